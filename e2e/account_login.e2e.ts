@@ -1,5 +1,13 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { hostReady, hostSignsIn, loginByEmail, openLoginPage, typeInto, waitForToast } from "./account_steps";
+import {
+  hostReady,
+  hostSignsIn,
+  loginByEmail,
+  loginByGermanPhone,
+  openLoginPage,
+  typeInto,
+  waitForToast,
+} from "./account_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
@@ -111,6 +119,30 @@ describe("login page on the simulated host", () => {
     await typeInto(app, "login-email-password", "Wrong1234");
     await submit(app).tap();
     await waitForToast(app, "Try again in 1:30");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    { by: "email", lang: "en-US", sent: "A verification code was sent to your email: t*o@*.example" },
+    { by: "phone", lang: "en-US", sent: "A verification code was sent to your phone: +49 15****98" },
+    {
+      by: "email",
+      lang: "fr-FR",
+      sent: "Un code de vérification a été envoyé à votre adresse e-mail : t*o@*.example",
+    },
+  ] as const)("a second step by $by in $lang says in one sentence where the code went", async (c) => {
+    const app = await openApp({ query: `lang=${c.lang}` });
+    await hostReady(app);
+    if (c.by === "email")
+      await app.drive("accountAdd", { email: "two@vantor.example", password: "Second12", doubleCheck: true });
+    else await app.drive("accountAdd", { phone: "49+15550198", password: "Second12", doubleCheck: true });
+    await openLoginPage(app);
+    if (c.by === "email") await loginByEmail(app, "two@vantor.example", "Second12");
+    else await loginByGermanPhone(app, "15550198", "Second12");
+    const tip = app.page.getByTestId("dynamic-code-sent");
+    await tip.waitFor({ state: "visible" });
+    await expect.poll(() => tip.textContent()).toBe(c.sent);
     app.expectNoProblems();
     await app.close();
   });

@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
 import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
+import { openRecorderLive } from "./screen_steps";
 
 afterAll(stopApp);
 
@@ -152,6 +153,52 @@ describe.each([
     await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
     for (const id of todayIds)
       await expect.poll(() => page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("a new snapshot in the phone's album", () => {
+  it("its tile has the name and time row of its neighbour and sits in line with it", async () => {
+    const app = await openApp();
+    // The snapshot stays on the phone: no archive to the cloud album re-keys it on the way.
+    await app.page.evaluate(() =>
+      localStorage.setItem("kAlbumCloudSaveSwitchKey_user-1001", JSON.stringify({ t: "bool", v: false })),
+    );
+    await app.page.goto(app.page.url());
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await openRecorderLive(app);
+    const capture = app.page.getByTestId("video-scene-capture");
+    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+    await capture.tap();
+    await app.page.getByTestId("video-scene-arrived-album").waitFor();
+    const [newest] = (await app.drive("albumItems")) as { id: string }[];
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await app.page.locator('[data-route="video/live"]').waitFor({ state: "detached" });
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-item-album").tap();
+    await app.page.getByTestId("cloud-album-local").tap();
+    const today = app.page.getByTestId("local-album-page").getByTestId("album-section").first();
+    const tiles = today.getByTestId("album-item");
+    await expect.poll(() => tiles.first().getAttribute("data-id")).toBe(newest!.id);
+    await saveScreenshot(app, "local-album-new-snapshot");
+    const shape = (tile: typeof tiles) =>
+      tile.evaluate((el) => {
+        const [picture, row] = [...el.children].map((c) => c.getBoundingClientRect());
+        const lines = [...(el.children[1]?.children ?? [])].map((c) => c.textContent);
+        return {
+          pictureTop: picture!.top,
+          rowTop: row?.top,
+          height: el.getBoundingClientRect().height,
+          lines,
+        };
+      });
+    const [snapshot, neighbour] = [await shape(tiles.nth(0)), await shape(tiles.nth(1))];
+    expect(snapshot.lines).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/^\d\d:\d\d:\d\d$/)]);
+    expect(neighbour.lines).toHaveLength(2);
+    expect({ ...snapshot, lines: 0 }).toEqual({ ...neighbour, lines: 0 });
     app.expectNoProblems();
     await app.close();
   });

@@ -1,7 +1,9 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { openAddEntry, scanFromAddMenu } from "./device_add_steps";
 import { type AppPage, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
+import { ringsRound } from "./keyboard_steps";
 
 afterAll(stopApp);
 
@@ -18,6 +20,28 @@ describe("adding a device", () => {
     const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
     const binds = calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"));
     expect(binds.map((c) => c.args.slice(0, 2))).toEqual([["NEWNVR001", "NVR123"]]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    { page: "the serial number of adding manually", ring: /^holder 2px radius 8px \d+x\d+$/ },
+    { page: "the name of a new device", ring: /^holder 2px radius 0px \d+x52$/ },
+  ])("a tap into $page rings the field's own box, no square inside it", async ({ page, ring }) => {
+    const app = await openDeviceTab(undefined, "device-add");
+    let input: Locator;
+    if (page.startsWith("the serial")) {
+      await app.page.getByTestId("device-add").tap();
+      await app.page.getByText("Add manually").first().tap();
+      input = app.page.locator('[data-testid^="add-input-"] input').first();
+    } else {
+      await scan(app, JSON.stringify({ sn: "NEWNVR001", scode: "NVR123" }));
+      input = topRoute(app, "device/add/rename").getByTestId("rename-input").locator("input");
+    }
+    await input.tap({ timeout: 15_000 });
+    await expect.poll(() => input.evaluate((el) => el === document.activeElement)).toBe(true);
+    const rings = await ringsRound(input, true);
+    expect(rings).toEqual([expect.stringMatching(ring)]);
     app.expectNoProblems();
     await app.close();
   });

@@ -108,6 +108,12 @@ describe("device initialisation", () => {
     // The disk question comes once DHCP is on and the device answers at its address.
     const format = app.page.getByRole("button", { name: "Initialise disks", exact: true });
     await expect.poll(() => format.count(), { timeout: 120_000, interval: 1000 }).toBeGreaterThan(0);
+    // The camera has one disk, and the question counts it as one.
+    await app.page
+      .getByText("1 disk is not initialised. Initialising erases all its data. Initialise now?", {
+        exact: true,
+      })
+      .waitFor({ state: "visible" });
     await format.last().tap();
     await expect
       .poll(() => init.getAttribute("data-status"), { timeout: 60_000, interval: 1000 })

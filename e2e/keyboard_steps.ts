@@ -1,4 +1,6 @@
 // A walk through a screen by the Tab key, the way a keyboard or switch-device user goes.
+
+import type { Locator } from "playwright-core";
 import { kFieldBoxAttribute, kTextEntrySelector } from "../packages/zel_base/widgets/focus/focus_ring";
 import type { AppPage } from "./fixture";
 
@@ -143,4 +145,24 @@ export function inOrder(stops: readonly FocusStop[], wanted: readonly string[]):
     at = found + 1;
   }
   return reached;
+}
+
+/**
+ * The outlines drawn round the focused input: its own and its holders', up to the page; `sized`
+ * adds each one's size ("… 318x52").
+ */
+export function ringsRound(input: Locator, sized = false): Promise<string[]> {
+  return input.evaluate((el, withSize) => {
+    const rings: string[] = [];
+    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (style.outlineStyle === "none") continue;
+      const box = at.getBoundingClientRect();
+      const size = withSize ? ` ${Math.round(box.width)}x${Math.round(box.height)}` : "";
+      rings.push(
+        `${at === el ? "input" : "holder"} ${style.outlineWidth} radius ${style.borderRadius}${size}`,
+      );
+    }
+    return rings;
+  }, sized);
 }

@@ -86,6 +86,21 @@ describe("languages of the guide", () => {
     await app.close();
   });
 
+  it.each([
+    { query: "lang=ar", shown: "en-US", dir: "ltr" },
+    { query: "lang=ar&dir=rtl", shown: "en-US", dir: "rtl" },
+    { query: "lang=fr-CA", shown: "fr-FR", dir: "ltr" },
+    { query: "lang=pl-PL", shown: "pl-PL", dir: "ltr" },
+  ])("$query: the page names the language its texts are in ($shown) and reads $dir", async (c) => {
+    const app = await openApp({ query: c.query });
+    await app.waitForText(texts(c.shown).intro_title_01!);
+    const root = () =>
+      app.page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+    await expect.poll(root).toEqual({ lang: c.shown, dir: c.dir });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("right to left, the title and text follow the swipe with the pictures", async () => {
     const app = await openApp({ query: "dir=rtl" });
     const en = texts("en-US");

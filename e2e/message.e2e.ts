@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { coloursIn } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -12,6 +13,23 @@ async function signedInHome(): Promise<AppPage> {
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);
   return app;
+}
+
+/** A pushed alarm's banner tapped: its message's page in the detail, once it shows. */
+async function openPushedAlarm(app: AppPage) {
+  const id = await app.drive("pushAlarm", {
+    eventType: "motion",
+    title: "Front yard",
+    body: "Motion detected",
+  });
+  const banner = app.page.getByTestId("message-banner");
+  await banner.waitFor({ state: "visible" });
+  await banner.tap();
+  const scene = route(app, "video/messagePlayback");
+  await scene.getByText("Detail").waitFor({ state: "visible", timeout: 10_000 });
+  const page = scene.locator(`[data-testid="message-page"][data-message-id="${id}"]`);
+  await page.waitFor({ state: "visible" });
+  return page;
 }
 
 describe("alarm messages on the simulated host", () => {
@@ -61,24 +79,41 @@ describe("banner, badge and permission bar", () => {
 
   it("a pushed alarm's banner opens the message's detail page, whose back leads home", async () => {
     const app = await signedInHome();
-    const id = await app.drive("pushAlarm", {
-      eventType: "motion",
-      title: "Front yard",
-      body: "Motion detected",
-    });
-    const banner = app.page.getByTestId("message-banner");
-    await banner.waitFor({ state: "visible" });
-    await banner.tap();
+    await openPushedAlarm(app);
     const scene = route(app, "video/messagePlayback");
-    await scene.getByText("Detail").waitFor({ state: "visible", timeout: 10_000 });
-    await scene
-      .locator(`[data-testid="message-page"][data-message-id="${id}"]`)
-      .waitFor({ state: "visible" });
     await scene.getByTestId("video-scene-back").tap();
     await scene.waitFor({ state: "detached" });
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
     const missing = (await app.drive("logLines", { contains: "no scene page" })) as unknown[];
     expect(missing).toHaveLength(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the detail's picture/video switch shows its chosen half inside its light box on the white page", async () => {
+    const app = await signedInHome();
+    const bar = (await openPushedAlarm(app)).getByTestId("message-type-bar");
+    await bar.waitFor({ state: "visible", timeout: 10_000 });
+    const white = [255, 255, 255];
+    for (const side of ["image", "video"] as const) {
+      const segment = bar.getByTestId(`message-type-${side}`);
+      if (side === "video") await segment.tap();
+      await expect
+        .poll(() => segment.evaluate((el) => getComputedStyle(el).backgroundColor))
+        .toBe("rgb(255, 255, 255)");
+      const box = (await bar.boundingBox())!;
+      const own = (await segment.boundingBox())!;
+      const middle = own.x - box.x + own.width / 2;
+      // Just inside the box's outer edge beside and above the white segment: the box's own colour.
+      const edge = side === "image" ? 1 : box.width - 1.5;
+      const [beside, above] = await coloursIn(bar, [
+        [edge, box.height / 2],
+        [middle, 0.5],
+      ]);
+      expect([side, beside]).not.toEqual([side, white]);
+      expect([side, above]).not.toEqual([side, white]);
+    }
+    await saveScreenshot(app, "message-type-bar");
     app.expectNoProblems();
     await app.close();
   });

@@ -1,7 +1,9 @@
 // A message opened while the phone lies on its side: the playback scene lays out in landscape,
-// where the player stands alone, and starts the recording itself, with no tab to pick.
+// where the player stands alone, and starts the recording itself, with no tab to pick. Turned by
+// its rotate button on an upright phone, the landscape layout is drawn turned a quarter.
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
+import { openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { openSearchHome, tab } from "./search_home_steps";
 import { type PlayerState, playerId } from "./video_steps";
 
@@ -27,6 +29,51 @@ describe("message playback in landscape", () => {
         (w) => w.phase === "playing",
       );
     await expect.poll(playing, { timeout: 15_000 }).toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("turned by its button, the bar draws its track between the two times and a tap on it seeks", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
+    await app.page.getByTestId("message-banner").tap();
+    const scene = app.page.locator(kScene);
+    await scene.getByTestId("message-type-video").tap({ timeout: 10_000 });
+    await scene.getByRole("button", { name: "Rotate" }).tap();
+    const landscape = scene.locator('[data-layout="landscape"]');
+    const bar = landscape.locator('[data-kit="VideoProgressBarWidget"]');
+    await bar.waitFor({ state: "visible", timeout: 15_000 });
+    // On the upright screen the bar runs from top to bottom: its times at its ends, the track between.
+    const along = () =>
+      bar.evaluate((el) => {
+        const span = (sel: string) =>
+          [...el.querySelectorAll(sel)].map((e) => e.getBoundingClientRect()).filter((r) => r.height > 0);
+        const track = span('[data-segment="active"], [data-segment="inactive"]');
+        const times = span("[data-time]");
+        return {
+          track: [Math.min(...track.map((r) => r.top)), Math.max(...track.map((r) => r.bottom))],
+          times: [Math.min(...times.map((r) => r.bottom)), Math.max(...times.map((r) => r.top))],
+        };
+      });
+    await expect
+      .poll(async () => {
+        const { track, times } = await along();
+        const between = times[1]! - times[0]!;
+        return track[0]! >= times[0]! && track[1]! <= times[1]! && track[1]! - track[0]! > between * 0.7;
+      })
+      .toBe(true);
+    await saveScreenshot(app, "message-playback-turned");
+    // A tap three quarters down the track moves the position there.
+    const slider = bar.getByRole("slider");
+    const box = (await slider.boundingBox())!;
+    await slider.tap({ position: { x: box.width / 2, y: box.height * 0.75 } });
+    const fraction = async () =>
+      Number(await slider.getAttribute("aria-valuenow")) / Number(await slider.getAttribute("aria-valuemax"));
+    await expect.poll(fraction).toBeGreaterThan(0.6);
+    expect(await fraction()).toBeLessThan(0.95);
     app.expectNoProblems();
     await app.close();
   });

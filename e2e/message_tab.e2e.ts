@@ -88,10 +88,10 @@ describe("message tab", () => {
     );
     const tip = app.page.getByTestId("message-push-tip");
     await tip.waitFor({ state: "visible" });
-    await expect.poll(() => tip.textContent()).toContain("1 new messages");
-    // The shown tip follows the count of later pushes.
+    // One message is one; the shown tip follows the count of later pushes.
+    await expect.poll(() => tip.textContent()).toContain("\u20681 new message\u2069");
     await app.drive("pushAlarm", { eventType: "motion", title: "Yard", body: "Motion in the yard" });
-    await expect.poll(() => tip.textContent()).toContain("2 new messages");
+    await expect.poll(() => tip.textContent()).toContain("\u20682 new messages\u2069");
     // The tip lies along the list's bottom edge, not over its top.
     const [tipBox, listBox] = [await tip.boundingBox(), await alarms(app).boundingBox()];
     expect(
@@ -102,6 +102,21 @@ describe("message tab", () => {
     await tip.getByText("View").dispatchEvent("click");
     await tip.waitFor({ state: "detached" });
     await alarms(app).locator(`[data-message-id="${id}"]`).waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    { lang: "fr-FR", one: "1 nouveau message", two: "2 nouveaux messages" },
+    { lang: "el-GR", one: "1 νέο μήνυμα", two: "2 νέα μηνύματα" },
+    { lang: "pl-PL", one: "Nowe wiadomości: 1", two: "Nowe wiadomości: 2" },
+  ])("$lang: the new-message tip counts one message as one", async ({ lang, one, two }) => {
+    const app = await messageTab(`lang=${lang}`, lang);
+    const tip = app.page.getByTestId("message-push-tip");
+    for (const shown of [one, two]) {
+      await app.drive("pushAlarm", { eventType: "motion", title: "Gate", body: "Motion at the gate" });
+      await expect.poll(() => tip.textContent()).toContain(`\u2068${shown}\u2069`);
+    }
     app.expectNoProblems();
     await app.close();
   });

@@ -3,6 +3,7 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
+import { ringsRound } from "./keyboard_steps";
 
 afterAll(stopApp);
 
@@ -14,19 +15,6 @@ async function shownFor(page: Locator): Promise<string> {
     .getByTestId("search-highlight")
     .evaluateAll((els) => els.flatMap((el) => (el.getAttribute("data-matches") ?? "").split("|")));
   return [...new Set(runs.map((r) => r.toLowerCase()))].join(",");
-}
-
-/** The outlines drawn round the focused input: its own and its holders', up to the page. */
-function ringsRound(input: Locator): Promise<string[]> {
-  return input.evaluate((el) => {
-    const rings: string[] = [];
-    for (let at: Element | null = el; at && at !== document.body; at = at.parentElement) {
-      const style = getComputedStyle(at);
-      if (style.outlineStyle !== "none")
-        rings.push(`${at === el ? "input" : "holder"} ${style.outlineWidth} radius ${style.borderRadius}`);
-    }
-    return rings;
-  });
 }
 
 const focused = (input: Locator) => input.evaluate((el) => el === document.activeElement);
@@ -73,6 +61,26 @@ describe("the device search follows the whole text typed", () => {
     await input.tap();
     await expect.poll(() => focused(input)).toBe(true);
     expect(await ringsRound(input)).toEqual(["holder 2px radius 12px"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("the device search's field", () => {
+  it("shows the typed text in the middle of its box, from top to bottom", async () => {
+    const { app, page, input } = await openDeviceSearch();
+    await app.page.keyboard.type("Shop");
+    await expect.poll(() => input.inputValue()).toBe("Shop");
+    const field = (await page.locator("[data-kit=SearchField]").boundingBox())!;
+    // The line of text is centred in the input's content box: that box sits in the field's middle.
+    const line = await input.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      const top = r.top + Number.parseFloat(s.paddingTop) + Number.parseFloat(s.borderTopWidth);
+      const bottom = r.bottom - Number.parseFloat(s.paddingBottom) - Number.parseFloat(s.borderBottomWidth);
+      return (top + bottom) / 2;
+    });
+    expect(Math.abs(line - (field.y + field.height / 2))).toBeLessThanOrEqual(1);
     app.expectNoProblems();
     await app.close();
   });

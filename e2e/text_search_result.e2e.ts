@@ -24,7 +24,7 @@ describe("text search results", () => {
       await app.drive("searchScript", { op: "searchByText", errorCode: 604, latencyMs: 50 });
       const page = await searchSentence(app, "person at the gate today");
       await expect.poll(() => page.getByTestId("text-search-hit").count()).toBeGreaterThan(0);
-      await expect.poll(() => toastSeen(app, "Search failed on 1 devices")).toBeGreaterThan(0);
+      await expect.poll(() => toastSeen(app, "Search failed on 1 device")).toBeGreaterThan(0);
       // The cloud's span of "today" went into the shared filter: the time chip says so, marked.
       await expect(page.getByTestId("result-chip-time").textContent()).resolves.toBe("Today");
       await expect(page.getByTestId("result-chip-time").getAttribute("aria-pressed")).resolves.toBe("true");

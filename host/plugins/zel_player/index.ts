@@ -19,7 +19,16 @@ import { recordingStreams } from "./recording_streams";
 /** Registers the player channels on the board, its view factory and its drivers. */
 export const registerZelPlayerPlugin: HostPlugin = ({ board, world, messenger, drivers }) => {
   const host = new PlayerHost(world.player, createFrontCaller(kZelPlayerFrontApi, { messenger }));
-  const media = new PlayerMedia(host, (entry) => world.album.add(entry));
+  // The phone's album names a saved picture or recording by the device and channel it came from.
+  const media = new PlayerMedia(host, (entry) => {
+    const device = world.devices.device(entry.deviceId);
+    const channel = device?.channels.find((c) => c.chlIndex === entry.chlIndex);
+    world.album.add({
+      ...entry,
+      ...(device ? { sn: device.sn, deviceName: device.name } : {}),
+      ...(channel ? { chlName: channel.chlName } : {}),
+    });
+  });
   // A found device sits on the phone's own network, and keeps the phone's time zone.
   const phoneZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   world.player.deviceZoneOf = (deviceId) =>

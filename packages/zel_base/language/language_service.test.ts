@@ -34,7 +34,7 @@ describe("LanguageService.setup", () => {
       list: ["de-DE", "en-US"],
       current: "de-DE",
       log: [["i", "Language", "setup, initial language code:de-DE"]],
-      shown: { code: "de-DE", isRtl: false },
+      shown: { code: "de-DE", isRtl: false, shownCode: "de-DE" },
     });
   });
 });
@@ -60,7 +60,7 @@ describe("LanguageService's key lookup", () => {
   });
 });
 
-describe("LanguageService direction follows the language shown", () => {
+describe("LanguageService direction and document language follow the language shown", () => {
   it.each([
     {
       name: "a host language the edition lacks falls back to English, left to right",
@@ -101,7 +101,7 @@ describe("LanguageService direction follows the language shown", () => {
     expect({ shown: service.shownCode, rtl: service.isRTL, published: getLanguageSnapshot() }).toEqual({
       shown,
       rtl,
-      published: { code: host, isRtl: rtl },
+      published: { code: host, isRtl: rtl, shownCode: shown },
     });
   });
 });
@@ -119,7 +119,7 @@ describe("LanguageService.setup without the host's language", () => {
     }).toEqual({
       current: null,
       effective: "en-US",
-      shown: { code: "en-US", isRtl: false },
+      shown: { code: "en-US", isRtl: false, shownCode: "en-US" },
     });
     expect(log[0]).toEqual(["e", "Language", expect.stringContaining("using en-US: Error: no reply")]);
   });
@@ -136,7 +136,7 @@ describe("LanguageService.changeLocale", () => {
       heard: ["ar/true"],
       locales: ["ar"],
       log: [["i", "Language", "update language code:ar"]],
-      shown: { code: "ar", isRtl: true },
+      shown: { code: "ar", isRtl: true, shownCode: "ar" },
     });
   });
 

@@ -59,6 +59,12 @@ export class LanguageService extends ListenableService<LanguageEvent> {
     return this.currentCode ?? this.fallbackCode;
   }
 
+  private _publish(): void {
+    // Without a list of its own the edition shows whatever the effective code names.
+    const shown = this.supportCodeList.length === 0 ? this.effectiveCode : this.shownCode;
+    publishLanguage(this.effectiveCode, this.isRTL, shown);
+  }
+
   /** The supported code whose texts are shown: the host's language may fall back to another. */
   get shownCode(): string {
     return shownLanguageCode(
@@ -85,7 +91,7 @@ export class LanguageService extends ListenableService<LanguageEvent> {
       LogUtil.e(kTag, `setup, the host's language is unavailable, using ${this.fallbackCode}: ${String(e)}`);
     }
     LogUtil.i(kTag, `setup, initial language code:${this.currentCode}`);
-    publishLanguage(this.effectiveCode, this.isRTL);
+    this._publish();
   }
 
   /** The locale of the effective code. */
@@ -108,7 +114,7 @@ export class LanguageService extends ListenableService<LanguageEvent> {
     this.currentCode = code;
     LogUtil.i(kTag, `update language code:${code}`);
     void (context ?? Localization.instance).setLocale(LanguageUtils.localeFromString(code));
-    publishLanguage(this.effectiveCode, this.isRTL);
+    this._publish();
     this.notifyListeners((listener) => listener.onLanguageChanged());
   }
 

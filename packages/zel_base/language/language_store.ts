@@ -7,6 +7,8 @@ export interface LanguageSnapshot {
   readonly code: string;
   /** Whether the app lays out right to left. */
   readonly isRtl: boolean;
+  /** The language whose texts are shown: the edition's fallback when it lacks the effective one. */
+  readonly shownCode: string;
 }
 
 const kBundledCode = "en-US";
@@ -16,7 +18,7 @@ const kBundledCode = "en-US";
 let bundledTexts: Readonly<Record<string, unknown>> = {};
 let bundled: TranslationTable | null = null;
 let active: TranslationTable | null = null;
-let snapshot: LanguageSnapshot = { code: kBundledCode, isRtl: false };
+let snapshot: LanguageSnapshot = { code: kBundledCode, isRtl: false, shownCode: kBundledCode };
 const subscribers = new Set<() => void>();
 
 /** Installs the bundled en-US texts used before the language service starts. */
@@ -62,12 +64,13 @@ export function textsChanged(): void {
 }
 
 /**
- * Tells subscribers of a new effective code and direction; an unchanged pair tells nobody. The
- * direction is the code's own unless the language service knows better (the shown language).
+ * Tells subscribers of a new effective code, direction and shown language; unchanged values tell
+ * nobody. The direction and the shown language are the code's own unless the language service
+ * knows better (a code the edition lacks shows its fallback's texts).
  */
-export function publishLanguage(code: string, isRtl = isRtlCode(code)): void {
-  if (code === snapshot.code && isRtl === snapshot.isRtl) return;
-  snapshot = { code, isRtl };
+export function publishLanguage(code: string, isRtl = isRtlCode(code), shownCode = code): void {
+  if (code === snapshot.code && isRtl === snapshot.isRtl && shownCode === snapshot.shownCode) return;
+  snapshot = { code, isRtl, shownCode };
   notify();
 }
 

@@ -97,12 +97,13 @@ function CommonAppBody(props: CommonAppProps) {
   applyCommonAppToastConfig();
 
   const direction = useTextDirection();
-  const { code } = useLanguage();
-  // The document follows the language: screen readers, fonts chosen by language, form controls.
+  const { shownCode } = useLanguage();
+  // The document names the language its texts are in (screen readers, fonts chosen by language,
+  // form controls), which is the fallback's when the phone's language has no texts.
   useEffect(() => {
-    document.documentElement.lang = code;
+    document.documentElement.lang = shownCode;
     document.documentElement.dir = direction;
-  }, [code, direction]);
+  }, [shownCode, direction]);
   const stack = (
     <>
       <NavigationView container={container} bindBrowser={props.bindBrowser ?? true} />

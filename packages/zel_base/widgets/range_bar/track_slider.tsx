@@ -55,6 +55,37 @@ export function sliderValueAt(x: number, width: number, min: number, max: number
   return min + (rtl ? 1 - f : f) * (max - min);
 }
 
+/**
+ * The direction on screen, as a unit vector, of an element's own width: the transforms of the
+ * element and its holders turned together (a landscape layout drawn turned on an upright screen).
+ */
+function widthAxis(el: Element): readonly [number, number] {
+  let x = 1;
+  let y = 0;
+  if (typeof DOMMatrixReadOnly === "undefined") return [x, y];
+  for (let at: Element | null = el; at !== null; at = at.parentElement) {
+    const transform = getComputedStyle(at).transform;
+    if (!transform || transform === "none") continue;
+    const m = new DOMMatrixReadOnly(transform);
+    [x, y] = [m.a * x + m.c * y, m.b * x + m.d * y];
+  }
+  const length = Math.hypot(x, y) || 1;
+  return [x / length, y / length];
+}
+
+/**
+ * How far along an element's own width a point on screen lies, and that width. Its layout width,
+ * not its box on screen: turned a quarter, its box is as wide as the element is high.
+ */
+function pointAlong(el: HTMLElement, clientX: number, clientY: number): { at: number; width: number } {
+  const box = el.getBoundingClientRect();
+  const [ux, uy] = widthAxis(el);
+  // The box's corner where the width starts: the one farthest back along its direction.
+  const startX = ux >= 0 ? box.left : box.right;
+  const startY = uy >= 0 ? box.top : box.bottom;
+  return { at: (clientX - startX) * ux + (clientY - startY) * uy, width: el.offsetWidth || box.width };
+}
+
 /** The slider. */
 export function TrackSlider(props: TrackSliderProps) {
   const rtl = useIsRtl();
@@ -66,23 +97,25 @@ export function TrackSlider(props: TrackSliderProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setWidth(el.getBoundingClientRect().width);
+    // The layout width: a turned slider's box on screen has its height for a width.
+    const measure = () => setWidth(el.offsetWidth || el.getBoundingClientRect().width);
     measure();
     if (typeof ResizeObserver === "undefined") return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const valueAt = (clientX: number) => {
-    const box = ref.current?.getBoundingClientRect();
-    if (!box) return props.min;
-    return sliderValueAt(clientX - box.left - inset, box.width - 2 * inset, props.min, props.max, rtl);
+  const valueAt = (clientX: number, clientY: number) => {
+    const el = ref.current;
+    if (!el) return props.min;
+    const { at, width: full } = pointAlong(el, clientX, clientY);
+    return sliderValueAt(at - inset, full - 2 * inset, props.min, props.max, rtl);
   };
   const bind = useDrag(
-    ({ first, last, xy: [x], event }) => {
+    ({ first, last, xy: [x, y], event }) => {
       if (empty) return;
       event.stopPropagation();
-      const v = valueAt(x);
+      const v = valueAt(x, y);
       if (first) props.onChangeStart?.(v);
       props.onChanged?.(v);
       if (last) props.onChangeEnd?.(v);

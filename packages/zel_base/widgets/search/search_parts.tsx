@@ -46,8 +46,11 @@ export function SearchClearButton(props: {
   );
 }
 
-/** Bottom-only padding of the search inputs. */
-export const kSearchInputPadding = `0 0 ${themeVar("kThemeSpacing_8")} 0`;
+/**
+ * Padding of the search inputs: none, so the box's centring puts the line of text in its middle
+ * (padding under the text alone would lift it above the middle).
+ */
+export const kSearchInputPadding = "0";
 
 /** Props of {@link SearchField}. */
 export interface SearchFieldProps {

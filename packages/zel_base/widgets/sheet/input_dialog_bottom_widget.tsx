@@ -82,6 +82,7 @@ export function InputDialogBottomWidget(props: InputDialogBottomWidgetProps) {
       <VGap height={themeVar("kThemeSpacing_16")} />
       <div style={{ margin: `0 ${side}` }}>
         <CommonRow
+          fieldBox
           style={{
             height: 48,
             background: themeVar("kThemeBgColorPrimary"),

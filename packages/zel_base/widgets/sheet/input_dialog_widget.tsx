@@ -80,7 +80,7 @@ export function InputDialogWidget(props: InputDialogWidgetProps) {
       </CommonRow>
       <div style={{ height: 1, background: outline }} />
       <VGap height={themeVar("kThemeSpacing_16")} />
-      <CommonRow>
+      <CommonRow fieldBox>
         <HGap width={33} />
         <InputSheetField
           state={state}

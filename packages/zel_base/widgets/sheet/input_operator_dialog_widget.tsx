@@ -125,7 +125,7 @@ export function InputOperatorDialogWidget(props: InputOperatorDialogWidgetProps)
         textAlign="center"
       />
       <div style={{ height: 60 }} />
-      <CommonRow>
+      <CommonRow fieldBox>
         <div style={{ width: 33 }} />
         <InputSheetField
           state={state}

@@ -36,6 +36,8 @@ export interface CommonRowProps {
   readonly children?: ReactNode;
   /** Extra style of the row's box (height, padding, fill). */
   readonly style?: CSSProperties;
+  /** The row is a text field's box: it draws the focus ring of the entry inside it. */
+  readonly fieldBox?: boolean;
 }
 
 /** A row whose children run in the reading direction, so right-to-left languages flip it. */
@@ -46,6 +48,7 @@ export function CommonRow(props: CommonRowProps) {
     <div
       dir={direction}
       data-kit="CommonRow"
+      data-kit-field-box={props.fieldBox ? "" : undefined}
       style={{
         display: min ? "inline-flex" : "flex",
         flexDirection: "row",

@@ -19,7 +19,9 @@ export function LoginBasicInputContainer(props: LoginBasicInputContainerProps) {
   return (
     <div data-kit="LoginBasicInputContainer">
       <div style={{ paddingInlineStart: paddingLeft, paddingInlineEnd: paddingRight }}>
+        {/* The row is the field: it draws the focus ring of the entry inside it. */}
         <div
+          data-kit-field-box=""
           style={{
             height: 52,
             display: "flex",

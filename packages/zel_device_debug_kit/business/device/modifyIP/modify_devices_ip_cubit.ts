@@ -324,7 +324,7 @@ export class ModifyDevicesIpCubit extends CommonCubit<ModifyDevicesIpState> {
     const count = [...this.didModifySuccess.values()].filter(Boolean).length;
     this.didModifySuccess.clear();
     this.deps.later(() => {
-      if (count > 0) this.deps.toast.success(tr("modify_ip_list_sucess", { count: String(count) }));
+      if (count > 0) this.deps.toast.success(tr("modify_ip_list_sucess", { count }));
       else this.deps.toast.failed(tr("modify_ip_list_failed"));
     }, 300);
   }

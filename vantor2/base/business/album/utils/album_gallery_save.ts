@@ -9,7 +9,7 @@ export interface AlbumGallerySaveDeps {
   saveToGallery(path: string, kind: "image" | "video"): Promise<{ readonly isSuccess: boolean }>;
   photosGranted(): Promise<boolean>;
   permissionAlert(): void;
-  toast(kind: "success" | "failed" | "info", key: string, args?: Record<string, string>): void;
+  toast(kind: "success" | "failed" | "info", key: string, args?: Record<string, string | number>): void;
   showLoading(): void;
   dismissLoading(): void;
 }
@@ -51,7 +51,7 @@ export async function saveAlbumEntriesToGallery(
   }
   if (saved === 0) return 0;
   if (failed === 0) d.toast("success", "Configure_Save_Succeed");
-  else d.toast("info", "System_info_SaveSuccessPart", { count: String(saved) });
+  else d.toast("info", "System_info_SaveSuccessPart", { count: saved });
   return saved;
 }
 

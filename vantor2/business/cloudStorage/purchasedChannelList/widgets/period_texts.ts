@@ -24,7 +24,7 @@ export function periodStateText(status: OrderStatus): {
       return { text: tr("expired_today"), color: "kThemeWarningBgColorDefault" };
     default:
       return {
-        text: tr("expired_in_x_day", { num: String(status) }),
+        text: tr("expired_in_x_day", { num: status, count: status }),
         color: status <= 3 ? "kThemeWarningBgColorDefault" : "kThemeTextColorPlaceholder",
       };
   }

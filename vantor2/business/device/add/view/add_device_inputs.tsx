@@ -84,6 +84,7 @@ export function AddDeviceItemInputWidget(props: {
   return (
     <div
       data-testid={`add-input-${item.type}`}
+      data-kit-field-box=""
       style={{
         display: "flex",
         alignItems: "center",
@@ -128,6 +129,7 @@ export function AddDeviceItemWidget(props: {
   return (
     <div
       data-testid={`add-row-${item.type}`}
+      data-kit-field-box=""
       style={{
         display: "flex",
         alignItems: "center",

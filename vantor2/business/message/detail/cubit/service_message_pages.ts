@@ -64,12 +64,19 @@ export function expireDescription(m: MessageItem | null): string {
   const data = getExpireDataFromBusJson(m.systemMsgInfo?.busJson ?? "");
   if (data === null) return "";
   const days = String(data.expireDays);
+  // The days choose the plural form; a text naming a channel count is never one of one channel.
+  const count = data.expireDays;
   const only = data.expireChls.length === 1 ? data.expireChls[0] : undefined;
   const num = String(data.expireChls.length);
   if (kind === SystemMessageType.cloudStorageOrderExpire) {
     return only
-      ? tr("cloud_storage_message_expire_channel_tip", { devName: only.devName, chlName: only.chlName, days })
-      : tr("cloud_storage_message_expire_tip", { num, days });
+      ? tr("cloud_storage_message_expire_channel_tip", {
+          devName: only.devName,
+          chlName: only.chlName,
+          days,
+          count,
+        })
+      : tr("cloud_storage_message_expire_tip", { num, days, count });
   }
   if (kind === SystemMessageType.cloudStorageOrderRenew) {
     return only
@@ -77,9 +84,10 @@ export function expireDescription(m: MessageItem | null): string {
           devName: only.devName,
           chlName: only.chlName,
           days,
+          count,
           price: channelPriceDesc(only),
         })
-      : tr("cloud_storage_message_renew_tip", { num, days, price: expirePriceDesc(data) });
+      : tr("cloud_storage_message_renew_tip", { num, days, count, price: expirePriceDesc(data) });
   }
   return "";
 }

@@ -100,6 +100,14 @@ function MessageHoverWidget({ text, pinned }: { readonly text: string; readonly 
 const dayTitle = (text: string) => <MessageHoverWidget text={text} />;
 const pinnedDayTitle = (text: string) => <MessageHoverWidget text={text} pinned />;
 
+/**
+ * The tip's text arguments: the count picks the plural form, and the text shows it, "99+" from
+ * 100 on (a text count would pick no form at all).
+ */
+export function pushTipArgs(count: number): Record<string, unknown> {
+  return count >= 100 ? { count, replace: { count: "99+" } } : { count };
+}
+
 // Along the bottom edge, clear of the pinned day header. It alone follows the count, which grows
 // with every frame of pushes while the list's rows stay as they are.
 function PushTip(props: {
@@ -116,7 +124,7 @@ function PushTip(props: {
     >
       <ClosableWarningMessageBar
         // Isolated, so a forced right-to-left layout keeps the count with its words.
-        message={`\u2068${tr("push_message_tips_content", { count: count >= 100 ? "99+" : count })}\u2069`}
+        message={`\u2068${tr("push_message_tips_content", pushTipArgs(count))}\u2069`}
         actionText={tr("push_message_tips_operation")}
         onAction={onOpen}
         onClose={onClose}

@@ -19,6 +19,7 @@ export function PlateInputWidget({ holder }: { readonly holder: PlateSearchCubit
   }, [focus, focusRequests]);
   return (
     <div
+      data-kit-field-box=""
       style={{
         height: 52,
         marginTop: 20,

@@ -132,7 +132,7 @@ describe("the search", () => {
   it("two of three devices failing: one toast with 2, the third's hits shown", async () => {
     const w = world({ a: 604, b: 200, c: 500 });
     await w.cubit.onInitial({ index: "i1", targetType: "person" });
-    expect(w.toasts).toEqual(['count_search_fail:{"count":"2"}']);
+    expect(w.toasts).toEqual(['count_search_fail:{"count":2}']);
     expect(indexes(w.cubit)).toEqual(["b-1", "b-2"]);
   });
 

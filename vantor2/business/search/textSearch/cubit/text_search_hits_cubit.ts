@@ -119,8 +119,7 @@ export abstract class TextSearchHitsCubit<S extends TextSearchHitsState>
       if (code === 200) hits.push(...found);
       else failed += 1;
     }
-    if (failed > 0)
-      this.hitsDeps.failedToast(this.hitsDeps.tr("count_search_fail", { count: String(failed) }));
+    if (failed > 0) this.hitsDeps.failedToast(this.hitsDeps.tr("count_search_fail", { count: failed }));
     // Every device failing is a failed search, not a search without hits.
     if (failed === replies.length) {
       this.emitWith({ resultList: [], sectionItems: [], pageStatus: "failure" } as unknown as Partial<S>);

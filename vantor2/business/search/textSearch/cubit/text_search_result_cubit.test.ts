@@ -204,14 +204,14 @@ describe("the search of a sentence", () => {
       },
       status: "success",
       hits: ["b1", "a1"],
-      toast: ['count_search_fail:{"count":"1"}'],
+      toast: ['count_search_fail:{"count":1}'],
     },
     {
       name: "every device fails",
       answers: { a: [604, []], b: [500, []] },
       status: "failure",
       hits: [],
-      toast: ['count_search_fail:{"count":"2"}'],
+      toast: ['count_search_fail:{"count":2}'],
     },
     {
       name: "no hit reaches the similarity",

@@ -14,7 +14,7 @@ export const appDeviceInitDeps = (): DeviceInitDeps => ({
   askFormat: async (contentKey, count) =>
     (await showModalBottomSelectAsync(tr("init_disk2"), {
       title: tr("init_disk2"),
-      content: tr(contentKey, { num: String(count) }),
+      content: tr(contentKey, { num: count, count }),
       negativeText: tr("System_info_Notyet"),
       positiveTextColor: themeVar("kThemeBgColorWhite"),
       positiveBackgroundColor: themeVar("kThemeBrandBgColorDefault"),

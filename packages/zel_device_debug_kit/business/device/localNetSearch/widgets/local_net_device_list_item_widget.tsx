@@ -165,7 +165,7 @@ function DeviceCard(
           >
             <span data-testid="lan-device-name">{device.name}</span>
             {device.channelNum > 0 && !camera
-              ? ` | ${tr("channel_count", { count: String(device.channelNum) })}`
+              ? ` | ${tr("channel_count", { count: device.channelNum })}`
               : ""}
           </span>
           <span

@@ -91,7 +91,7 @@ export function LocalNetSearchAlertWidget(props: {
                 data-testid="lan-search-alert-count"
                 style={{ flex: 1, textAlign: "start", fontSize: 15, fontWeight: 600 }}
               >
-                {tr("lan_search_count", { count: String(devices.length) })}
+                {tr("lan_search_count", { count: devices.length })}
               </span>
               <span
                 data-testid="lan-search-alert-arrow"

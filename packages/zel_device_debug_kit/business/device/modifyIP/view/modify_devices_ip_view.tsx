@@ -82,7 +82,7 @@ function ModifyDevicesIPView() {
             overflow: "hidden",
           }}
         >
-          {count > 0 ? tr("modify_ip_list_for_selected", { count: String(count) }) : null}
+          {count > 0 ? tr("modify_ip_list_for_selected", { count }) : null}
         </div>
         <div style={{ background: themeVar("kThemeBgColorWhite") }}>
           <DhcpRow on={dhcp} onChange={(on) => cubit.onUpdateDHCP(on)} />

@@ -17,6 +17,7 @@ export function LoginBasicInputContainer(props: { readonly children: ReactNode }
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0 }}>
       <div
+        data-kit-field-box=""
         style={{
           height: 52,
           paddingInlineStart: 4,

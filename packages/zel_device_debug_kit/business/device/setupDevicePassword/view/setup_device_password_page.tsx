@@ -114,7 +114,7 @@ function PasswordRow(props: { readonly repeat: boolean }) {
   const hint = tr(repeat ? "confirm_password_placeholder" : "Login_password_placeholder");
   const id = repeat ? "setup-password-repeat" : "setup-password";
   return (
-    <div style={{ height: 52, display: "flex", alignItems: "center", gap: 8 }}>
+    <div data-kit-field-box="" style={{ height: 52, display: "flex", alignItems: "center", gap: 8 }}>
       <div data-testid={id} style={{ flex: 1, minWidth: 0 }}>
         <CommonTextField
           controller={controller}

@@ -151,7 +151,9 @@ export class VideoPlaybackRecPlaylistCubit
     this.emit({
       ...this.state,
       isEditMode: editMode,
-      title: editMode ? tr("todays_cloud_storage_video") : tr("contains_video_clips", { num: events.length }),
+      title: editMode
+        ? tr("todays_cloud_storage_video")
+        : tr("contains_video_clips", { num: events.length, count: events.length }),
       sectionList: sections,
       playlistWidgetKey: this._nextKey++,
     });
@@ -165,7 +167,7 @@ export class VideoPlaybackRecPlaylistCubit
 
   private _updateSelectedPlaylistItemIds(ids: ReadonlySet<string>): void {
     this.emit({ ...this.state, selectedPlaylistItemIds: ids });
-    this.emit({ ...this.state, subtitle: tr("selected_count", { num: ids.size }) });
+    this.emit({ ...this.state, subtitle: tr("selected_count", { num: ids.size, count: ids.size }) });
   }
 
   private _items(): PlaylistItem[] {

@@ -382,6 +382,11 @@ const AlbumMediaItemWidget = memo(function AlbumMediaItemWidget(props: {
       data-checked={props.isEditing ? String(props.checked) : undefined}
       onClick={() => props.onTap(entry)}
       style={{
+        // A button centres what it holds: the picture keeps to the top, in line with the row's
+        // other pictures, also without an info row under it.
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-start",
         width: props.width,
         minHeight: props.height,
         padding: 0,

@@ -181,7 +181,8 @@ export const serviceMessageCopywritingHandler: ReadonlyMap<SystemMessageType, Me
             if (event === null) return m.pushBody;
             return tr("Message_Share_Device_Banner", {
               user: maskedUser(event.userName),
-              num: String(event.shareDevNum),
+              num: event.shareDevNum,
+              count: event.shareDevNum,
             });
           },
           target: () => web("/share/shareManagment?activeTab=otherShare"),

@@ -60,7 +60,7 @@ export function SetupNetActiveDevicePage(props: {
           maxLines={6}
           style={kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary")}
         />
-        <div data-testid="active-device-name" style={box}>
+        <div data-testid="active-device-name" data-kit-field-box="" style={box}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <CommonTextField
               controller={state.nameEditingController}
@@ -72,7 +72,7 @@ export function SetupNetActiveDevicePage(props: {
             />
           </div>
         </div>
-        <div data-testid="active-device-password" style={box}>
+        <div data-testid="active-device-password" data-kit-field-box="" style={box}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <CommonTextField
               controller={state.passwordEditingController}

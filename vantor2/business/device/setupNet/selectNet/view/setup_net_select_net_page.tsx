@@ -82,7 +82,7 @@ function SetupNetSelectNetView() {
           path={`${kAdd}${supports5G ? "device_select_net_5g.png" : "device_select_net.png"}`}
         />
         <div style={{ padding: "16px 36px 0" }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 52 }}>
+          <div data-kit-field-box="" style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 52 }}>
             <div data-testid="select-net-name" style={{ flex: 1, minWidth: 0 }}>
               <CommonTextField
                 controller={state.nameEditingController}
@@ -116,7 +116,7 @@ function SetupNetSelectNetView() {
             </button>
           </div>
           <div style={{ height: 1, background: themeVar("kThemeBgColorSecondary") }} />
-          <div style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 52 }}>
+          <div data-kit-field-box="" style={{ display: "flex", alignItems: "center", gap: 8, minHeight: 52 }}>
             <div data-testid="select-net-password" style={{ flex: 1, minWidth: 0 }}>
               <CommonTextField
                 controller={state.passwordEditingController}

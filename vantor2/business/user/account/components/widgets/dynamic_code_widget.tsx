@@ -84,7 +84,8 @@ export function DynamicCodeSentTip(props: {
   const didSent = useBlocSelector(bloc, (s) => s.didSent);
   if (!didSent) return null;
   const email = props.loginType === LoginType.email;
-  const kind = tr(email ? "Email" : "Plate_Info_Phone");
+  // One whole sentence per kind: each language writes the kind's word in its own case there.
+  const sentTo = tr(email ? "code_sent_to_email" : "code_sent_to_phone");
   const masked = email ? maskEmail(props.loginName) : maskPhoneNumber(props.loginName);
   const name = props.showFull === true ? props.loginName : masked;
   return (
@@ -96,7 +97,7 @@ export function DynamicCodeSentTip(props: {
         ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
       }}
     >
-      {`${tr("System_info_device_fasongzhi")}${kind}: `}
+      {`${sentTo} `}
       <bdi>{name}</bdi>
       {props.onToggle ? (
         <button

@@ -215,9 +215,18 @@ function TypeBarRow({
   return (
     <div style={{ display: "flex", justifyContent: "flex-end", paddingInlineEnd: 8, minHeight: 24 }}>
       {show && (message.hasPicture || message.hasVideo) && (
+        // The light box shows round the white segment, so the chosen side stands out on the white page.
         <div
           data-testid="message-type-bar"
-          style={{ display: "flex", minWidth: 92, height: 24, borderRadius: 12, background: "#EDEFF7" }}
+          style={{
+            display: "flex",
+            minWidth: 92,
+            height: 24,
+            boxSizing: "border-box",
+            padding: "1px 2px",
+            borderRadius: 12,
+            background: "#EDEFF7",
+          }}
         >
           {[MessageBrowserTabType.image, MessageBrowserTabType.video]
             .filter(
@@ -234,11 +243,15 @@ function TypeBarRow({
                 }}
                 style={{
                   flex: 1,
+                  minWidth: 44,
+                  height: 22,
                   border: 0,
                   borderRadius: 11,
                   paddingInline: 8,
                   whiteSpace: "nowrap",
                   fontSize: 12,
+                  // A lone segment has no box round it to set it off: a light shadow does.
+                  boxShadow: both ? undefined : "0 1px 3px rgba(0, 0, 0, 0.15)",
                   background: t === tab ? "#fff" : "transparent",
                   color: t === tab ? themeVar("kThemeTextColorBrand") : themeVar("kThemeTextColorPrimary"),
                 }}
