@@ -65,7 +65,15 @@ describe("widget gallery", () => {
     await sample.waitFor({ state: "attached" });
     await sample.evaluate((el) => el.scrollIntoView({ block: "center" }));
     const button = sample.getByRole("button", { name: "Hold to open" });
-    const box = await button.boundingBox();
+    // The sections above load on their own and may still push it down: touch it once it stays put.
+    let box = await button.boundingBox();
+    await expect
+      .poll(async () => {
+        const last = box;
+        box = await button.boundingBox();
+        return box !== null && last !== null && box.x === last.x && box.y === last.y;
+      })
+      .toBe(true);
     if (!box) throw new Error("the hold button has no box");
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;

@@ -105,9 +105,10 @@ describe("pictures of the cloud's recordings", () => {
     const deviceId = await playerId(app);
     await expect.poll(() => playing(app, deviceId)).toBe("0:1");
     await app.page.getByTestId("playback-scene-switch").tap();
-    const cloudId = await nextPlayerId(app, deviceId);
-    await expect.poll(() => playing(app, cloudId)).toBe("0:1");
+    // A minute ago the cloud kept nothing, so the cloud window plays nothing until a picture is chosen.
+    await nextPlayerId(app, deviceId);
     const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    await ruler.waitFor({ state: "visible" });
     // Back through the day with the finger until the ruler shows a picture of cloud recordings.
     for (let i = 0; i < 30 && (await rulerPicturesInView(app)).length === 0; i++) {
       const box = (await ruler.boundingBox())!;
