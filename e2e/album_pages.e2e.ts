@@ -2,8 +2,9 @@
 // pages, an entry opened, played and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
 import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
-import { openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
+import { cameraPictureOf } from "./pixel_steps";
 import { openRecorderLive } from "./screen_steps";
 
 afterAll(stopApp);
@@ -158,31 +159,51 @@ describe.each([
   });
 });
 
+/**
+ * A snapshot taken in the recorder's live view with the cloud saving on (the default), archived to
+ * the cloud album; back on the cloud album page, which lists it. Gives the id the snapshot carries
+ * in both albums.
+ */
+async function snapshotArchived(app: AppPage): Promise<string> {
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await openRecorderLive(app);
+  const capture = app.page.getByTestId("video-scene-capture");
+  await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+  await capture.tap();
+  await app.page.getByTestId("video-scene-arrived-album").waitFor();
+  await app.waitForText("Synced to your cloud album");
+  const [entry] = (await app.drive("cloudAlbumEntries")) as { id: string }[];
+  // The phone's copy took the cloud album's id.
+  await expect.poll(async () => ((await app.drive("albumItems")) as { id: string }[])[0]?.id).toBe(entry!.id);
+  await app.page.getByTestId("video-scene-back").last().tap();
+  await app.page.locator('[data-route="video/live"]').waitFor({ state: "detached" });
+  await app.page.getByTestId("home-tab-mine").tap();
+  await app.page.getByTestId("mine-item-album").tap();
+  await app.page.getByTestId("cloud-album-page").waitFor({ state: "visible" });
+  return entry!.id;
+}
+
 describe("a new snapshot in the phone's album", () => {
+  it("the cloud album shows the archived snapshot's picture", async () => {
+    const app = await openApp();
+    const id = await snapshotArchived(app);
+    const tile = app.page.locator(`[data-testid="album-item"][data-id="${id}"]`);
+    const picture = await cameraPictureOf(tile.getByTestId("album-cover"));
+    expect(picture.colours).toBeGreaterThan(8);
+    await saveScreenshot(app, "cloud-album-new-snapshot");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("its tile has the name and time row of its neighbour and sits in line with it", async () => {
     const app = await openApp();
-    // The snapshot stays on the phone: no archive to the cloud album re-keys it on the way.
-    await app.page.evaluate(() =>
-      localStorage.setItem("kAlbumCloudSaveSwitchKey_user-1001", JSON.stringify({ t: "bool", v: false })),
-    );
-    await app.page.goto(app.page.url());
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
-    await openRecorderLive(app);
-    const capture = app.page.getByTestId("video-scene-capture");
-    await expect.poll(() => capture.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
-    await capture.tap();
-    await app.page.getByTestId("video-scene-arrived-album").waitFor();
-    const [newest] = (await app.drive("albumItems")) as { id: string }[];
-    await app.page.getByTestId("video-scene-back").last().tap();
-    await app.page.locator('[data-route="video/live"]').waitFor({ state: "detached" });
-    await app.page.getByTestId("home-tab-mine").tap();
-    await app.page.getByTestId("mine-item-album").tap();
+    const newestId = await snapshotArchived(app);
     await app.page.getByTestId("cloud-album-local").tap();
     const today = app.page.getByTestId("local-album-page").getByTestId("album-section").first();
     const tiles = today.getByTestId("album-item");
-    await expect.poll(() => tiles.first().getAttribute("data-id")).toBe(newest!.id);
+    await expect.poll(() => tiles.first().getAttribute("data-id")).toBe(newestId);
     await saveScreenshot(app, "local-album-new-snapshot");
     const shape = (tile: typeof tiles) =>
       tile.evaluate((el) => {

@@ -19,6 +19,11 @@ export interface CloudAlbumEntry {
   uploaded: boolean;
   /** What the metadata call recorded; null until then. */
   meta: Readonly<Record<string, unknown>> | null;
+  /**
+   * The encryption parameters handed out with the upload address: the stored object is fetched
+   * with them, so the listing hands them out again. None for an object stored in the clear.
+   */
+  readonly ossEncryptInfo?: Readonly<Record<string, string>>;
 }
 
 /** One user's cloud album. */

@@ -100,6 +100,8 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
         devName: e.meta?.deviceName ?? "",
         chlName: e.meta?.chlName ?? "",
         chlIndex: e.chlIndex,
+        // The object is fetched with the headers it was stored with.
+        ...(e.ossEncryptInfo === undefined ? {} : { ossEncryptInfo: e.ossEncryptInfo }),
       })),
     };
   });
@@ -142,15 +144,6 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
     const { userId, album } = userAlbum();
     const p = parse(kPreSignSchema, request.params);
     const id = world.cloudAlbum.nextId();
-    album.entries.push({
-      id,
-      sn: p.sn,
-      chlIndex: p.chlIndex,
-      fileType: p.fileType,
-      fileSize: p.fileSize,
-      uploaded: false,
-      meta: null,
-    });
     const key = `sim-key-${id}`;
     const ossEncryptInfo = {
       encryptionAlgorithmName: "x-oss-server-side-encryption-customer-algorithm",
@@ -160,6 +153,16 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
       encryptionKeyHashName: "x-oss-server-side-encryption-customer-key-MD5",
       encryptionKeyHashValue: `md5-${key}`,
     };
+    album.entries.push({
+      id,
+      sn: p.sn,
+      chlIndex: p.chlIndex,
+      fileType: p.fileType,
+      fileSize: p.fileSize,
+      uploaded: false,
+      meta: null,
+      ossEncryptInfo,
+    });
     const url = `${kObjectStoreOrigin}/album/${id}.${p.fileType}?signature=sim-${id}`;
     world.cloudAlbum.pending.set(url, {
       userId,

@@ -1,8 +1,10 @@
+import { setNetworkMediaLoader } from "toolkit/media/network_media";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   EasyImageCacheManager,
   type EasyImageHttpClient,
   EasyImageHttpFileService,
+  hostedFirst,
   isAbortError,
 } from "./easy_image_cache_manager";
 
@@ -136,5 +138,49 @@ describe("picture cache", () => {
     expect(settled.slice(13).map((r) => r.status)).toEqual(["fulfilled", "fulfilled", "fulfilled"]);
     expect(asked.filter((u) => u.includes("gone"))).toEqual(["https://x/gone0.jpg"]);
     expect(asked.filter((u) => u.includes("shared"))).toEqual(["https://x/shared.jpg"]);
+  });
+});
+
+describe("pictures the host serves itself", () => {
+  afterEach(() => setNetworkMediaLoader(null));
+  const kKey = { "x-oss-server-side-encryption-customer-key": "k1" };
+
+  it.each<{
+    what: string;
+    host: { status: number; mimeType: string } | null;
+    status: number;
+    picture: [string, number] | null;
+    sent: number;
+  }>([
+    {
+      what: "a stored picture comes from the host",
+      host: { status: 200, mimeType: "image/jpeg" },
+      status: 200,
+      picture: ["image/jpeg", 3],
+      sent: 0,
+    },
+    {
+      what: "a refusal of the host is its status",
+      host: { status: 403, mimeType: "" },
+      status: 403,
+      picture: null,
+      sent: 0,
+    },
+    { what: "any other address goes out to the network", host: null, status: 200, picture: ["", 3], sent: 1 },
+  ])("$what", async ({ host, status, picture, sent }) => {
+    const asked: unknown[] = [];
+    setNetworkMediaLoader(async (url, headers) => {
+      asked.push([url, headers]);
+      return host === null ? null : { ...host, bytes: Uint8Array.of(1, 2, 3) };
+    });
+    const { c, calls } = client([200]);
+    const answer = await hostedFirst(c).send("https://oss/p.jpg", kKey, new AbortController().signal);
+    expect(asked).toEqual([["https://oss/p.jpg", kKey]]);
+    expect(calls).toHaveLength(sent);
+    expect(answer.status).toBe(status);
+    if (picture !== null) {
+      const got = (await answer.body()) as Blob;
+      expect([got.type, got.size]).toEqual(picture);
+    }
   });
 });

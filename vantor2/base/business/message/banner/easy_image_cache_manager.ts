@@ -1,5 +1,6 @@
 // The app's own cache of network pictures of messages and albums: 7 days, 100 pictures, each
 // download with up to six attempts at growing time limits, at most 10 at once.
+import { loadNetworkMedia } from "toolkit/media/network_media";
 import { LogUtil } from "zel_base/log/index";
 import { dataAddress, type PictureAnswer, WorkerPictureClient } from "./picture_download_client";
 
@@ -26,16 +27,33 @@ export const kFetchImageClient: EasyImageHttpClient = {
   },
 };
 
+/**
+ * `network` for the addresses the host serves itself first: a host whose storage the browser
+ * cannot reach hands over the bytes (see `loadNetworkMedia`); every other address goes out as it stands.
+ */
+export function hostedFirst(network: EasyImageHttpClient): EasyImageHttpClient {
+  return {
+    async send(url, headers, signal) {
+      const hosted = await loadNetworkMedia(url, headers);
+      if (hosted === null) return network.send(url, headers, signal);
+      const picture = new Blob([hosted.bytes as BlobPart], { type: hosted.mimeType });
+      return { status: hosted.status, body: () => Promise.resolve(picture) };
+    },
+  };
+}
+
 /** The page's client: the worker of the downloads where there are workers, else fetch. */
 function pageImageClient(): EasyImageHttpClient {
-  if (typeof Worker !== "function") return kFetchImageClient;
-  return new WorkerPictureClient(
-    () =>
-      new Worker(new URL("./picture_download_worker.ts", import.meta.url), {
-        type: "module",
-        name: "pictures",
-      }),
-    kFetchImageClient.send,
+  if (typeof Worker !== "function") return hostedFirst(kFetchImageClient);
+  return hostedFirst(
+    new WorkerPictureClient(
+      () =>
+        new Worker(new URL("./picture_download_worker.ts", import.meta.url), {
+          type: "module",
+          name: "pictures",
+        }),
+      kFetchImageClient.send,
+    ),
   );
 }
 
