@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { expectFirstDownloadListed } from "./playback_steps";
@@ -61,6 +62,55 @@ async function rulerPicture(app: AppPage) {
   const [picture] = await pictures();
   expect(picture).toBeDefined();
   return { ruler, pictures, picture: picture! };
+}
+
+/** Seconds of a wall-clock time of the tests' day in Berlin. */
+const berlin = (hhmm: string) => Date.parse(`2026-11-18T${hhmm}:00+01:00`) / 1000;
+
+/** A touch held on one point until `until` resolves, then lifted. */
+async function holdTouch(app: AppPage, x: number, y: number, until: () => Promise<void>): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  await until();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A finger drawn up the ruler, back in time. */
+async function dragRulerBack(app: AppPage, ruler: Locator): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const box = (await ruler.boundingBox())!;
+  const at = (y: number) => [{ x: box.x + 40, y: box.y + y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(300) });
+  for (let y = 270; y >= 120; y -= 30) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** The ruler picture on screen whose first recording begins at `begin`, after dragging back to it. */
+async function rulerPictureOf(app: AppPage, begin: number): Promise<{ x: number; y: number }> {
+  const ruler = app.page.getByTestId("time-ruler-portrait").last();
+  await ruler.waitFor({ state: "visible", timeout: 15_000 });
+  const find = async () => {
+    const height = (await ruler.boundingBox())!.height;
+    return ((await ruler.getAttribute("data-pictures")) ?? "")
+      .split(";")
+      .filter(Boolean)
+      .map((p) => p.split(","))
+      .find((p) => Number(p[6]) === begin && Number(p[1]) > 0 && Number(p[1]) + Number(p[3]) < height);
+  };
+  let picture = await find();
+  for (let i = 0; i < 20 && !picture; i++) {
+    await dragRulerBack(app, ruler);
+    await expect
+      .poll(find, { timeout: 3_000 })
+      .toBeDefined()
+      .catch(() => undefined);
+    picture = await find();
+  }
+  expect(picture).toBeDefined();
+  const box = (await ruler.boundingBox())!;
+  return { x: box.x + Number(picture![0]) + 45, y: box.y + Number(picture![1]) + 29 };
 }
 
 describe("cloud playback", () => {
@@ -133,6 +183,50 @@ describe("cloud playback", () => {
     await panel.waitFor({ state: "visible" });
     await app.page.mouse.up();
     await expect.poll(() => tiles.count()).toBe(after.recordings.length);
+  });
+
+  it("a long press on the 14:00 picture selects that recording, and deleting removes it alone", async () => {
+    // Evening of the tests' day, with cloud recordings at 08:00, 14:00 and 20:00 only.
+    const app = await openRoute(
+      "video/devicePlayback",
+      { channelList: frontYard(), initialChlId: "dev-ipc-01_1", initialPlayMode: "one" },
+      undefined,
+      { clockStart: berlin("22:00") * 1000 },
+    );
+    const begins = ["08:00", "14:00", "20:00"].map(berlin);
+    await app.drive("playbackRecordings", {
+      deviceId: "dev-ipc-01",
+      chlIndex: 1,
+      events: begins.map((begin) => ({ begin, end: begin + 60, eventType: 0x4000 })),
+    });
+    const id = await playerId(app);
+    const cloudId = await switchScene(app, id, "cloud");
+    expect(await kindOf(app, cloudId)).toBe("cloudPlayback");
+    const recordings = async () =>
+      (
+        (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 1 })) as {
+          recordings: { begin: number }[];
+        }
+      ).recordings.map((r) => r.begin);
+    expect(await recordings()).toEqual(begins);
+    // The whole-hour scale keeps the day's pictures close together.
+    for (let i = 0; i < 2; i++) await app.page.getByTestId("time-ruler-zoom-out").tap();
+    const picture = await rulerPictureOf(app, berlin("14:00"));
+    const panel = app.page.getByTestId("panel-playbackRecPlaylist");
+    await holdTouch(app, picture.x, picture.y, () => panel.waitFor({ state: "visible" }));
+    const tiles = app.page.getByTestId("playlist-item");
+    await expect.poll(() => tiles.count()).toBe(3);
+    await app.waitForText("1 selected");
+    await expect(
+      app.page.locator("[data-testid=playlist-item][data-selected]").textContent(),
+    ).resolves.toContain("14:00");
+    await saveScreenshot(app, "cloud-playlist-pressed");
+    await app.page.getByTestId("playlist-delete").tap();
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.waitForText("Deleted");
+    await panel.waitFor({ state: "hidden" });
+    expect(await recordings()).toEqual([berlin("08:00"), berlin("20:00")]);
+    app.expectNoProblems();
   });
 
   it("downloads a chosen section of a cloud recording and shows its progress", async () => {
