@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { expectFirstDownloadListed } from "./playback_steps";
+import { expectFirstDownloadListed, switchScene } from "./playback_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, playerId } from "./video_steps";
 
@@ -32,14 +32,6 @@ async function openDevicePlayback(): Promise<{ app: AppPage; id: number }> {
     initialPlayMode: "one",
   });
   return { app, id: await playerId(app) };
-}
-
-/** Switches the playback scene in place and gives the new scene's player. */
-async function switchScene(app: AppPage, from: number, to: "cloud" | "device"): Promise<number> {
-  const pill = app.page.getByTestId("playback-scene-switch");
-  await pill.tap();
-  await expect.poll(() => pill.getAttribute("data-current")).toBe(to);
-  return nextPlayerId(app, from);
 }
 
 /** Scrolls the ruler back through the day until a picture of cloud recordings is on screen. */
@@ -111,6 +103,23 @@ async function rulerPictureOf(app: AppPage, begin: number): Promise<{ x: number;
   expect(picture).toBeDefined();
   const box = (await ruler.boundingBox())!;
   return { x: box.x + Number(picture![0]) + 45, y: box.y + Number(picture![1]) + 29 };
+}
+
+/** Whether the delete bar shows the brand colour or the disabled brand colour. */
+async function barColour(bar: Locator): Promise<string> {
+  return bar.evaluate((el) => {
+    const of = (name: string) => {
+      const probe = document.createElement("div");
+      probe.style.background = `var(--${name})`;
+      el.parentElement!.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    };
+    const shown = getComputedStyle(el).backgroundColor;
+    if (shown === of("kThemeBrandBgColorDefault")) return "brand";
+    return shown === of("kThemeBrandBgColorDisabled") ? "disabled" : shown;
+  });
 }
 
 describe("cloud playback", () => {
@@ -221,7 +230,29 @@ describe("cloud playback", () => {
       app.page.locator("[data-testid=playlist-item][data-selected]").textContent(),
     ).resolves.toContain("14:00");
     await saveScreenshot(app, "cloud-playlist-pressed");
-    await app.page.getByTestId("playlist-delete").tap();
+    // Each hour's box: on where all of it is selected.
+    const boxes = async () =>
+      app.page
+        .getByTestId("playlist-section-check")
+        .locator("[data-asset-path]")
+        .evaluateAll((els) => els.map((e) => /checkbox_on/.test(e.getAttribute("data-asset-path") ?? "")));
+    expect(await boxes()).toEqual([false, true, false]);
+    const bar = app.page.getByTestId("playlist-delete");
+    await expect(bar.textContent()).resolves.toBe("Delete recordings");
+    expect(await barColour(bar)).toBe("brand");
+    // Nothing selected: the bar dims and a tap on it asks nothing (the tile stays reachable).
+    const pressed = tiles.nth(1);
+    await pressed.tap();
+    await app.waitForText("0 selected");
+    expect(await boxes()).toEqual([false, false, false]);
+    expect(await barColour(bar)).toBe("disabled");
+    // Playwright holds an aria-disabled button not tappable; the finger taps it anyway.
+    await bar.tap({ force: true });
+    await pressed.tap();
+    await app.waitForText("1 selected");
+    expect(await boxes()).toEqual([false, true, false]);
+    expect(await barColour(bar)).toBe("brand");
+    await bar.tap();
     await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
     await app.waitForText("Deleted");
     await panel.waitFor({ state: "hidden" });

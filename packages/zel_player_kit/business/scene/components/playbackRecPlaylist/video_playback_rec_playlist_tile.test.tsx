@@ -34,9 +34,9 @@ class RecEvents extends Shown<{ filter: VideoPlaybackRecFilter }> {
 class Playlist extends Shown<VideoPlaybackRecPlaylistState> {
   onItemClicked() {}
 }
-declareImplements(Status, kVideoScenePlayerStatusInterface);
-declareImplements(Pause, kVideoScenePlayOrPauseInterface);
-declareImplements(RecEvents, kVideoPlaybackRecEventsInterface);
+declareImplements(Status as never, kVideoScenePlayerStatusInterface);
+declareImplements(Pause as never, kVideoScenePlayOrPauseInterface);
+declareImplements(RecEvents as never, kVideoPlaybackRecEventsInterface);
 
 const itemWith = (targetTypes: PlaybackRecTargetType[]): PlaylistItem => ({
   id: "a",

@@ -62,8 +62,8 @@ export function PlaylistTile({ cubit, item, width, height }: PlaylistTileProps) 
           }}
         />
       ) : null}
-      <OutlinedText text={item.timeText} side={{ insetInlineStart: 4 }} />
-      <OutlinedText text={item.durationText} side={{ insetInlineEnd: 4 }} />
+      <OutlinedText testId="playlist-item-time" text={item.timeText} side={{ insetInlineStart: 4 }} />
+      <OutlinedText testId="playlist-item-duration" text={item.durationText} side={{ insetInlineEnd: 4 }} />
       <PlayingMark cubit={cubit} item={item} />
       <TargetMarks item={item} />
     </button>
@@ -81,10 +81,15 @@ const kTextBox: CSSProperties = {
 };
 
 /** White letters over the same letters outlined in black, legible on any picture. */
-function OutlinedText(props: { readonly text: string; readonly side: CSSProperties }) {
-  const layer: CSSProperties = { gridArea: "1 / 1" };
+function OutlinedText(props: {
+  readonly testId: string;
+  readonly text: string;
+  readonly side: CSSProperties;
+}) {
+  // Times read left to right in either direction; only the box follows the reading start.
+  const layer: CSSProperties = { gridArea: "1 / 1", direction: "ltr", unicodeBidi: "isolate" };
   return (
-    <span style={{ ...kTextBox, ...props.side }}>
+    <span data-testid={props.testId} style={{ ...kTextBox, ...props.side }}>
       <span aria-hidden="true" style={{ ...layer, color: "transparent", WebkitTextStroke: "2px #000000" }}>
         {props.text}
       </span>

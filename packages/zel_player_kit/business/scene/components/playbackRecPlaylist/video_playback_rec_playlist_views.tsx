@@ -56,7 +56,14 @@ function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface })
             textAlign: "center",
           }}
         >
-          <span style={kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")}>{title}</span>
+          <span
+            style={{
+              ...kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"),
+              unicodeBidi: "plaintext",
+            }}
+          >
+            {title}
+          </span>
           {edit ? (
             <span
               data-testid="playlist-subtitle"
