@@ -14,7 +14,7 @@ import {
   type PlaylistSection,
   type VideoPlaybackRecPlaylistInterface,
 } from "./video_playback_rec_playlist_interface";
-import { PlaylistTile } from "./video_playback_rec_playlist_tile";
+import { PlaylistTile } from "./video_playback_rec_playlist_tile_views";
 
 const kImages = "assets/images/themes/default";
 /** Space beside the grid and between its columns. */

@@ -13,7 +13,7 @@ import { kVideoScenePlayerStatusInterface } from "../playerStatus/video_scene_pl
 import { kVideoScenePlayOrPauseInterface } from "../playOrPause/video_scene_play_or_pause_interface";
 import { PlaylistScrollController } from "./playlist_scroll_controller";
 import type { PlaylistItem, VideoPlaybackRecPlaylistState } from "./video_playback_rec_playlist_interface";
-import { PlaylistTile } from "./video_playback_rec_playlist_tile";
+import { PlaylistTile } from "./video_playback_rec_playlist_tile_views";
 
 installQuietHost();
 afterEach(cleanup);
