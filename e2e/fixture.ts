@@ -157,10 +157,10 @@ function movedWorkers(offset: number): string {
   return kMovedWorkers.replace("MOVED_DATE", JSON.stringify(date));
 }
 
-async function moveWallClock(context: BrowserContext): Promise<void> {
+async function moveWallClock(context: BrowserContext, start = kTestClockStart): Promise<void> {
   if (movedClocks.has(context)) return;
   movedClocks.add(context);
-  const offset = kTestClockStart - Date.now();
+  const offset = start - Date.now();
   await context.addInitScript({
     content: `${kMovedDate.replaceAll("OFFSET", String(offset))}\n${movedWorkers(offset)}`,
   });
@@ -197,6 +197,8 @@ export async function openApp(
     path?: string;
     /** Keep the video pages' guide bubbles due, as on a fresh installation. */
     videoGuides?: boolean;
+    /** Where the running wall clock starts (epoch ms) instead of `kTestClockStart`. */
+    clockStart?: number;
   } = {},
 ): Promise<AppPage> {
   const baseUrl = options.baseUrl ?? (await startApp()).baseUrl;
@@ -205,7 +207,13 @@ export async function openApp(
   if (!options.videoGuides) await context.addInitScript({ content: kVideoGuidesSeen });
   const path = options.path ?? "/";
   const query = options.query ? `${path.includes("?") ? "&" : "?"}${options.query}` : "";
-  return openPage(context, `${baseUrl}${path}${query}`, options.fixedTime, options.controlledClock);
+  return openPage(
+    context,
+    `${baseUrl}${path}${query}`,
+    options.fixedTime,
+    options.controlledClock,
+    options.clockStart,
+  );
 }
 
 /**
@@ -242,6 +250,7 @@ async function openPage(
   url: string,
   fixedTime?: Date,
   controlledClock = false,
+  clockStart?: number,
 ): Promise<AppPage> {
   const page = await context.newPage();
   if (fixedTime) {
@@ -251,7 +260,7 @@ async function openPage(
     await context.addInitScript({ content: movedWorkers(fixedTime.getTime() - Date.now()) });
   } else if (controlledClock) await page.clock.install({ time: kTestClockStart });
   // Benches keep the real clock: a moved one adds a step to the start of the host's worker.
-  else if (process.env.VITEST) await moveWallClock(context);
+  else if (process.env.VITEST) await moveWallClock(context, clockStart);
   const problems: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error" || (m.type() === "warning" && isBrowserFault(m.text())))

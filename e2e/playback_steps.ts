@@ -2,7 +2,7 @@
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 import { showTool } from "./scene_steps";
-import { berlinOffset, channels, nowSeconds, openRoute, playerId } from "./video_steps";
+import { berlinOffset, channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
 export { berlinOffset, nowSeconds, openRoute, playerId as scenePlayerId };
 
@@ -51,4 +51,12 @@ export async function expectFirstDownloadListed(app: AppPage, title: string): Pr
     .getByTestId("download-progress-0")
     .getByText(/[1-9]0%/)
     .waitFor({ state: "visible" });
+}
+
+/** Switches the playback scene in place and gives the new scene's player. */
+export async function switchScene(app: AppPage, from: number, to: "cloud" | "device"): Promise<number> {
+  const pill = app.page.getByTestId("playback-scene-switch");
+  await pill.tap();
+  await expect.poll(() => pill.getAttribute("data-current")).toBe(to);
+  return nextPlayerId(app, from);
 }

@@ -1,6 +1,7 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { expectFirstDownloadListed } from "./playback_steps";
+import { expectFirstDownloadListed, switchScene } from "./playback_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
@@ -111,14 +112,6 @@ async function playRulerPicture(app: AppPage, id: number): Promise<void> {
   await expect.poll(async () => (await windowOf(app, id)) !== null).toBe(true);
 }
 
-/** Switches the playback scene in place and gives the new scene's player. */
-async function switchScene(app: AppPage, from: number, to: "cloud" | "device"): Promise<number> {
-  const pill = app.page.getByTestId("playback-scene-switch");
-  await pill.tap();
-  await expect.poll(() => pill.getAttribute("data-current")).toBe(to);
-  return nextPlayerId(app, from);
-}
-
 /** Scrolls the ruler back through the day until a picture of cloud recordings is on screen. */
 async function rulerPicture(app: AppPage) {
   const ruler = app.page.getByTestId("time-ruler-portrait").last();
@@ -139,6 +132,72 @@ async function rulerPicture(app: AppPage) {
   const [picture] = await pictures();
   expect(picture).toBeDefined();
   return { ruler, pictures, picture: picture! };
+}
+
+/** Seconds of a wall-clock time of the tests' day in Berlin. */
+const berlin = (hhmm: string) => Date.parse(`2026-11-18T${hhmm}:00+01:00`) / 1000;
+
+/** A touch held on one point until `until` resolves, then lifted. */
+async function holdTouch(app: AppPage, x: number, y: number, until: () => Promise<void>): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  await until();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A finger drawn up the ruler, back in time. */
+async function dragRulerBack(app: AppPage, ruler: Locator): Promise<void> {
+  const cdp = await app.page.context().newCDPSession(app.page);
+  const box = (await ruler.boundingBox())!;
+  const at = (y: number) => [{ x: box.x + 40, y: box.y + y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(300) });
+  for (let y = 270; y >= 120; y -= 30) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** The ruler picture on screen whose first recording begins at `begin`, after dragging back to it. */
+async function rulerPictureOf(app: AppPage, begin: number): Promise<{ x: number; y: number }> {
+  const ruler = app.page.getByTestId("time-ruler-portrait").last();
+  await ruler.waitFor({ state: "visible", timeout: 15_000 });
+  const find = async () => {
+    const height = (await ruler.boundingBox())!.height;
+    return ((await ruler.getAttribute("data-pictures")) ?? "")
+      .split(";")
+      .filter(Boolean)
+      .map((p) => p.split(","))
+      .find((p) => Number(p[6]) === begin && Number(p[1]) > 0 && Number(p[1]) + Number(p[3]) < height);
+  };
+  let picture = await find();
+  for (let i = 0; i < 20 && !picture; i++) {
+    await dragRulerBack(app, ruler);
+    await expect
+      .poll(find, { timeout: 3_000 })
+      .toBeDefined()
+      .catch(() => undefined);
+    picture = await find();
+  }
+  expect(picture).toBeDefined();
+  const box = (await ruler.boundingBox())!;
+  return { x: box.x + Number(picture![0]) + 45, y: box.y + Number(picture![1]) + 29 };
+}
+
+/** Whether the delete bar shows the brand colour or the disabled brand colour. */
+async function barColour(bar: Locator): Promise<string> {
+  return bar.evaluate((el) => {
+    const of = (name: string) => {
+      const probe = document.createElement("div");
+      probe.style.background = `var(--${name})`;
+      el.parentElement!.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    };
+    const shown = getComputedStyle(el).backgroundColor;
+    if (shown === of("kThemeBrandBgColorDefault")) return "brand";
+    return shown === of("kThemeBrandBgColorDisabled") ? "disabled" : shown;
+  });
 }
 
 describe("cloud playback", () => {
@@ -249,6 +308,72 @@ describe("cloud playback", () => {
     await panel.waitFor({ state: "visible" });
     await app.page.mouse.up();
     await expect.poll(() => tiles.count()).toBe(after.recordings.length);
+  });
+
+  it("a long press on the 14:00 picture selects that recording, and deleting removes it alone", async () => {
+    // Evening of the tests' day, with cloud recordings at 08:00, 14:00 and 20:00 only.
+    const app = await openRoute(
+      "video/devicePlayback",
+      { channelList: frontYard(), initialChlId: "dev-ipc-01_1", initialPlayMode: "one" },
+      undefined,
+      { clockStart: berlin("22:00") * 1000 },
+    );
+    const begins = ["08:00", "14:00", "20:00"].map(berlin);
+    await app.drive("playbackRecordings", {
+      deviceId: "dev-ipc-01",
+      chlIndex: 1,
+      events: begins.map((begin) => ({ begin, end: begin + 60, eventType: 0x4000 })),
+    });
+    const id = await playerId(app);
+    const cloudId = await switchScene(app, id, "cloud");
+    expect(await kindOf(app, cloudId)).toBe("cloudPlayback");
+    const recordings = async () =>
+      (
+        (await app.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 1 })) as {
+          recordings: { begin: number }[];
+        }
+      ).recordings.map((r) => r.begin);
+    expect(await recordings()).toEqual(begins);
+    // The whole-hour scale keeps the day's pictures close together.
+    for (let i = 0; i < 2; i++) await app.page.getByTestId("time-ruler-zoom-out").tap();
+    const picture = await rulerPictureOf(app, berlin("14:00"));
+    const panel = app.page.getByTestId("panel-playbackRecPlaylist");
+    await holdTouch(app, picture.x, picture.y, () => panel.waitFor({ state: "visible" }));
+    const tiles = app.page.getByTestId("playlist-item");
+    await expect.poll(() => tiles.count()).toBe(3);
+    await app.waitForText("1 selected");
+    await expect(
+      app.page.locator("[data-testid=playlist-item][data-selected]").textContent(),
+    ).resolves.toContain("14:00");
+    await saveScreenshot(app, "cloud-playlist-pressed");
+    // Each hour's box: on where all of it is selected.
+    const boxes = async () =>
+      app.page
+        .getByTestId("playlist-section-check")
+        .locator("[data-asset-path]")
+        .evaluateAll((els) => els.map((e) => /checkbox_on/.test(e.getAttribute("data-asset-path") ?? "")));
+    expect(await boxes()).toEqual([false, true, false]);
+    const bar = app.page.getByTestId("playlist-delete");
+    await expect(bar.textContent()).resolves.toBe("Delete recordings");
+    expect(await barColour(bar)).toBe("brand");
+    // Nothing selected: the bar dims and a tap on it asks nothing (the tile stays reachable).
+    const pressed = tiles.nth(1);
+    await pressed.tap();
+    await app.waitForText("0 selected");
+    expect(await boxes()).toEqual([false, false, false]);
+    expect(await barColour(bar)).toBe("disabled");
+    // Playwright holds an aria-disabled button not tappable; the finger taps it anyway.
+    await bar.tap({ force: true });
+    await pressed.tap();
+    await app.waitForText("1 selected");
+    expect(await boxes()).toEqual([false, true, false]);
+    expect(await barColour(bar)).toBe("brand");
+    await bar.tap();
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.waitForText("Deleted");
+    await panel.waitFor({ state: "hidden" });
+    expect(await recordings()).toEqual([berlin("08:00"), berlin("20:00")]);
+    app.expectNoProblems();
   });
 
   it("downloads a chosen section of a cloud recording and shows its progress", async () => {

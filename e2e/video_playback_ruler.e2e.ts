@@ -1,7 +1,14 @@
 import { afterAll, describe, expect, it } from "vitest";
 import type { AppPage } from "./fixture";
 import { saveScreenshot, stopApp } from "./fixture";
-import { channelMap, chooseEveryEventKind, openRoute, playingWindows, scenePlayerId } from "./playback_steps";
+import {
+  channelMap,
+  chooseEveryEventKind,
+  openRoute,
+  playingWindows,
+  scenePlayerId,
+  switchScene,
+} from "./playback_steps";
 
 afterAll(stopApp);
 
@@ -144,6 +151,120 @@ describe("time ruler", () => {
     await expect.poll(async () => (await playingWindows(app, id)).length, { timeout: 10_000 }).toBe(1);
     app.expectNoProblems();
   });
+});
+
+describe("the recording playlist's tiles", () => {
+  /** Seconds of a wall-clock time of the tests' day, as the recorder keeps them. */
+  const wall = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}Z`) / 1000;
+
+  // The scene starts a minute before now (12:00), inside one long human recording, and 19 short
+  // recordings, vehicle and human by turns, follow it before now: one ruler picture for them all.
+  async function burst(app: AppPage): Promise<void> {
+    const short = Array.from({ length: 19 }, (_, i) => ({
+      begin: wall("11:59:20") + i * 2,
+      end: wall("11:59:20") + i * 2 + 2,
+      eventType: i % 2 === 0 ? 0x20 : 0x4000,
+    }));
+    await app.drive("playbackRecordings", {
+      deviceId: "dev-nvr-08",
+      chlIndex: 1,
+      events: [{ begin: wall("11:58:40"), end: wall("11:59:20"), eventType: 0x4000 }, ...short],
+    });
+  }
+
+  /** Clicks the ruler picture that stands for several recordings (as the ruler's own test does); the playlist opens. */
+  async function openPlaylist(app: AppPage): Promise<void> {
+    const ruler = app.page.getByTestId("time-ruler-portrait");
+    const several = async () => {
+      const height = (await ruler.boundingBox())?.height ?? 0;
+      return (
+        ((await ruler.getAttribute("data-pictures")) ?? "")
+          .split(";")
+          .filter(Boolean)
+          .map((p) => p.split(",").map(Number))
+          // Its middle on the ruler, where a tap lands.
+          .find((p) => p[4]! > 1 && p[1]! + p[3]! / 2 > 0 && p[1]! + p[3]! / 2 < height)
+      );
+    };
+    await expect.poll(several, { timeout: 10_000 }).toBeDefined();
+    const picture = (await several())!;
+    const box = (await ruler.boundingBox())!;
+    await app.page.mouse.click(box.x + picture[0]! + 45, box.y + picture[1]! + picture[3]! / 2);
+    await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "visible" });
+  }
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl" as const],
+  ])(
+    "%s: opens at the playing tile, three to a row, times over the cover, the filter's targets, a play mark while playing",
+    async (_name, dir) => {
+      const app = await openRoute("video/devicePlayback", recorder, undefined, dir ? { dir } : {});
+      await burst(app);
+      // The scene read its day before the burst: through the cloud and back it reads it again.
+      const cloudId = await switchScene(app, await scenePlayerId(app), "cloud");
+      await switchScene(app, cloudId, "device");
+      await openedRuler(app);
+      await openPlaylist(app);
+      const tiles = app.page.getByTestId("playlist-item");
+      await expect.poll(() => tiles.count()).toBe(20);
+
+      // The playing tile, the oldest at the end of the list, is in view without a touch.
+      const list = app.page.getByTestId("playlist-body");
+      const playing = app.page.locator("[data-testid=playlist-item][data-playing]");
+      const inView = async () => {
+        if ((await playing.count()) !== 1) return false;
+        const b = (await playing.boundingBox())!;
+        const l = (await list.boundingBox())!;
+        return b.y >= l.y && b.y + b.height <= l.y + l.height;
+      };
+      await expect.poll(inView, { timeout: 10_000 }).toBe(true);
+      expect(await playing.getAttribute("data-item-id")).toBe(
+        `${wall("11:58:40")}_${wall("11:59:20")}_16384`,
+      );
+      expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await saveScreenshot(app, `playlist-opened-at-playing-${dir ?? "ltr"}`);
+      // Outside edit mode: no boxes, frames, subtitle or delete bar, and 40 below the last hour.
+      for (const id of [
+        "playlist-section-check",
+        "playlist-item-frame",
+        "playlist-subtitle",
+        "playlist-delete",
+      ])
+        expect(await app.page.getByTestId(id).count()).toBe(0);
+      expect(await list.evaluate((el) => getComputedStyle(el).paddingBottom)).toBe("40px");
+
+      // 117 : 74 tiles, three to the screen's width, 9 beside and 3 between them.
+      const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
+      expect(boxes.map((b) => Math.round(b.x)).sort((a, b) => a - b)).toEqual([9, 134, 259]);
+      expect(boxes[0]!.width).toBeCloseTo(122, 0);
+      expect(boxes[0]!.width / boxes[0]!.height).toBeCloseTo(117 / 74, 1);
+      // The start at the reading start of the top edge, the length at its end.
+      const first = tiles.first();
+      const time = (await first.getByTestId("playlist-item-time").boundingBox())!;
+      const length = (await first.getByTestId("playlist-item-duration").boundingBox())!;
+      expect(Math.round(time.y)).toBe(Math.round(boxes[0]!.y));
+      expect(dir === "rtl" ? time.x > length.x : time.x < length.x).toBe(true);
+      await expect(first.getByTestId("playlist-item-duration").textContent()).resolves.toContain(`0'2"`);
+      // The scene's filter holds both targets: each tile marks its own.
+      const marks = async (i: number) =>
+        (await tiles
+          .nth(i)
+          .locator("[data-testid=playlist-target-marks] [data-asset-path]")
+          .evaluateAll((els) =>
+            els.map((e) => e.getAttribute("data-asset-path")?.replace(/^.*target_(\w+)_small\.png$/, "$1")),
+          )) as string[];
+      expect([await marks(0), await marks(1)].sort()).toEqual([["human"], ["vehicle"]]);
+
+      // The play mark shows on the playing tile while the stream runs, and goes with a pause.
+      const mark = app.page.getByTestId("playlist-playing-mark");
+      await mark.waitFor({ state: "visible", timeout: 15_000 });
+      expect(await playing.getByTestId("playlist-playing-mark").count()).toBe(1);
+      await app.page.getByTestId("video-scene-play-or-pause").first().tap();
+      await mark.waitFor({ state: "detached" });
+      app.expectNoProblems();
+    },
+  );
 });
 
 describe("time ruler in landscape", () => {

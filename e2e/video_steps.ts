@@ -21,14 +21,22 @@ export async function openRoute(
   route: string,
   params: Record<string, unknown>,
   given?: AppPage,
-  options: { readonly lang?: string; readonly dir?: "rtl"; readonly edition?: string } = {},
+  options: {
+    readonly lang?: string;
+    readonly dir?: "rtl";
+    readonly edition?: string;
+    readonly clockStart?: number;
+  } = {},
 ): Promise<AppPage> {
   const query = new URLSearchParams({ route });
   if (options.lang) query.set("lang", options.lang);
   if (options.edition) query.set("edition", options.edition);
   if (options.dir) query.set("dir", options.dir);
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
-  if (!given) return openApp({ path: `${kRoutePage}?${query}` });
+  if (!given) {
+    const path = `${kRoutePage}?${query}`;
+    return openApp(options.clockStart ? { path, clockStart: options.clockStart } : { path });
+  }
   const { baseUrl } = await startApp();
   await given.page.goto(`${baseUrl}${kRoutePage}?${query}`);
   return given;

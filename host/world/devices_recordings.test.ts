@@ -122,3 +122,23 @@ describe("a channel's recordings, asked through every channel that reports them"
     },
   );
 });
+
+describe("recordings a test sets for a channel", () => {
+  it("replace the channel's made-up events, its cloud copies follow, and null brings them back", async () => {
+    const f = playerFixture();
+    const cloudOf = () =>
+      f.host.drive("cloudRecordings", { deviceId: "dev-ipc-01", chlIndex: 1, day: "2024-04-30" }) as {
+        recordings: { begin: number; end: number }[];
+      };
+    const madeUp = cloudOf().recordings;
+    const begins = ["08", "14", "20"].map((h) => Date.parse(`2024-04-30T${h}:00:00+02:00`) / 1000);
+    f.host.drive("playbackRecordings", {
+      deviceId: "dev-ipc-01",
+      chlIndex: 1,
+      events: begins.map((begin) => ({ begin, end: begin + 60, eventType: 0x4000 })),
+    });
+    expect(cloudOf().recordings.map((r) => r.begin)).toEqual(begins);
+    f.host.drive("playbackRecordings", { deviceId: "dev-ipc-01", chlIndex: 1, events: null });
+    expect(cloudOf().recordings).toEqual(madeUp);
+  });
+});

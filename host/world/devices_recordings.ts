@@ -46,6 +46,10 @@ function recordingsOfDay(channel: SimChannel, start: number, nowSeconds: number)
       eventType: kScheduleRecordType,
     });
   }
+  if (channel.scriptedEvents) {
+    out.push(...channel.scriptedEvents.filter((e) => e.begin >= start && e.begin < start + kDay));
+    return out.sort((a, b) => a.begin - b.begin || a.eventType - b.eventType);
+  }
   // Events come in short bursts: one to three recordings within a few minutes.
   const n = eventCountOf(channel, start);
   for (let i = 0; i < n; i++) {

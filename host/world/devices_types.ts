@@ -98,6 +98,8 @@ export interface SimChannel {
   readonly recordSeed: number;
   /** The channel's storage holds nothing (a disk taken out): playback finds no recordings. */
   recordless?: boolean;
+  /** Event recordings set by a test in place of the made-up ones; schedule recording stays. */
+  scriptedEvents?: readonly SimRecordEvent[];
   /** On a recorder found on the local network: the address of the camera behind the channel. */
   cameraIp?: string;
 }

@@ -1,9 +1,11 @@
 /** The recording playlist: a day's recordings by hour, newest first; a tap plays one in one window. */
+import { dequal } from "dequal";
 import { type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { DateUtil } from "zel_base/utils/date_util";
 import { StringUtil } from "zel_base/utils/string_util";
 import { ThrottleUtil } from "zel_base/utils/throttle_util";
+import { HoverGlobalKey } from "zel_base/widgets/listHover/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
@@ -24,15 +26,20 @@ import {
   kVideoPlaybackControlEvent,
 } from "../playbackControl/video_playback_control_interface";
 import { getRecEventsComponent } from "../playbackRecEvents/video_playback_rec_events_interface";
-import { kVideoPlaybackThumbnailInterface } from "../playbackThumbnail/video_playback_thumbnail_interface";
+import {
+  kVideoPlaybackThumbnailInterface,
+  type VideoPlaybackThumbnailInterface,
+} from "../playbackThumbnail/video_playback_thumbnail_interface";
 import {
   getCurrentPlayerMode,
   kVideoScenePlayerModeInterface,
 } from "../playerMode/video_scene_player_mode_interface";
+import { PlaylistScrollController, type PlaylistViewBox, viewBoxOf } from "./playlist_scroll_controller";
 import {
   kVideoPlaybackRecPlaylistInterface,
   type PlaylistItem,
   type PlaylistSection,
+  type PlaylistViewKey,
   type VideoPlaybackRecPlaylistInterface,
   type VideoPlaybackRecPlaylistState,
 } from "./video_playback_rec_playlist_interface";
@@ -81,9 +88,9 @@ export function buildPlaylistSections(
     const start = startDate(e);
     const item: PlaylistItem = {
       id: idOf(e),
-      event: e,
-      startText: DateUtil.formatDate(start, "HH:mm"),
-      lengthText: StringUtil.getApostrophesTimeFormatByMs((e.timeRange.end - e.timeRange.begin) * 1000),
+      eventInfo: e,
+      timeText: DateUtil.formatDate(start, "HH:mm"),
+      durationText: StringUtil.getApostrophesTimeFormatByMs((e.timeRange.end - e.timeRange.begin) * 1000),
     };
     const last = sections[sections.length - 1];
     if (last && last.hour === start.getHours()) last.items.push(item);
@@ -95,6 +102,28 @@ export function buildPlaylistSections(
 const kScrollTag = "video_playback_rec_playlist_scroll";
 /** The most recordings deleted at once. */
 const kMaxDeleteCount = 10;
+/** Lets a new list lay out before it is measured. */
+const kLayoutWaitMs = 50;
+const kScrollAnimationMs = 250;
+/** Height of a section's title row and the gap between tile rows. */
+const kSectionTitleHeight = 25;
+const kTileGap = 3;
+
+type Optional =
+  "playlistWidgetKey" | "playingPlaylistItem" | "preferPlayingPlaylistItem" | "oncePlayOverRange";
+
+/** `state` with the optional fields set as given; an undefined value leaves the field out. */
+function withOptional(
+  state: VideoPlaybackRecPlaylistState,
+  fields: { [K in Optional]?: VideoPlaybackRecPlaylistState[K] | undefined },
+): VideoPlaybackRecPlaylistState {
+  const next: Record<string, unknown> = { ...state };
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as unknown as VideoPlaybackRecPlaylistState;
+}
 
 /** The recording playlist component. */
 export class VideoPlaybackRecPlaylistCubit
@@ -102,9 +131,7 @@ export class VideoPlaybackRecPlaylistCubit
   implements VideoPlaybackRecPlaylistInterface, VideoScenePanelServiceEvent
 {
   readonly panelId = VideoScenePanelId.playbackRecPlaylist;
-  private _nextKey = 1;
-  /** Ids of the cells on screen, told by the list view. */
-  private _visibleIds: readonly string[] = [];
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly handler: PlaybackRecPlaylistHandler = new DevicePlaybackRecPlaylistHandler(),
@@ -117,8 +144,9 @@ export class VideoPlaybackRecPlaylistCubit
       subtitle: "",
       selectedPlaylistItemIds: new Set(),
       sectionList: [],
+      playlistItemWidgetKeys: new Map(),
       playlistItemCovers: {},
-      playlistWidgetKey: 0,
+      scrollController: new PlaylistScrollController(),
     });
   }
 
@@ -131,23 +159,45 @@ export class VideoPlaybackRecPlaylistCubit
     return this.find(kVideoScenePanelServiceInterface)?.isPanelShowing(this.panelId) ?? false;
   }
 
+  private _later(work: () => void): void {
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (!this.isClosed) work();
+    }, kLayoutWaitMs);
+    this._timers.add(timer);
+  }
+
+  private _itemId(e: VideoRecordEventInfo): string {
+    return this.handler.generatePlayItemId(e);
+  }
+
   async showPlayList(events: readonly VideoRecordEventInfo[], editMode: boolean): Promise<void> {
-    if (events.length === 0 || this._panelShown()) return;
+    if (events.length === 0) return;
     if (editMode && this.handler instanceof DevicePlaybackRecPlaylistHandler) return;
+    if (this._panelShown()) return;
+    // The pressed recording: the whole day may replace the list, but this one is selected.
+    const first = events[0]!;
     let list = events;
     if (this.playerType === PlayerType.cloudPlayback && editMode) {
       const full = await this.handler.getFullDayRecEvents();
+      if (this.isClosed) return;
       if (full && full.length > 0) list = full;
     }
     this.fire(
       "showPanel",
       this.find(kVideoScenePanelServiceInterface)?.showPanel(this.panelId) ?? Promise.resolve(),
     );
-    this._updateData(list, editMode);
+    this._updateData(list, editMode, first);
   }
 
-  private _updateData(events: readonly VideoRecordEventInfo[], editMode: boolean): void {
-    const sections = buildPlaylistSections(events, (e) => this.handler.generatePlayItemId(e));
+  private _updateData(
+    events: readonly VideoRecordEventInfo[],
+    editMode: boolean,
+    first: VideoRecordEventInfo,
+  ): void {
+    const sections = buildPlaylistSections(events, (e) => this._itemId(e));
+    const keys = new Map<PlaylistItem, PlaylistViewKey>();
+    for (const item of sections.flatMap((s) => s.items)) keys.set(item, new HoverGlobalKey());
     this.emit({
       ...this.state,
       isEditMode: editMode,
@@ -155,14 +205,23 @@ export class VideoPlaybackRecPlaylistCubit
         ? tr("todays_cloud_storage_video")
         : tr("contains_video_clips", { num: events.length, count: events.length }),
       sectionList: sections,
-      playlistWidgetKey: this._nextKey++,
+      playlistWidgetKey: new HoverGlobalKey(),
+      playlistItemWidgetKeys: keys,
     });
-    if (editMode) {
-      const first = sections[0]?.items[0];
-      if (first) this._updateSelectedPlaylistItemIds(new Set([first.id]));
-    }
+    if (editMode) this._initEditModeStatus(first);
     this._updatePlayingPlaylistItem();
-    setTimeout(() => void this._queryCoversIfNeeded(), 50);
+    this._later(() => {
+      // The panel shows by now: the playing item is known without waiting for the next progress.
+      this._updatePlayingPlaylistItem();
+      this._scrollToPlayingItemIfNeeded(false);
+      void this._queryCoversIfNeeded();
+    });
+  }
+
+  private _initEditModeStatus(first: VideoRecordEventInfo): void {
+    const ids = new Set(this.state.selectedPlaylistItemIds);
+    ids.add(this._itemId(first));
+    this._updateSelectedPlaylistItemIds(ids);
   }
 
   private _updateSelectedPlaylistItemIds(ids: ReadonlySet<string>): void {
@@ -180,36 +239,33 @@ export class VideoPlaybackRecPlaylistCubit
     if (!this._panelShown() || !channel || !control) return;
     const now = control.getCurrentPlaybackTimestamp(channel);
     const items = this._items();
-    const at = (i: PlaylistItem) => DeviceTime.toDeviceTime(now, i.event.timeRange.timeFormat).time;
+    // The playback time in an item's own time form.
+    const at = (i: PlaylistItem) => DeviceTime.toDeviceTime(now, i.eventInfo.timeRange.timeFormat).time;
     const candidates = items.filter(
-      (i) => i.event.timeRange.begin <= at(i) && at(i) <= i.event.timeRange.end,
+      (i) => i.eventInfo.timeRange.begin <= at(i) && at(i) <= i.eventInfo.timeRange.end,
     );
     let playing: PlaylistItem | undefined;
     let prefer = this.state.preferPlayingPlaylistItem;
     if (candidates.length > 0) {
-      if (prefer && candidates.some((c) => c.id === prefer!.id)) playing = prefer;
+      if (prefer && candidates.includes(prefer)) playing = prefer;
       else {
         prefer = undefined;
         playing = candidates[0];
       }
     }
-    const { playingPlaylistItem: _a, preferPlayingPlaylistItem: _b, ...rest } = this.state;
     let once = this.state.oncePlayOverRange;
     if (once === undefined && playing) once = false;
     else if (once === false && !playing && items.length > 0) {
-      const t = (i: PlaylistItem) => at(i);
-      const earliest = Math.min(...items.map((i) => i.event.timeRange.begin));
-      const latest = Math.max(...items.map((i) => i.event.timeRange.end));
-      const sample = items[0]!;
-      if (t(sample) < earliest || t(sample) > latest) once = true;
+      const t = at(items[0]!);
+      if (t < earliestBegin(items) || t > latestEnd(items)) once = true;
     }
-    const { oncePlayOverRange: _c, ...base } = rest as VideoPlaybackRecPlaylistState;
-    this.emit({
-      ...base,
-      ...(playing ? { playingPlaylistItem: playing } : {}),
-      ...(prefer ? { preferPlayingPlaylistItem: prefer } : {}),
-      ...(once === undefined ? {} : { oncePlayOverRange: once }),
-    } as VideoPlaybackRecPlaylistState);
+    this.emit(
+      withOptional(this.state, {
+        playingPlaylistItem: playing,
+        preferPlayingPlaylistItem: prefer,
+        oncePlayOverRange: once,
+      }),
+    );
   }
 
   onSelectedChannelPlaybackProgressChanged(): void {
@@ -230,8 +286,8 @@ export class VideoPlaybackRecPlaylistCubit
     const control = getPlaybackControl(this.dispatcher);
     if (!channel || !control) return;
     const begin = DeviceTime.create({
-      time: item.event.timeRange.begin,
-      timeFormat: item.event.timeRange.timeFormat,
+      time: item.eventInfo.timeRange.begin,
+      timeFormat: item.eventInfo.timeRange.timeFormat,
     });
     control.seekToTimestampByPercent(control.getPercentByPlaybackTimestamp(channel, begin));
     if (getCurrentPlayerMode(this.dispatcher) !== PlayerMode.one) {
@@ -240,9 +296,46 @@ export class VideoPlaybackRecPlaylistCubit
         this.find(kVideoScenePlayerModeInterface)?.setPlayerMode(PlayerMode.one) ?? Promise.resolve(),
       );
     }
-    const { oncePlayOverRange: _o, ...rest } = this.state;
-    this.emit(rest);
     this._updatePlayingPlaylistItem();
+    this._scrollToPlayingItemIfNeeded(true);
+    this.emit(withOptional(this.state, { oncePlayOverRange: undefined }));
+  }
+
+  /**
+   * Brings the playing item's tile into view, its top its own height plus a title row and a gap
+   * below the list's top. A tile not built yet is approached through the lowest built one, 50 ms
+   * at a time.
+   */
+  private _scrollToPlayingItemIfNeeded(animated: boolean): void {
+    const { playlistWidgetKey, playingPlaylistItem, scrollController } = this.state;
+    const list = viewBoxOf(playlistWidgetKey?.currentElement);
+    if (!list || !playingPlaylistItem || !scrollController.hasClients) return;
+    let target: PlaylistViewKey | undefined;
+    for (const [item, key] of this.state.playlistItemWidgetKeys) {
+      if (dequal(item.eventInfo, playingPlaylistItem.eventInfo)) target = key;
+    }
+    const box = viewBoxOf(target?.currentElement);
+    if (box) {
+      this._scrollToBox(list, box, animated);
+      return;
+    }
+    let lowest: PlaylistViewBox | undefined;
+    for (const key of this.state.playlistItemWidgetKeys.values()) {
+      const b = viewBoxOf(key.currentElement);
+      if (b && (!lowest || b.top > lowest.top)) lowest = b;
+    }
+    if (!lowest) return;
+    this._scrollToBox(list, lowest, animated);
+    this._later(() => this._scrollToPlayingItemIfNeeded(animated));
+  }
+
+  private _scrollToBox(list: PlaylistViewBox, box: PlaylistViewBox, animated: boolean): void {
+    const controller = this.state.scrollController;
+    if (!controller.hasClients) return;
+    const wanted = box.top - list.top + controller.offset - (box.height + kSectionTitleHeight + kTileGap);
+    const offset = Math.min(Math.max(0, wanted), controller.maxScrollExtent);
+    if (animated) controller.animateTo(offset, kScrollAnimationMs);
+    else controller.jumpTo(offset);
   }
 
   /** Selects the whole section, or clears it when all of it is selected now. */
@@ -267,7 +360,7 @@ export class VideoPlaybackRecPlaylistCubit
     ZelOverlay.showLoading();
     const events = this._items()
       .filter((i) => ids.has(i.id))
-      .map((i) => i.event);
+      .map((i) => i.eventInfo);
     let deleted = false;
     try {
       deleted = await this.handler.deleteItems(getSelectedChannel(this.dispatcher), events);
@@ -293,23 +386,32 @@ export class VideoPlaybackRecPlaylistCubit
     });
   }
 
-  /** The list view tells which cells are on screen; covers are fetched for those. */
-  onVisibleItemsChanged(ids: readonly string[]): void {
-    this._visibleIds = ids;
+  /** The list scrolled: covers are fetched for the tiles on screen, at most every 300 ms. */
+  onScrollEvent(): void {
     ThrottleUtil.throttle(kScrollTag, 300, () => void this._queryCoversIfNeeded());
   }
 
   private async _queryCoversIfNeeded(): Promise<void> {
+    const list = viewBoxOf(this.state.playlistWidgetKey?.currentElement);
     const thumbnails = this.find(kVideoPlaybackThumbnailInterface);
-    if (!thumbnails) return;
-    for (const item of this._items().filter((i) => this._visibleIds.includes(i.id))) {
-      if (this.state.playlistItemCovers[item.id]) continue;
-      const path = await thumbnails.queryThumbnailImagePath(
-        DeviceTime.create({ time: item.event.timeRange.begin, timeFormat: item.event.timeRange.timeFormat }),
-      );
-      if (this.isClosed || !path) continue;
-      this.emit({ ...this.state, playlistItemCovers: { ...this.state.playlistItemCovers, [item.id]: path } });
-    }
+    if (!list || !thumbnails) return;
+    const visible = [...this.state.playlistItemWidgetKeys].filter(([, key]) => {
+      const box = viewBoxOf(key.currentElement);
+      return box !== undefined && list.top <= box.top + box.height && list.top + list.height >= box.top;
+    });
+    await Promise.all(visible.map(([item]) => this._queryCover(thumbnails, item)));
+  }
+
+  private async _queryCover(thumbnails: VideoPlaybackThumbnailInterface, item: PlaylistItem): Promise<void> {
+    if (this.state.playlistItemCovers[item.id]) return;
+    const path = await thumbnails.queryThumbnailImagePath(
+      DeviceTime.create({
+        time: item.eventInfo.timeRange.begin,
+        timeFormat: item.eventInfo.timeRange.timeFormat,
+      }),
+    );
+    if (this.isClosed || !path) return;
+    this.emit({ ...this.state, playlistItemCovers: { ...this.state.playlistItemCovers, [item.id]: path } });
   }
 
   onPanelDidDismiss(): void {
@@ -320,15 +422,27 @@ export class VideoPlaybackRecPlaylistCubit
       subtitle: "",
       selectedPlaylistItemIds: new Set(),
       sectionList: [],
+      playlistItemWidgetKeys: new Map(),
       playlistItemCovers: this.state.playlistItemCovers,
-      playlistWidgetKey: 0,
+      scrollController: this.state.scrollController,
     });
   }
 
   override close(): void {
     ThrottleUtil.cancel(kScrollTag);
+    for (const timer of this._timers) clearTimeout(timer);
+    this._timers.clear();
+    this.state.scrollController.dispose();
     super.close();
   }
+}
+
+function earliestBegin(items: readonly PlaylistItem[]): number {
+  return Math.min(...items.map((i) => i.eventInfo.timeRange.begin));
+}
+
+function latestEnd(items: readonly PlaylistItem[]): number {
+  return Math.max(...items.map((i) => i.eventInfo.timeRange.end));
 }
 
 declareImplements(VideoPlaybackRecPlaylistCubit, kVideoPlaybackRecPlaylistInterface);

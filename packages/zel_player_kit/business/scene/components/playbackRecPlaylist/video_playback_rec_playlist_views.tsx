@@ -1,8 +1,9 @@
-// The playlist panel: a header with the title, then hour sections of three-column recording cells.
-import { useEffect, useRef } from "react";
+// The playlist panel: a header with the title, then hour sections of three-column recording tiles
+// and, in edit mode, the delete bar.
+import { useCallback } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, kitTextStyle, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
@@ -10,10 +11,23 @@ import { VideoScenePanelId } from "../panelService/video_scene_panel_service_int
 import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
 import {
   kVideoPlaybackRecPlaylistInterface,
-  type PlaylistItem,
   type PlaylistSection,
   type VideoPlaybackRecPlaylistInterface,
 } from "./video_playback_rec_playlist_interface";
+import { PlaylistTile } from "./video_playback_rec_playlist_tile_views";
+
+const kImages = "assets/images/themes/default";
+/** Space beside the grid and between its columns. */
+const kSideSpace = 9;
+const kTileGap = 3;
+/** Width to height of a tile: 117 to 74. */
+const kTileAspect = 1.5810810810810811;
+
+/** The size of one tile: three to the screen's width (not the panel's). */
+export function playlistTileSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - kSideSpace - kSideSpace - 2 * kTileGap) / 3;
+  return { width, height: width / kTileAspect };
+}
 
 /** The playlist panel (portrait only). */
 export function VideoPlaybackRecPlaylistPanelWidget() {
@@ -27,6 +41,7 @@ function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface })
   const title = useBlocSelector(cubit, (s) => s.title);
   const subtitle = useBlocSelector(cubit, (s) => s.subtitle);
   const edit = useBlocSelector(cubit, (s) => s.isEditMode);
+  const listKey = useBlocSelector(cubit, (s) => s.playlistWidgetKey);
   return (
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.playbackRecPlaylist}
@@ -41,59 +56,81 @@ function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface })
             textAlign: "center",
           }}
         >
-          <span style={{ fontSize: 16, fontWeight: 600, color: themeVar("kThemeTextColorPrimary") }}>
+          <span
+            style={{
+              ...kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"),
+              unicodeBidi: "plaintext",
+            }}
+          >
             {title}
           </span>
           {edit ? (
-            <span style={{ fontSize: 12, color: themeVar("kThemeIconColorPlaceholder") }}>{subtitle}</span>
+            <span
+              data-testid="playlist-subtitle"
+              style={{
+                ...kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder"),
+                marginTop: themeVar("kThemeSpacing_2"),
+              }}
+            >
+              {subtitle}
+            </span>
           ) : null}
         </div>
       }
     >
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <PlaylistBody cubit={cubit} />
+        <PlaylistList key={listKey?.id ?? 0} cubit={cubit} />
         {edit ? <PlaylistDeleteBar cubit={cubit} /> : null}
       </div>
     </VideoScenePortraitPanelContainer>
   );
 }
 
-function PlaylistBody({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
+/** The sections, one under the other; the holder measures and scrolls the list through its key. */
+function PlaylistList({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
   const sections = useBlocSelector(cubit, (s) => s.sectionList);
-  const key = useBlocSelector(cubit, (s) => s.playlistWidgetKey);
-  const ref = useRef<HTMLDivElement | null>(null);
-  // Covers are fetched for the cells on screen only.
-  useEffect(() => {
-    const root = ref.current;
-    if (!root || typeof IntersectionObserver === "undefined") return;
-    const visible = new Set<string>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const e of entries) {
-          const id = (e.target as HTMLElement).dataset.itemId ?? "";
-          if (e.isIntersecting) visible.add(id);
-          else visible.delete(id);
-        }
-        cubit.onVisibleItemsChanged([...visible]);
-      },
-      { root },
-    );
-    for (const cell of root.querySelectorAll("[data-item-id]")) observer.observe(cell);
-    return () => observer.disconnect();
-  }, [cubit, key]);
+  const edit = useBlocSelector(cubit, (s) => s.isEditMode);
+  const listKey = useBlocSelector(cubit, (s) => s.playlistWidgetKey);
+  const controller = useBlocSelector(cubit, (s) => s.scrollController);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      listKey?.ref(element);
+      controller.ref(element);
+    },
+    [listKey, controller],
+  );
+  const tile = playlistTileSize(useScreenSize().width);
   return (
     <div
       ref={ref}
-      key={key}
       data-testid="playlist-body"
-      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px 16px" }}
+      onScroll={(e) => {
+        e.stopPropagation();
+        cubit.onScrollEvent();
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        overscrollBehavior: "contain",
+        paddingTop: themeVar("kThemeSpacing_8"),
+        paddingBottom: edit ? 8 : 40,
+      }}
     >
       {sections.map((section) => (
-        <div key={section.title}>
+        <div key={section.title} data-testid="playlist-section">
           <SectionTitle cubit={cubit} section={section} />
-          <div style={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 8 }}>
+          <div
+            style={{
+              display: "grid",
+              gridTemplateColumns: `repeat(3, ${tile.width}px)`,
+              gridAutoRows: `${tile.height}px`,
+              gap: kTileGap,
+              paddingInline: kSideSpace,
+            }}
+          >
             {section.items.map((item) => (
-              <PlaylistCell key={item.id} cubit={cubit} item={item} />
+              <PlaylistTile key={item.id} cubit={cubit} item={item} width={tile.width} height={tile.height} />
             ))}
           </div>
         </div>
@@ -102,7 +139,7 @@ function PlaylistBody({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInter
   );
 }
 
-/** The hour of a section; in edit mode with its check box that selects or clears the section. */
+/** The hour of a section; in edit mode after its check box, which selects or clears the section. */
 function SectionTitle(props: {
   readonly cubit: VideoPlaybackRecPlaylistInterface;
   readonly section: PlaylistSection;
@@ -111,97 +148,64 @@ function SectionTitle(props: {
   const edit = useBlocSelector(cubit, (s) => s.isEditMode);
   const all = useBlocSelector(cubit, (s) => section.items.every((i) => s.selectedPlaylistItemIds.has(i.id)));
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "12px 0 8px" }}>
+    <div style={{ height: 25, display: "flex", alignItems: "center", paddingInline: kSideSpace }}>
       {edit ? (
-        <input
-          type="checkbox"
-          data-testid="playlist-section-check"
+        <button
+          type="button"
+          aria-pressed={all}
           aria-label={section.title}
-          checked={all}
-          onChange={() => cubit.onSelectAllOrNot(section, all)}
-          style={{ width: 18, height: 18, margin: 0, accentColor: themeVar("kThemeBrandBgColorDefault") }}
-        />
+          data-testid="playlist-section-check"
+          onClick={() => cubit.onSelectAllOrNot(section, all)}
+          style={{
+            display: "flex",
+            padding: 0,
+            border: 0,
+            background: "none",
+            marginInlineEnd: themeVar("kThemeSpacing_4"),
+          }}
+        >
+          <CommonAssestImage
+            path={`${kImages}/selectChannel/${all ? "checkbox_on" : "checkbox_off"}.png`}
+            width={24}
+            height={24}
+          />
+        </button>
       ) : null}
-      <span style={{ fontSize: 14, fontWeight: 600 }}>{section.title}</span>
+      <span style={kitTextStyle("kThemeFont_14_600", "kThemeTextColorPrimary")}>{section.title}</span>
     </div>
   );
 }
 
-/** The edit mode's delete button under the list. */
+/** The edit mode's delete button under the list: it acts only with something selected. */
 function PlaylistDeleteBar({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
   const count = useBlocSelector(cubit, (s) => s.selectedPlaylistItemIds.size);
+  const none = count === 0;
   return (
-    <div style={{ padding: "8px 16px 12px", borderTop: `1px solid ${themeVar("kThemeBgColorSecondary")}` }}>
+    <div
+      style={{
+        paddingInline: themeVar("kThemeSpacing_24"),
+        paddingTop: themeVar("kThemeSpacing_8"),
+        paddingBottom: 42,
+      }}
+    >
       <button
         type="button"
         data-testid="playlist-delete"
-        disabled={count === 0}
-        onClick={() => void cubit.onDeleteSelectRecordings()}
+        aria-disabled={none}
+        onClick={() => {
+          if (!none) void cubit.onDeleteSelectRecordings();
+        }}
         style={{
           width: "100%",
-          height: 44,
+          height: 40,
           border: 0,
-          borderRadius: 22,
-          fontSize: 16,
-          color: "#fff",
-          background: themeVar("kThemeErrorBgColorDefault"),
-          opacity: count === 0 ? 0.4 : 1,
+          borderRadius: 20,
+          ...kitTextStyle("kThemeFont_16_400", "#ffffff"),
+          background: themeVar(none ? "kThemeBrandBgColorDisabled" : "kThemeBrandBgColorDefault"),
         }}
       >
-        {tr("System_info_Continuetodelete")}
+        {tr("delete_the_recording")}
       </button>
     </div>
-  );
-}
-
-function PlaylistCell({
-  cubit,
-  item,
-}: {
-  readonly cubit: VideoPlaybackRecPlaylistInterface;
-  readonly item: PlaylistItem;
-}) {
-  const playing = useBlocSelector(cubit, (s) => s.playingPlaylistItem?.id === item.id);
-  const cover = useBlocSelector(cubit, (s) => s.playlistItemCovers[item.id]);
-  const selected = useBlocSelector(cubit, (s) => s.isEditMode && s.selectedPlaylistItemIds.has(item.id));
-  const brand = themeVar("kThemeBrandBgColorDefault");
-  return (
-    <button
-      type="button"
-      data-item-id={item.id}
-      data-testid="playlist-item"
-      data-playing={playing ? "" : undefined}
-      onClick={() => cubit.onItemClicked(item)}
-      style={{
-        padding: 0,
-        border: `2px solid ${playing || selected ? brand : "transparent"}`,
-        borderRadius: 8,
-        background: themeVar("kThemeBgColorSecondary"),
-        overflow: "hidden",
-        textAlign: "start",
-      }}
-    >
-      <div style={{ position: "relative", aspectRatio: "16 / 9", background: "#dfe3ea" }}>
-        {cover ? (
-          <img
-            src={cover}
-            alt=""
-            style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-          />
-        ) : (
-          <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-            <CommonAssestImage
-              path="assets/images/themes/default/deviceList/pic.png"
-              width={24}
-              height={24}
-            />
-          </div>
-        )}
-      </div>
-      <div style={{ display: "flex", justifyContent: "space-between", padding: "4px 6px", fontSize: 12 }}>
-        <span style={{ color: playing ? brand : themeVar("kThemeTextColorPrimary") }}>{item.startText}</span>
-        <span style={{ color: themeVar("kThemeIconColorPlaceholder") }}>{item.lengthText}</span>
-      </div>
-    </button>
   );
 }

@@ -309,10 +309,11 @@ export class VideoPlaybackThumbnailCubit
       );
       marks.push(name);
     });
-    // Where the pictures lie on screen and what is drawn on them, for tests that cannot read the canvas.
+    // Where the pictures lie on screen, what is drawn on them and the begin of their first
+    // recording, for tests that cannot read the canvas.
     const data = (ctx.canvas as { dataset?: DOMStringMap }).dataset;
     if (data)
-      data.pictures = `${data.pictures ?? ""}${kPictureLeft},${Math.round(y)},${kPictureWidth},${kPictureExtent},${events.length},${marks.join("+")};`;
+      data.pictures = `${data.pictures ?? ""}${kPictureLeft},${Math.round(y)},${kPictureWidth},${kPictureExtent},${events.length},${marks.join("+")},${events[0]?.timeRange.begin ?? ""};`;
   }
 
   /** The icons of the filter's target types that the segment's recordings show, vehicle first (rightmost). */

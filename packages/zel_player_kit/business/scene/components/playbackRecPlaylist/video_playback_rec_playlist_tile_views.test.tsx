@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { DispatcherProvider, declareImplements } from "zel_base/bloc/index";
+import { DeviceTimeFormat } from "zel_models/device/device_time";
+import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
+import type { PlaybackRecTargetType } from "../../../../base/model/playback/playback_enums";
+import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
+import { bind, installQuietHost } from "../../../../test/scene_test_support";
+import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import { kVideoPlaybackRecEventsInterface } from "../playbackRecEvents/video_playback_rec_events_interface";
+import { kVideoScenePlayerStatusInterface } from "../playerStatus/video_scene_player_status_interface";
+import { kVideoScenePlayOrPauseInterface } from "../playOrPause/video_scene_play_or_pause_interface";
+import { PlaylistScrollController } from "./playlist_scroll_controller";
+import type { PlaylistItem, VideoPlaybackRecPlaylistState } from "./video_playback_rec_playlist_interface";
+import { PlaylistTile } from "./video_playback_rec_playlist_tile_views";
+
+installQuietHost();
+afterEach(cleanup);
+
+/** A state holder that shows what a test sets. */
+class Shown<S> extends VideoSceneComponentCubit<S> {
+  set(state: S): void {
+    this.emit(state);
+  }
+}
+class Status extends Shown<{ isStreamOpen: boolean }> {}
+class Pause extends Shown<{ isPaused: boolean }> {}
+class RecEvents extends Shown<{ filter: VideoPlaybackRecFilter }> {
+  get filter() {
+    return this.state.filter;
+  }
+}
+class Playlist extends Shown<VideoPlaybackRecPlaylistState> {
+  onItemClicked() {}
+}
+declareImplements(Status as never, kVideoScenePlayerStatusInterface);
+declareImplements(Pause as never, kVideoScenePlayOrPauseInterface);
+declareImplements(RecEvents as never, kVideoPlaybackRecEventsInterface);
+
+const itemWith = (targetTypes: PlaybackRecTargetType[]): PlaylistItem => ({
+  id: "a",
+  eventInfo: {
+    chlIndex: 1,
+    timeRange: { begin: 100, end: 160, timeFormat: DeviceTimeFormat.standardUTC } as never,
+    type: 4,
+    targetTypes,
+  },
+  timeText: "14:00",
+  durationText: `1'0"`,
+});
+
+function tile(
+  item: PlaylistItem,
+  o: { filter?: PlaybackRecTargetType[]; open?: boolean; paused?: boolean; over?: boolean } = {},
+) {
+  const playlist = new Playlist({
+    panelId: VideoScenePanelId.playbackRecPlaylist,
+    isEditMode: false,
+    title: "",
+    subtitle: "",
+    selectedPlaylistItemIds: new Set(),
+    sectionList: [{ title: "14:00", items: [item] }],
+    playlistItemWidgetKeys: new Map(),
+    playlistItemCovers: {},
+    playingPlaylistItem: item,
+    ...(o.over === undefined ? {} : { oncePlayOverRange: o.over }),
+    scrollController: new PlaylistScrollController(),
+  });
+  const filter = VideoPlaybackRecFilter.cloneWithTargetTypes(VideoPlaybackRecFilter.empty(), o.filter ?? []);
+  const dispatcher = bind(
+    new Status({ isStreamOpen: o.open ?? true }),
+    new Pause({ isPaused: o.paused ?? false }),
+    new RecEvents({ filter }),
+    playlist,
+  );
+  render(
+    <DispatcherProvider dispatcher={dispatcher}>
+      <PlaylistTile cubit={playlist as never} item={item} width={122} height={77} />
+    </DispatcherProvider>,
+  );
+}
+
+const marks = () =>
+  [...document.querySelectorAll("[data-testid=playlist-target-marks] [data-asset-path]")].map((e) =>
+    e.getAttribute("data-asset-path")?.replace(/^.*\/target_(\w+)_small\.png$/, "$1"),
+  );
+
+describe("a playlist tile", () => {
+  it.each([
+    ["a human and vehicle recording under a vehicle filter", ["human", "vehicle"], ["vehicle"], ["vehicle"]],
+    [
+      "a human and vehicle recording under both",
+      ["human", "vehicle"],
+      ["vehicle", "human"],
+      ["human", "vehicle"],
+    ],
+    ["a recording without targets", [], ["human", "vehicle"], []],
+  ] as const)("marks the targets of %s that the filter holds", (_name, targets, filter, shown) => {
+    tile(itemWith([...targets]), { filter: [...filter] });
+    expect(marks()).toEqual(shown);
+  });
+
+  it.each([
+    ["the playing recording's open, running stream", {}, true],
+    ["a paused stream", { paused: true }, false],
+    ["a closed stream", { open: false }, false],
+    ["playback that once ran outside the listed recordings", { over: true }, false],
+    ["playback inside them", { over: false }, true],
+  ])("shows the play mark for %s: %s", (_name, o, shown) => {
+    tile(itemWith([]), o);
+    expect(screen.queryByTestId("playlist-playing-mark") !== null).toBe(shown);
+  });
+});
