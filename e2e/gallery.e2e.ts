@@ -63,30 +63,50 @@ describe("widget gallery", () => {
     const app = await openApp({ query: "dev=gallery" });
     const sample = app.page.locator('[data-gallery-section="ScaledProgressButton"]');
     await sample.waitFor({ state: "attached" });
-    await sample.evaluate((el) => el.scrollIntoView({ block: "center" }));
     const button = sample.getByRole("button", { name: "Hold to open" });
-    // The sections above load on their own and may still push it down: touch it once it stays put.
-    let box = await button.boundingBox();
+    // The sections above load on their own and may push it down after a scroll: it is touched once
+    // it has stayed put on the screen.
+    let last: { x: number; y: number } | null = null;
     await expect
       .poll(async () => {
-        const last = box;
-        box = await button.boundingBox();
-        return box !== null && last !== null && box.x === last.x && box.y === last.y;
+        await sample.evaluate((el) => el.scrollIntoView({ block: "center" }));
+        const now = await button.boundingBox();
+        const settled = now !== null && last !== null && now.x === last.x && now.y === last.y;
+        last = now;
+        return settled && now.y >= 0 && now.y + now.height <= 844;
       })
       .toBe(true);
+    const box = await button.boundingBox();
     if (!box) throw new Error("the hold button has no box");
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const ring = sample.locator("[data-progress]");
+    // What the sample showed, however briefly: on a busy machine a poll can miss the two seconds of
+    // a whole hold, or a ring that has already emptied again.
+    await sample.evaluate((el) => {
+      const seen = { texts: [] as string[], fullest: 0 };
+      (window as unknown as { holdSeen: typeof seen }).holdSeen = seen;
+      new MutationObserver(() => {
+        seen.texts.push(el.textContent ?? "");
+        const progress = Number(el.querySelector("[data-progress]")?.getAttribute("data-progress"));
+        seen.fullest = Math.max(seen.fullest, progress || 0);
+      }).observe(el, { subtree: true, characterData: true, childList: true, attributes: true });
+    });
+    const seen = () =>
+      sample.evaluate(() => {
+        const { texts, fullest } = (window as unknown as { holdSeen: { texts: string[]; fullest: number } })
+          .holdSeen;
+        return { holding: texts.some((t) => t.includes("Keep holding…")), fullest };
+      });
     const slid = await putFinger(app, x, y);
-    await sample.getByText("Keep holding…").waitFor();
-    await expect.poll(async () => Number(await ring.getAttribute("data-progress"))).toBeGreaterThan(0);
+    await expect.poll(async () => (await seen()).holding).toBe(true);
+    await expect.poll(async () => (await seen()).fullest).toBeGreaterThan(0);
     await slid.moveTo(x + box.width, y);
     await sample.getByText("Hold 2 s to open").waitFor();
     expect(Number(await ring.getAttribute("data-progress"))).toBe(0);
     await slid.lift();
+    expect(await app.page.getByText("Last action: door opened").count()).toBe(0);
     const held = await putFinger(app, x, y);
-    await sample.getByText("Keep holding…").waitFor();
     await app.waitForText("Last action: door opened");
     await sample.getByText("Hold 2 s to open").waitFor();
     await held.lift();

@@ -124,7 +124,8 @@ describe("pictures of the cloud's recordings", () => {
     await app.page.mouse.down();
     await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "visible" });
     await app.page.mouse.up();
-    const picture = await cameraPictureOf(app.page.getByTestId("playlist-item").first().locator("img"));
+    const cover = app.page.getByTestId("playlist-item-cover").first().locator("img:not([data-kit])");
+    const picture = await cameraPictureOf(cover);
     expect(picture.bars).toBeGreaterThanOrEqual(5);
     expect(picture.colours).toBeGreaterThan(8);
     app.expectNoProblems();
