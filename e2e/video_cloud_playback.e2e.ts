@@ -137,6 +137,12 @@ async function rulerPicture(app: AppPage) {
 /** Seconds of a wall-clock time of the tests' day in Berlin. */
 const berlin = (hhmm: string) => Date.parse(`2026-11-18T${hhmm}:00+01:00`) / 1000;
 
+/** What the scenes asked the host's players to play so far. */
+async function playbackCalls(app: AppPage): Promise<string[]> {
+  const calls = (await app.drive("calls", {})) as { channel: string; method?: string }[];
+  return calls.filter((c) => /playback$/i.test(c.channel)).map((c) => `${c.channel}.${c.method ?? ""}`);
+}
+
 /** A touch held on one point until `until` resolves, then lifted. */
 async function holdTouch(app: AppPage, x: number, y: number, until: () => Promise<void>): Promise<void> {
   const cdp = await app.page.context().newCDPSession(app.page);
@@ -338,6 +344,7 @@ describe("cloud playback", () => {
     for (let i = 0; i < 2; i++) await app.page.getByTestId("time-ruler-zoom-out").tap();
     const picture = await rulerPictureOf(app, berlin("14:00"));
     const panel = app.page.getByTestId("panel-playbackRecPlaylist");
+    const calls = await playbackCalls(app);
     await holdTouch(app, picture.x, picture.y, () => panel.waitFor({ state: "visible" }));
     const tiles = app.page.getByTestId("playlist-item");
     await expect.poll(() => tiles.count()).toBe(3);
@@ -345,6 +352,8 @@ describe("cloud playback", () => {
     await expect(
       app.page.locator("[data-testid=playlist-item][data-selected]").textContent(),
     ).resolves.toContain("14:00");
+    // The finger lifted from the press is no tap too: playback did not go to the picture.
+    expect(await playbackCalls(app)).toEqual(calls);
     await saveScreenshot(app, "cloud-playlist-pressed");
     // Each hour's box: on where all of it is selected.
     const boxes = async () =>

@@ -172,7 +172,7 @@ describe("the recording playlist's tiles", () => {
     });
   }
 
-  /** Clicks the ruler picture that stands for several recordings (as the ruler's own test does); the playlist opens. */
+  /** Taps the ruler picture that stands for several recordings; the playlist opens. */
   async function openPlaylist(app: AppPage): Promise<void> {
     const ruler = app.page.getByTestId("time-ruler-portrait");
     const several = async () => {
@@ -189,9 +189,28 @@ describe("the recording playlist's tiles", () => {
     await expect.poll(several, { timeout: 10_000 }).toBeDefined();
     const picture = (await several())!;
     const box = (await ruler.boundingBox())!;
-    await app.page.mouse.click(box.x + picture[0]! + 45, box.y + picture[1]! + picture[3]! / 2);
+    await app.page.touchscreen.tap(box.x + picture[0]! + 45, box.y + picture[1]! + picture[3]! / 2);
     await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "visible" });
   }
+
+  it("a touch tap on the picture of several recordings only opens the playlist: playback stays where it was", async () => {
+    const app = await openRoute("video/devicePlayback", recorder);
+    await burst(app);
+    const cloudId = await switchScene(app, await scenePlayerId(app), "cloud");
+    await switchScene(app, cloudId, "device");
+    const { id } = await openedRuler(app);
+    const calls = await playbackCalls(app);
+    const before = (await playingWindows(app, id))[0]!.position ?? 0;
+    await openPlaylist(app);
+    // Opened: the playing tile is marked once the next progress has come through.
+    await app.page.locator("[data-testid=playlist-item][data-playing]").waitFor({ state: "visible" });
+    await expect.poll(() => app.page.getByTestId("playlist-item").count()).toBe(20);
+    expect(await playbackCalls(app)).toBe(calls);
+    const after = (await playingWindows(app, id))[0]!.position ?? 0;
+    expect(after - before).toBeGreaterThanOrEqual(0);
+    expect(after - before).toBeLessThan(15);
+    app.expectNoProblems();
+  });
 
   it.each([
     ["left to right", undefined],

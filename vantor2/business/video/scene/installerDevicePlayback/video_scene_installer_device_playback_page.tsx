@@ -23,7 +23,8 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         landscapeNavigationBar={() => <VideoSceneInstallerLandscapeNavigationBarWidget />}
         // The playback controls without the tools bar and the playback-source switch.
         body={() => <DevicePlaybackControlsView showTools={false} />}
-        panel={() => <DevicePlaybackControlsPanel />}
+        // The playlist leaves the date row above it free.
+        panel={() => <DevicePlaybackControlsPanel playlistTopInset={44} />}
         landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
         overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
       />

@@ -24,6 +24,8 @@ export interface VideoScenePanelFrameProps {
   readonly showClose?: boolean;
   /** Landscape only: the frame's width (220 unless given). */
   readonly width?: number;
+  /** Portrait only: space kept free above the frame inside the area under the player. */
+  readonly boxInsets?: { readonly top?: number };
 }
 
 /** Width of a landscape panel frame unless its panel gives one. */
@@ -67,7 +69,11 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   if (!shown) return null;
-  const top = insets.top + kVideoSceneNavigationBarHeight + PlayerViewSizeUtils.portraitHeight(screen);
+  const top =
+    insets.top +
+    kVideoSceneNavigationBarHeight +
+    PlayerViewSizeUtils.portraitHeight(screen) +
+    (props.boxInsets?.top ?? 0);
   return (
     <section
       data-testid={`panel-${props.panelId}`}

@@ -14,7 +14,7 @@ import { kVideoPlaybackRecEventsInterface } from "../playbackRecEvents/video_pla
 import {
   buildPlaylistSections,
   DevicePlaybackRecPlaylistHandler,
-  type PlaybackRecPlaylistHandler,
+  type RecPlaylistBizHandler,
   VideoPlaybackRecPlaylistCubit,
 } from "./video_playback_rec_playlist_cubit";
 
@@ -80,7 +80,7 @@ declareImplements(Fakes as never, kVideoScenePanelServiceInterface);
 declareImplements(Fakes as never, kVideoPlaybackRecEventsInterface);
 declareImplements(Fakes as never, kVideoPlaybackControlInterface);
 
-class Cloud implements PlaybackRecPlaylistHandler {
+class Cloud implements RecPlaylistBizHandler {
   deleted: number[][] = [];
   answer = true;
   fullDay: VideoRecordEventInfo[] | undefined;

@@ -45,7 +45,7 @@ import {
 } from "./video_playback_rec_playlist_interface";
 
 /** The playlist's device or cloud side. */
-export interface PlaybackRecPlaylistHandler {
+export interface RecPlaylistBizHandler {
   /** The page's dispatcher, handed over when the playlist is bound. */
   dispatcher?: BlocDispatcher | undefined;
   getFullDayRecEvents(): Promise<VideoRecordEventInfo[] | undefined>;
@@ -55,7 +55,7 @@ export interface PlaybackRecPlaylistHandler {
 }
 
 /** Device recordings: nothing to delete, ids from start, end and type. */
-export class DevicePlaybackRecPlaylistHandler implements PlaybackRecPlaylistHandler {
+export class DevicePlaybackRecPlaylistHandler implements RecPlaylistBizHandler {
   async getFullDayRecEvents(): Promise<undefined> {
     return undefined;
   }
@@ -134,7 +134,7 @@ export class VideoPlaybackRecPlaylistCubit
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    readonly handler: PlaybackRecPlaylistHandler = new DevicePlaybackRecPlaylistHandler(),
+    readonly handler: RecPlaylistBizHandler = new DevicePlaybackRecPlaylistHandler(),
     readonly playerType: PlayerType = PlayerType.playback,
   ) {
     super({

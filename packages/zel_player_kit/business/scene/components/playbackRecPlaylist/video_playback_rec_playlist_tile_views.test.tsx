@@ -7,13 +7,22 @@ import { VideoSceneComponentCubit } from "../../../../base/component/video_scene
 import type { PlaybackRecTargetType } from "../../../../base/model/playback/playback_enums";
 import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
 import { bind, installQuietHost } from "../../../../test/scene_test_support";
-import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
+import {
+  kVideoScenePanelServiceInterface,
+  VideoScenePanelId,
+  type VideoScenePanelServiceState,
+} from "../panelService/video_scene_panel_service_interface";
 import { kVideoPlaybackRecEventsInterface } from "../playbackRecEvents/video_playback_rec_events_interface";
 import { kVideoScenePlayerStatusInterface } from "../playerStatus/video_scene_player_status_interface";
 import { kVideoScenePlayOrPauseInterface } from "../playOrPause/video_scene_play_or_pause_interface";
 import { PlaylistScrollController } from "./playlist_scroll_controller";
-import type { PlaylistItem, VideoPlaybackRecPlaylistState } from "./video_playback_rec_playlist_interface";
+import {
+  kVideoPlaybackRecPlaylistInterface,
+  type PlaylistItem,
+  type VideoPlaybackRecPlaylistState,
+} from "./video_playback_rec_playlist_interface";
 import { PlaylistTile } from "./video_playback_rec_playlist_tile_views";
+import { VideoPlaybackRecPlaylistPanelWidget } from "./video_playback_rec_playlist_views";
 
 installQuietHost();
 afterEach(cleanup);
@@ -33,10 +42,14 @@ class RecEvents extends Shown<{ filter: VideoPlaybackRecFilter }> {
 }
 class Playlist extends Shown<VideoPlaybackRecPlaylistState> {
   onItemClicked() {}
+  onScrollEvent() {}
 }
+class Panels extends Shown<VideoScenePanelServiceState> {}
 declareImplements(Status as never, kVideoScenePlayerStatusInterface);
 declareImplements(Pause as never, kVideoScenePlayOrPauseInterface);
 declareImplements(RecEvents as never, kVideoPlaybackRecEventsInterface);
+declareImplements(Playlist as never, kVideoPlaybackRecPlaylistInterface);
+declareImplements(Panels as never, kVideoScenePanelServiceInterface);
 
 const itemWith = (targetTypes: PlaybackRecTargetType[]): PlaylistItem => ({
   id: "a",
@@ -50,11 +63,8 @@ const itemWith = (targetTypes: PlaybackRecTargetType[]): PlaylistItem => ({
   durationText: `1'0"`,
 });
 
-function tile(
-  item: PlaylistItem,
-  o: { filter?: PlaybackRecTargetType[]; open?: boolean; paused?: boolean; over?: boolean } = {},
-) {
-  const playlist = new Playlist({
+function playlistOf(item: PlaylistItem, over?: boolean): Playlist {
+  return new Playlist({
     panelId: VideoScenePanelId.playbackRecPlaylist,
     isEditMode: false,
     title: "",
@@ -64,9 +74,16 @@ function tile(
     playlistItemWidgetKeys: new Map(),
     playlistItemCovers: {},
     playingPlaylistItem: item,
-    ...(o.over === undefined ? {} : { oncePlayOverRange: o.over }),
+    ...(over === undefined ? {} : { oncePlayOverRange: over }),
     scrollController: new PlaylistScrollController(),
   });
+}
+
+function tile(
+  item: PlaylistItem,
+  o: { filter?: PlaybackRecTargetType[]; open?: boolean; paused?: boolean; over?: boolean } = {},
+) {
+  const playlist = playlistOf(item, o.over);
   const filter = VideoPlaybackRecFilter.cloneWithTargetTypes(VideoPlaybackRecFilter.empty(), o.filter ?? []);
   const dispatcher = bind(
     new Status({ isStreamOpen: o.open ?? true }),
@@ -110,5 +127,33 @@ describe("a playlist tile", () => {
   ])("shows the play mark for %s: %s", (_name, o, shown) => {
     tile(itemWith([]), o);
     expect(screen.queryByTestId("playlist-playing-mark") !== null).toBe(shown);
+  });
+});
+
+describe("the playlist panel", () => {
+  /** Where the shown panel's frame begins, for a top inset the scene's view gives. */
+  function panelTop(topInset: number): number {
+    const item = itemWith([]);
+    const dispatcher = bind(
+      new Status({ isStreamOpen: true }),
+      new Pause({ isPaused: false }),
+      new RecEvents({ filter: VideoPlaybackRecFilter.empty() }),
+      new Panels({ lastPanelId: null, currentPanelId: VideoScenePanelId.playbackRecPlaylist }),
+      playlistOf(item),
+    );
+    render(
+      <DispatcherProvider dispatcher={dispatcher}>
+        <VideoPlaybackRecPlaylistPanelWidget topInset={topInset} />
+      </DispatcherProvider>,
+    );
+    const top = Number.parseFloat(screen.getByTestId("panel-playbackRecPlaylist").style.top);
+    cleanup();
+    return top;
+  }
+
+  it("keeps the top inset the scene's view gives free above it", () => {
+    const flush = panelTop(0);
+    expect(flush).toBeGreaterThan(0);
+    expect(panelTop(44) - flush).toBe(44);
   });
 });

@@ -29,15 +29,21 @@ export function playlistTileSize(screenWidth: number): { width: number; height: 
   return { width, height: width / kTileAspect };
 }
 
-/** The playlist panel (portrait only). */
-export function VideoPlaybackRecPlaylistPanelWidget() {
+/** The playlist panel (portrait only); `topInset` keeps that much of the scene's view above it uncovered. */
+export function VideoPlaybackRecPlaylistPanelWidget({ topInset }: { readonly topInset: number }) {
   const cubit = useSceneComponent(kVideoPlaybackRecPlaylistInterface);
   const landscape = useSceneLandscape();
   if (!cubit || landscape) return null;
-  return <Panel cubit={cubit} />;
+  return <Panel cubit={cubit} topInset={topInset} />;
 }
 
-function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface }) {
+function Panel({
+  cubit,
+  topInset,
+}: {
+  readonly cubit: VideoPlaybackRecPlaylistInterface;
+  readonly topInset: number;
+}) {
   const title = useBlocSelector(cubit, (s) => s.title);
   const subtitle = useBlocSelector(cubit, (s) => s.subtitle);
   const edit = useBlocSelector(cubit, (s) => s.isEditMode);
@@ -45,6 +51,7 @@ function Panel({ cubit }: { readonly cubit: VideoPlaybackRecPlaylistInterface })
   return (
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.playbackRecPlaylist}
+      boxInsets={{ top: topInset }}
       header={
         <div
           style={{

@@ -19,8 +19,12 @@ interface Gesture {
   pinch: { distance: number; scale: number } | null;
   downAt: { x: number; y: number; t: number } | null;
   moved: boolean;
+  /** The held finger was taken as a long press: lifting it is no tap. */
+  longPressed: boolean;
   longTimer: ReturnType<typeof setTimeout> | undefined;
   lastTap: number;
+  /** A finger's tap the ruler took as its own: the browser's click that follows it goes nowhere. */
+  tookTouchTap: boolean;
 }
 
 /** The ruler view. */
@@ -43,8 +47,10 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
     pinch: null,
     downAt: null,
     moved: false,
+    longPressed: false,
     longTimer: undefined,
     lastTap: 0,
+    tookTouchTap: false,
   });
 
   const along = () => (vertical ? propsRef.current.height : propsRef.current.width);
@@ -150,10 +156,13 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
       props.controller.handlePointerDown(p.x, p.y);
       g.downAt = { x: e.clientX, y: e.clientY, t: Date.now() };
       g.moved = false;
+      g.longPressed = false;
       g.dragFrom = { along: vertical ? e.clientY : e.clientX, offset: view.current.offset };
       clearTimeout(g.longTimer);
       g.longTimer = setTimeout(() => {
-        if (!g.moved && g.pointers.size === 1) propsRef.current.onLongPress?.(contentPoint(p));
+        if (g.moved || g.pointers.size !== 1) return;
+        g.longPressed = true;
+        propsRef.current.onLongPress?.(contentPoint(p));
       }, kLongPressMs);
     } else if (g.pointers.size === 2) {
       clearTimeout(g.longTimer);
@@ -205,7 +214,7 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
     const g = gesture.current;
     if (!g.pointers.delete(e.pointerId)) return;
     clearTimeout(g.longTimer);
-    const wasTap = g.pointers.size === 0 && !g.moved && !g.pinch;
+    const wasTap = g.pointers.size === 0 && !g.moved && !g.pinch && !g.longPressed;
     if (g.pointers.size < 2) g.pinch = null;
     const held = props.controller.cropper?.dragging;
     props.controller.handlePointerEnd();
@@ -215,12 +224,15 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
       endScroll();
       if (wasTap && e.type === "pointerup") {
         const now = Date.now();
+        const onTapUp = propsRef.current.onTapUp;
         if (now - g.lastTap < kDoubleTapMs) {
           props.controller.resetScale();
           g.lastTap = 0;
+          g.tookTouchTap = e.pointerType === "touch";
         } else {
           g.lastTap = now;
-          propsRef.current.onTapUp?.(rulerPoint(e));
+          g.tookTouchTap = e.pointerType === "touch" && onTapUp !== undefined;
+          onTapUp?.(rulerPoint(e));
         }
       }
     } else if (g.pointers.size === 1) {
@@ -228,6 +240,15 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
       g.dragFrom = { along: vertical ? rest!.y : rest!.x, offset: view.current.offset };
     }
     setFingers(g.pointers.size);
+  };
+
+  // The click a browser makes of a finger's tap lands on whatever is under the finger once the tap
+  // was handled: the playlist the tap opened would take it as a tap on its tile and seek.
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const g = gesture.current;
+    if (!g.tookTouchTap) return;
+    g.tookTouchTap = false;
+    if (e.cancelable) e.preventDefault();
   };
 
   const onWheel = (e: React.WheelEvent) => {
@@ -260,6 +281,7 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onTouchEnd={onTouchEnd}
       onWheel={onWheel}
     />
   );

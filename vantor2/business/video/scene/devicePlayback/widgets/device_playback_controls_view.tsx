@@ -44,13 +44,16 @@ export function DevicePlaybackControlsView(
   );
 }
 
-/** The panels of the device playback scene and the picture under a finger held on the ruler. */
-export function DevicePlaybackControlsPanel() {
+/**
+ * The panels of the device playback scene and the picture under a finger held on the ruler;
+ * `playlistTopInset` is the part of the controls the playlist leaves uncovered.
+ */
+export function DevicePlaybackControlsPanel(props: { readonly playlistTopInset?: number } = {}) {
   const insets = useSafeAreaInsets();
   return (
     <>
       <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
-      <VideoPlaybackRecPlaylistPanelWidget />
+      <VideoPlaybackRecPlaylistPanelWidget topInset={props.playlistTopInset ?? 0} />
       <VideoSceneDeviceToolsReorderPanel />
       <VideoScenePlaybackCalendarWidget />
     </>

@@ -76,7 +76,7 @@ export function VideoSceneDownloadPlaybackPortraitView() {
           <div style={{ position: "absolute", insetInline: 0, bottom: barLift }}>
             <VideoSceneDownloadSectionWidget />
           </div>
-          <VideoPlaybackRecPlaylistPanelWidget />
+          <VideoPlaybackRecPlaylistPanelWidget topInset={0} />
           <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
         </>
       )}

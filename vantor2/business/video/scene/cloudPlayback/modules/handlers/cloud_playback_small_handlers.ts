@@ -17,8 +17,8 @@ import {
 } from "zel_player_kit/index";
 import {
   getRecEventsComponent,
-  type PlaybackRecPlaylistHandler,
   type PlaybackThumbnailBizHandler,
+  type RecPlaylistBizHandler,
   type VideoSceneRecDateHandler,
 } from "zel_player_kit/playback";
 import { DownloadHandler } from "../../../components/download/download_handler";
@@ -28,7 +28,7 @@ import type { CloudService } from "../../service/cloud_service";
 const kThumbnailTimeoutMs = 5000;
 
 /** The whole day's cloud recordings for the playlist's edit mode, and their deletion. */
-export class CloudPlaybackRecPlaylistHandler implements PlaybackRecPlaylistHandler {
+export class CloudPlaybackRecPlaylistHandler implements RecPlaylistBizHandler {
   dispatcher: BlocDispatcher | undefined;
 
   constructor(private readonly cloud: () => CloudService) {}
