@@ -9,6 +9,16 @@ import { openRecorderLive } from "./screen_steps";
 
 afterAll(stopApp);
 
+/** The cloud album's first entry tapped: the player the album browser shows it in. */
+async function openFirstRecording(app: AppPage) {
+  const first = cloudItems(app).first();
+  const id = (await first.getAttribute("data-id")) ?? "";
+  await first.tap();
+  return app.page
+    .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
+    .locator('[data-kit="CommonVideoPlayerWidget"]');
+}
+
 describe.each([
   ["left to right", ""],
   ["right to left", "dir=rtl"],
@@ -68,12 +78,7 @@ describe.each([
 
   it("an entry opened from the cloud album plays its recording from the cloud's storage", async () => {
     const app = await openCloudAlbum(query);
-    const first = cloudItems(app).first();
-    const id = (await first.getAttribute("data-id")) ?? "";
-    await first.tap();
-    const player = app.page
-      .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
-      .locator('[data-kit="CommonVideoPlayerWidget"]');
+    const player = await openFirstRecording(app);
     // The thirty-second recording plays for its length: still playing two seconds in, and a tap
     // shows its clock counting towards 00:30. A recording that cannot be loaded offers "Retry".
     const video = player.locator("video");
@@ -197,6 +202,22 @@ describe("a new snapshot in the phone's album", () => {
     await app.close();
   });
 
+  it("with its phone copy gone, the album browser shows the picture from the cloud", async () => {
+    const app = await openApp();
+    const id = await snapshotArchived(app);
+    // The user deleted the snapshot in the phone's gallery: only the cloud keeps it.
+    expect(await app.drive("albumItemsDeleted", { ids: [id] })).toEqual([id]);
+    await app.page.locator(`[data-testid="album-item"][data-id="${id}"]`).tap();
+    const shown = app.page.locator(
+      `[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`,
+    );
+    const picture = await cameraPictureOf(shown.getByTestId("album-browser-image"));
+    expect(picture.colours).toBeGreaterThan(8);
+    await saveScreenshot(app, "album-browser-cloud-snapshot");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("its tile has the name and time row of its neighbour and sits in line with it", async () => {
     const app = await openApp();
     const newestId = await snapshotArchived(app);
@@ -220,6 +241,20 @@ describe("a new snapshot in the phone's album", () => {
     expect(snapshot.lines).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/^\d\d:\d\d:\d\d$/)]);
     expect(neighbour.lines).toHaveLength(2);
     expect({ ...snapshot, lines: 0 }).toEqual({ ...neighbour, lines: 0 });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("a cloud album sealed with customer keys", () => {
+  it("a recording only in the cloud plays, fetched with the key its listing gave", async () => {
+    const app = await openCloudAlbum("", { days: 1, perDay: 2, encrypted: true });
+    const player = await openFirstRecording(app);
+    // Fetched without its key the storage refuses it, and the player offers "Retry" instead.
+    await expect.poll(() => player.getAttribute("data-play-state"), { timeout: 15_000 }).toBe("playing");
+    const video = player.locator("video");
+    await expect.poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(1);
+    expect(await player.getByRole("button", { name: "Retry" }).count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -14,7 +14,10 @@ export const kDevices = kSeedAlbumDevices;
  */
 export async function openCloudAlbum(
   query: string,
-  seed = { days: 3, perDay: 10 },
+  seed: { readonly days: number; readonly perDay: number; readonly encrypted?: boolean } = {
+    days: 3,
+    perDay: 10,
+  },
   baseUrl?: string,
 ): Promise<AppPage> {
   const seeded = `seedAlbum=${seed.days}x${seed.perDay}`;

@@ -58,6 +58,29 @@ export interface StoredObject {
 }
 
 export const kObjectStoreOrigin = "https://oss.sim.example.com";
+
+/** The customer key a file of cloud album id `id` is stored under, as the cloud hands it out. */
+export function simOssEncryptInfo(id: string): Readonly<Record<string, string>> {
+  const key = `sim-key-${id}`;
+  return {
+    encryptionAlgorithmName: "x-oss-server-side-encryption-customer-algorithm",
+    encryptionAlgorithmValue: "AES256",
+    encryptionKeyName: "x-oss-server-side-encryption-customer-key",
+    encryptionKeyValue: key,
+    encryptionKeyHashName: "x-oss-server-side-encryption-customer-key-MD5",
+    encryptionKeyHashValue: `md5-${key}`,
+  };
+}
+
+/** The headers every transfer of a file stored under `info` carries. */
+export function simOssHeaders(info: Readonly<Record<string, string>>): Record<string, string> {
+  return {
+    [info.encryptionAlgorithmName!]: info.encryptionAlgorithmValue!,
+    [info.encryptionKeyName!]: info.encryptionKeyValue!,
+    [info.encryptionKeyHashName!]: info.encryptionKeyHashValue!,
+  };
+}
+
 const kDay = 86_400_000;
 
 /** The cloud album side of the world. */
@@ -113,7 +136,8 @@ export class CloudAlbumWorld {
   /**
    * Fills a user's cloud album with archived recordings: `perDay` a day over `days` days back
    * from `nowMs`, spread over the channels in turn, each with its stored object: a film as long
-   * as the recording the listing names. Gives the ids.
+   * as the recording the listing names, sealed with a customer key of its own when `encrypted`.
+   * Gives the ids.
    */
   seed(userId: string, o: CloudAlbumSeed, nowMs: number): string[] {
     const album = this.albumOf(userId);
@@ -132,6 +156,7 @@ export class CloudAlbumWorld {
         const start = new Date(nowMs - day * kDay);
         start.setUTCHours(12, 0, 0, 0);
         const at = new Date(start.getTime() - k * 600_000).toISOString().slice(0, 19).replace("T", " ");
+        const sealed = o.encrypted === true ? simOssEncryptInfo(id) : undefined;
         album.entries.push({
           id,
           sn: chl.sn,
@@ -150,12 +175,13 @@ export class CloudAlbumWorld {
             duration: kSeedRecordingSeconds,
             sourceType: "RECORD",
           },
+          ...(sealed === undefined ? {} : { ossEncryptInfo: sealed }),
         });
         album.currentUsage += bytes.length;
         this.objects.set(`${kObjectStoreOrigin}/album/${id}.mp4`, {
           bytes,
           mimeType: "video/mp4",
-          headers: {},
+          headers: sealed === undefined ? {} : simOssHeaders(sealed),
         });
         ids.push(id);
       }
@@ -167,6 +193,8 @@ export class CloudAlbumWorld {
 export interface CloudAlbumSeed {
   readonly days: number;
   readonly perDay: number;
+  /** Each file under a customer key of its own, which its listing hands out. */
+  readonly encrypted?: boolean;
   readonly devices: readonly {
     readonly sn: string;
     readonly devName: string;

@@ -1,7 +1,7 @@
 /** The cloud album's paths: capacity, listing, filter conditions, deletion, upload addresses, metadata. */
 import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
-import { kObjectStoreOrigin } from "../../world/cloud_album";
+import { kObjectStoreOrigin, simOssEncryptInfo, simOssHeaders } from "../../world/cloud_album";
 import type { World } from "../../world/world";
 import { CloudApiError, type CloudRouter } from "../cloud_router";
 import { kCloudNotLoggedIn } from "../user/user_cloud";
@@ -144,15 +144,7 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
     const { userId, album } = userAlbum();
     const p = parse(kPreSignSchema, request.params);
     const id = world.cloudAlbum.nextId();
-    const key = `sim-key-${id}`;
-    const ossEncryptInfo = {
-      encryptionAlgorithmName: "x-oss-server-side-encryption-customer-algorithm",
-      encryptionAlgorithmValue: "AES256",
-      encryptionKeyName: "x-oss-server-side-encryption-customer-key",
-      encryptionKeyValue: key,
-      encryptionKeyHashName: "x-oss-server-side-encryption-customer-key-MD5",
-      encryptionKeyHashValue: `md5-${key}`,
-    };
+    const ossEncryptInfo = simOssEncryptInfo(id);
     album.entries.push({
       id,
       sn: p.sn,
@@ -168,11 +160,7 @@ export function registerAlbumCloud(router: CloudRouter, world: World): void {
       userId,
       id,
       fileSize: p.fileSize,
-      headers: {
-        [ossEncryptInfo.encryptionAlgorithmName]: ossEncryptInfo.encryptionAlgorithmValue,
-        [ossEncryptInfo.encryptionKeyName]: ossEncryptInfo.encryptionKeyValue,
-        [ossEncryptInfo.encryptionKeyHashName]: ossEncryptInfo.encryptionKeyHashValue,
-      },
+      headers: simOssHeaders(ossEncryptInfo),
     });
     return { id, url, ossEncryptInfo };
   });

@@ -171,6 +171,7 @@ export function registerHttpPlugin({ board, world, messenger, drivers }: HostPlu
           .object({
             days: z.number().int().min(1).max(60),
             perDay: z.number().int().min(1).max(50),
+            encrypted: z.boolean().optional(),
             devices: z
               .array(
                 z

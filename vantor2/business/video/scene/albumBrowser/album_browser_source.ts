@@ -5,11 +5,12 @@ import {
   AlbumMediaDataItem,
   AlbumType,
   MediaType,
+  OssEncryptInfo,
 } from "../../../../base/business/album/model/album_media_data";
 import type { AlbumEvent, AlbumService } from "../../../../base/business/album/service/album_service";
 
 export type { AlbumEvent };
-export { AlbumMediaDataItem, AlbumType, MediaType };
+export { AlbumMediaDataItem, AlbumType, MediaType, OssEncryptInfo };
 
 const kTag = "[AlbumScene]";
 

@@ -13,9 +13,10 @@ import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
 import { PlayerViewSizeUtils } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
+import { cloudPictureOf } from "../../../../base/business/album/widget/list/album_cover";
 import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import { type AlbumBrowserInfoCubit, AlbumOperation } from "./album_browser_info_cubit";
-import { type AlbumMediaDataItem, isSafeCloudUri, MediaType } from "./album_browser_source";
+import { type AlbumMediaDataItem, isSafeCloudUri, MediaType, OssEncryptInfo } from "./album_browser_source";
 
 const kMaxScale = 2.5;
 const kSwipePx = 50;
@@ -235,16 +236,27 @@ async function drawablePath(
   return isSafeCloudUri(remote) ? remote : "";
 }
 
+async function cloudPicture(entry: AlbumMediaDataItem): Promise<string> {
+  try {
+    return await cloudPictureOf(entry);
+  } catch (error) {
+    LogUtil.w("localAlbum", `cloud picture of ${entry.id} not loaded: ${String(error)}`);
+    return "";
+  }
+}
+
 function AlbumBrowserPictureWidget(props: {
   readonly cubit: AlbumBrowserInfoCubit;
   readonly entry: AlbumMediaDataItem;
 }) {
   const path = usePath(props.cubit, props.entry, "imageInfo");
   const local = useLocalFile(path && !isSafeCloudUri(path) ? path : null);
+  // Only in the cloud: the picture cache fetches it with its encryption, as for its album tile.
+  const cloud = useLoadOnceFor(path && isSafeCloudUri(path) ? props.entry : undefined, cloudPicture);
   const zoomed = useBlocSelector(props.cubit, (s) => s.isPictureZooming);
   const url =
     path && isSafeCloudUri(path)
-      ? path
+      ? (cloud?.value ?? "")
       : local.status === "file"
         ? local.url
         : path?.startsWith("data:image/")
@@ -294,9 +306,17 @@ function AlbumBrowserVideoWidget(props: {
   const path = usePath(props.cubit, props.entry, "videoInfo");
   if (!props.isCurrent || path === null)
     return <div style={{ width: props.width, height: props.height, background: "#000" }} />;
+  // A phone copy plays as it is; the cloud's file is fetched with the encryption its listing gave.
+  const cloud = isSafeCloudUri(path);
   return (
     <CommonVideoPlayerWidget
       url={path}
+      {...(cloud
+        ? {
+            httpHeaders: OssEncryptInfo.httpHeaders(props.entry.ossEncryptInfo),
+            expireTime: props.entry.expireTime,
+          }
+        : {})}
       autoPlay
       initTime={props.entry.videoInfo?.duration ?? 0}
       width={props.width}

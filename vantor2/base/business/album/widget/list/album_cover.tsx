@@ -29,6 +29,17 @@ function knownRemoteCover(entry: AlbumMediaDataItem): Source {
   return url === undefined ? null : { url };
 }
 
+/**
+ * A cloud picture entry's picture as a local address: from the picture cache under the entry's
+ * key, else fetched with the encryption headers its listing gave.
+ */
+export function cloudPictureOf(entry: AlbumMediaDataItem): Promise<string> {
+  return EasyImageCacheManager.instance.getSingleFile(entry.imageInfo?.uri ?? "", {
+    headers: OssEncryptInfo.httpHeaders(entry.ossEncryptInfo),
+    key: AlbumMediaDataItem.cacheKey(entry),
+  });
+}
+
 const sameSource = (a: Source, b: Source) =>
   a === b || (a !== null && b !== null && "url" in a && "url" in b && a.url === b.url);
 
@@ -50,14 +61,14 @@ function useRemoteCover(entry: AlbumMediaDataItem, enabled: boolean): Source {
       show(known);
       return;
     }
-    const headers = OssEncryptInfo.httpHeaders(entry.ossEncryptInfo);
     const ask =
       entry.videoInfo === undefined
-        ? EasyImageCacheManager.instance.getSingleFile(entry.imageInfo?.uri ?? "", {
-            headers,
-            key: AlbumMediaDataItem.cacheKey(entry),
-          })
-        : AlbumCommonUtil.cachedVideoThumbnail(entry.id, entry.videoInfo.uri, headers);
+        ? cloudPictureOf(entry)
+        : AlbumCommonUtil.cachedVideoThumbnail(
+            entry.id,
+            entry.videoInfo.uri,
+            OssEncryptInfo.httpHeaders(entry.ossEncryptInfo),
+          );
     ask.then(
       (path) => show(path ? { url: path } : { failed: true }),
       () => show({ failed: true }),
