@@ -325,17 +325,21 @@ export class VideoPlaybackRecPlaylistCubit
       if (b && (!lowest || b.top > lowest.top)) lowest = b;
     }
     if (!lowest) return;
-    this._scrollToBox(list, lowest, animated);
+    // Where the list cannot move on, the tile will not be built by scrolling: stop looking.
+    if (!this._scrollToBox(list, lowest, animated)) return;
     this._later(() => this._scrollToPlayingItemIfNeeded(animated));
   }
 
-  private _scrollToBox(list: PlaylistViewBox, box: PlaylistViewBox, animated: boolean): void {
+  /** Scrolls `box` into its place; false when the list is there already. */
+  private _scrollToBox(list: PlaylistViewBox, box: PlaylistViewBox, animated: boolean): boolean {
     const controller = this.state.scrollController;
-    if (!controller.hasClients) return;
+    if (!controller.hasClients) return false;
     const wanted = box.top - list.top + controller.offset - (box.height + kSectionTitleHeight + kTileGap);
     const offset = Math.min(Math.max(0, wanted), controller.maxScrollExtent);
+    if (offset === controller.offset) return false;
     if (animated) controller.animateTo(offset, kScrollAnimationMs);
     else controller.jumpTo(offset);
+    return true;
   }
 
   /** Selects the whole section, or clears it when all of it is selected now. */
