@@ -35,6 +35,9 @@ export async function openCloudAlbum(
   return app;
 }
 
+/** The cloud album's load-more footer; its `data-status` says whether more may load ("noMore" at the end). */
+export const cloudFooter = (app: AppPage) =>
+  app.page.getByTestId("cloud-album-page").locator('[data-kit="CommonRefreshFooter"]');
 export const cloudItems = (app: AppPage) =>
   app.page.getByTestId("cloud-album-page").getByTestId("album-item");
 /** The entries the cloud album lists, built or not: each day names its count. */

@@ -150,7 +150,7 @@ const cases: readonly {
   },
   {
     name: "the cloud album",
-    lists: album("cloud-album-page", '[data-testid="cloud-album-footer"][data-footer="noMore"]'),
+    lists: album("cloud-album-page", '[data-kit="CommonRefreshFooter"][data-status="noMore"]'),
     days: 3,
     open: () => openCloudAlbum("", { days: 3, perDay: 10 }),
   },
