@@ -1,10 +1,18 @@
 // The album pages from the personal tab: the cloud album by day with its channel filter and
 // pages, an entry opened, played and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
-import { cloudFooter, cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
+import {
+  cloudAsked,
+  cloudFooter,
+  cloudItems,
+  kCloudAlbumList,
+  listedEntries,
+  openCloudAlbum,
+  pullCloudAlbumDown,
+  scrollToEnd,
+} from "./album_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
-import { pullDown } from "./list_steps";
 import { cameraPictureOf } from "./pixel_steps";
 import { openRecorderLive } from "./screen_steps";
 
@@ -164,29 +172,27 @@ describe.each([
 });
 
 describe("the cloud album pulled down", () => {
-  it("reloads from the first page, and after a failed next page loads on", async () => {
+  it("reloads capacity, devices and the first page, and after a failed next page loads on", async () => {
     const app = await openCloudAlbum("");
-    const list = app.page.getByTestId("cloud-album-page").getByTestId("album-list");
-    const box = await list.boundingBox();
-    if (!box) throw new Error("the list is not shown");
-    const firstPages = async () =>
-      ((await app.drive("cloudRequests", { path: "/user/cloud-disk/list" })) as { params: unknown }[]).filter(
-        (r) => !JSON.stringify(r.params).includes('"lastId":"cloud-'),
-      ).length;
     await expect.poll(() => listedEntries(app)).toBe(20);
     // The next page fails: the footer is at its end, and scrolling on asks for nothing more.
-    await app.drive("failCloudPath", { path: "/user/cloud-disk/list", fault: { kind: "transport" } });
+    await app.drive("failCloudPath", { path: kCloudAlbumList, fault: { kind: "transport" } });
     await scrollToEnd(app);
     await expect.poll(() => cloudFooter(app).getAttribute("data-status")).toBe("noMore");
     expect(await listedEntries(app)).toBe(20);
 
-    const before = await firstPages();
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    await pullDown(app, box);
-    await expect.poll(firstPages).toBe(before + 1);
-    await cloudItems(app).first().waitFor({ state: "visible" });
+    const paths = ["/user/cloud-disk/capacity", "/user/cloud-disk/conditions"];
+    const before = await Promise.all(paths.map((p) => cloudAsked(app, p)));
+    await app.page
+      .getByTestId("cloud-album-page")
+      .getByTestId("album-list")
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    await pullCloudAlbumDown(app);
+    await expect
+      .poll(() => Promise.all(paths.map((p) => cloudAsked(app, p))))
+      .toEqual(before.map((n) => n + 1));
     await expect.poll(() => listedEntries(app)).toBe(20);
     await expect.poll(() => cloudFooter(app).getAttribute("data-status")).not.toBe("noMore");
     await scrollToEnd(app);
