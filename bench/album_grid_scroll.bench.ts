@@ -3,7 +3,7 @@
 // while it is flung through, 240 px a frame, against idle frames of the same page in the same
 // run, paced by the browser's frame clock, on the production build (the album comes from the
 // page's `seedAlbum` setting).
-import { openCloudAlbum } from "../e2e/album_steps";
+import { cloudFooter, openCloudAlbum } from "../e2e/album_steps";
 import { stopApp } from "../e2e/fixture";
 import { buildApp, serveFolder } from "../e2e/production_build";
 import { fmt, report, scrollFrameRounds, spreadOf } from "./measure";
@@ -19,9 +19,9 @@ const album = app.page.getByTestId("cloud-album-page");
 
 // Paged in as a user's scrolling does: to the end again each time, until no page is left.
 const list = album.getByTestId("album-list");
-const footer = album.getByTestId("cloud-album-footer");
+const footer = cloudFooter(app);
 const pagingStart = performance.now();
-while ((await footer.getAttribute("data-footer")) !== "noMore") {
+while ((await footer.getAttribute("data-status")) !== "noMore") {
   if (performance.now() - pagingStart > 600_000) throw new Error("the album did not page to its end");
   await list.evaluate((el) => {
     el.scrollTop = el.scrollHeight;

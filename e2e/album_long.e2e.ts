@@ -1,6 +1,6 @@
 // A cloud album of 3,000 entries paged to its end: only the rows in view are built.
 import { afterAll, describe, expect, it } from "vitest";
-import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
+import { cloudFooter, cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
 import { saveScreenshot, stopApp } from "./fixture";
 
 afterAll(stopApp);
@@ -15,7 +15,7 @@ describe("a long cloud album", () => {
       .poll(
         async () => {
           await scrollToEnd(app);
-          return app.page.getByTestId("cloud-album-footer").getAttribute("data-footer");
+          return cloudFooter(app).getAttribute("data-status");
         },
         { timeout: 240_000, interval: 100 },
       )

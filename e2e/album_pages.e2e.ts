@@ -1,7 +1,16 @@
 // The album pages from the personal tab: the cloud album by day with its channel filter and
 // pages, an entry opened, played and deleted in the album browser, and the phone's album edited by day.
 import { afterAll, describe, expect, it } from "vitest";
-import { cloudItems, listedEntries, openCloudAlbum, scrollToEnd } from "./album_steps";
+import {
+  cloudAsked,
+  cloudFooter,
+  cloudItems,
+  kCloudAlbumList,
+  listedEntries,
+  openCloudAlbum,
+  pullCloudAlbumDown,
+  scrollToEnd,
+} from "./album_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
 import { cameraPictureOf } from "./pixel_steps";
@@ -31,9 +40,7 @@ describe.each([
     await scrollToEnd(app);
     await expect.poll(() => listedEntries(app)).toBe(30);
     await scrollToEnd(app);
-    await expect
-      .poll(() => app.page.getByTestId("cloud-album-footer").getAttribute("data-footer"))
-      .toBe("noMore");
+    await expect.poll(() => cloudFooter(app).getAttribute("data-status")).toBe("noMore");
     await expect.poll(() => app.page.getByTestId("album-section").count()).toBe(3);
 
     await app.page.getByTestId("cloud-album-filter").tap();
@@ -159,6 +166,65 @@ describe.each([
     await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
     for (const id of todayIds)
       await expect.poll(() => page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("the cloud album pulled down", () => {
+  it("reloads capacity, devices and the first page, and after a failed next page loads on", async () => {
+    const app = await openCloudAlbum("");
+    await expect.poll(() => listedEntries(app)).toBe(20);
+    // The next page fails: the footer is at its end, and scrolling on asks for nothing more.
+    await app.drive("failCloudPath", { path: kCloudAlbumList, fault: { kind: "transport" } });
+    await scrollToEnd(app);
+    await expect.poll(() => cloudFooter(app).getAttribute("data-status")).toBe("noMore");
+    expect(await listedEntries(app)).toBe(20);
+
+    const paths = ["/user/cloud-disk/capacity", "/user/cloud-disk/conditions"];
+    const before = await Promise.all(paths.map((p) => cloudAsked(app, p)));
+    await app.page
+      .getByTestId("cloud-album-page")
+      .getByTestId("album-list")
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    await pullCloudAlbumDown(app);
+    await expect
+      .poll(() => Promise.all(paths.map((p) => cloudAsked(app, p))))
+      .toEqual(before.map((n) => n + 1));
+    await expect.poll(() => listedEntries(app)).toBe(20);
+    await expect.poll(() => cloudFooter(app).getAttribute("data-status")).not.toBe("noMore");
+    await scrollToEnd(app);
+    await expect.poll(() => listedEntries(app)).toBe(30);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("saving from the phone's album with the photos permission refused", () => {
+  it("explains the refusal in the centre alert, whose OK opens the app's settings", async () => {
+    const app = await openCloudAlbum("");
+    await app.drive("albumSeedDays", { days: 1, perDay: 2 });
+    await app.drive("permissionSet", { photos: "denied" });
+    await app.page.getByTestId("cloud-album-local").tap();
+    const page = app.page.getByTestId("local-album-page");
+    await page.getByTestId("album-item").first().waitFor({ state: "visible" });
+    await page.getByTestId("local-album-edit").tap();
+    await page.getByTestId("album-item").first().tap();
+    await page.getByTestId("local-album-save").tap();
+    const alert = app.page.locator('[data-overlay-tag="CenterAlert"]');
+    await alert.getByText("Please allow access to your photos in the system settings.").waitFor();
+    await saveScreenshot(app, "local-album-photos-refused");
+    expect(await app.drive("mediaGallery", {})).toEqual([]);
+    await alert.getByRole("button", { name: "OK", exact: true }).tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("permissionState")) as { appSettingsOpened: number }).appSettingsOpened,
+      )
+      .toBe(1);
+    // Nothing was saved: the page stays in edit mode.
+    await page.getByTestId("local-album-save").waitFor({ state: "visible" });
     app.expectNoProblems();
     await app.close();
   });

@@ -2,7 +2,7 @@
 // kit's list hover. It is hidden while the list is at its top (the first day's own header shows
 // there) and, scrolled by touch, names the day of the row at the list's top edge.
 import { afterAll, describe, expect, it } from "vitest";
-import { openCloudAlbum } from "./album_steps";
+import { openCloudAlbum, pullCloudAlbumDown } from "./album_steps";
 import { type AppPage, stopApp } from "./fixture";
 import { openMineItem } from "./home_steps";
 import { dragList, pullDown, refreshSettled } from "./list_steps";
@@ -110,6 +110,8 @@ async function dragThrough(app: AppPage, lists: Lists, dy: number, days = 0): Pr
   throw new Error("the list did not reach its end");
 }
 
+const cloudAlbum = album("cloud-album-page", '[data-kit="CommonRefreshFooter"][data-status="noMore"]');
+
 const cases: readonly {
   readonly name: string;
   readonly lists: Lists;
@@ -150,9 +152,13 @@ const cases: readonly {
   },
   {
     name: "the cloud album",
-    lists: album("cloud-album-page", '[data-testid="cloud-album-footer"][data-footer="noMore"]'),
+    lists: cloudAlbum,
     days: 3,
     open: () => openCloudAlbum("", { days: 3, perDay: 10 }),
+    reload: async (app) => {
+      await pullCloudAlbumDown(app);
+      await refreshSettled(app, '[data-testid="cloud-album-page"]', cloudAlbum.scroller);
+    },
   },
 ];
 

@@ -71,13 +71,20 @@ describe("PermissionUtil.showImagePermissionAlertIfNeeded", () => {
       statuses: { photos: "permanentlyDenied" },
       message: "System_info_Permissiontoaccessthealbum",
     },
-    { source: "gallery", statuses: {}, message: null },
   ] as const)("$source with $statuses shows $message", async ({ source, statuses, message }) => {
     const { asked } = fakePhone(33, statuses);
     await act(() => PermissionUtil.showImagePermissionAlertIfNeeded(source));
     expect(alertShown()).toBe(message !== null);
     if (message !== null) expect(alertText()).toContain(tr(message));
     expect(asked).toEqual([]);
+  });
+
+  it("names only the camera and the photo library as sources", async () => {
+    fakePhone(33, {});
+    // @ts-expect-error a source that is neither is refused by the compiler
+    await act(() => PermissionUtil.showImagePermissionAlertIfNeeded("gallery"));
+    // One that slips past it (a cast, a stored text) shows nothing.
+    expect(alertShown()).toBe(false);
   });
 
   it("opens the app settings only from the confirming action", async () => {

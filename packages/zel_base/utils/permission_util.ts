@@ -41,9 +41,9 @@ function sdkOrCurrent(sdk: number | null): number {
 
 /** Permission checks that explain a refusal and lead to the system settings. */
 export const PermissionUtil = {
-  /** The case of a picture source; null for any other source. */
-  imageCase(source: string): PermissionCase | null {
-    return Object.hasOwn(kImageCases, source) ? kImageCases[source as ImagePickSource] : null;
+  /** The case of a picture source; null for a value that names none (a cast, or a stored text). */
+  imageCase(source: ImagePickSource): PermissionCase | null {
+    return Object.hasOwn(kImageCases, source) ? kImageCases[source] : null;
   },
 
   /** The case of reading audio files at an Android API level. */
@@ -67,7 +67,7 @@ export const PermissionUtil = {
   },
 
   /** Shows the alert when the camera or photos permission is not granted; never asks the system. */
-  async showImagePermissionAlertIfNeeded(source: string): Promise<void> {
+  async showImagePermissionAlertIfNeeded(source: ImagePickSource): Promise<void> {
     const found = PermissionUtil.imageCase(source);
     if (found === null) return;
     const status = await basePlatform().permissionStatus(found.kind);

@@ -125,8 +125,10 @@ export function usePullToRefresh(options: PullToRefreshOptions): PullOffset {
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
+    // A list that loads no more reads no layout as it scrolls.
     const onScroll = () => {
-      if (opts.current.controller.canLoadMore && shouldLoadMore(el)) steps.startLoading();
+      const o = opts.current;
+      if (o.enablePullUp && o.controller.canLoadMore && shouldLoadMore(el)) steps.startLoading();
     };
     el.addEventListener("scroll", onScroll, { passive: true, capture: true });
     return () => el.removeEventListener("scroll", onScroll, { capture: true });

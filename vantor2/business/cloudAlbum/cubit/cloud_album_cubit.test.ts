@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { LoadStatus, RefreshStatus } from "zel_base/widgets/list/refresh_controller";
 import { DeviceTime } from "zel_models/device/device_time";
 import {
   AlbumCloudCapacityInfo,
@@ -125,9 +126,32 @@ describe("CloudAlbumCubit pages", () => {
       ["", ""],
       ["a", "2026-03-11 10:00:00"],
     ]);
-    expect(cubit.state.footer).toBe("noMore");
+    expect(cubit.refreshController.state.footer).toBe(LoadStatus.noMore);
     await cubit.footerRefresh();
     expect(requests).toHaveLength(2);
+  });
+
+  it("a failed next page ends the footer until a pull-down, which reloads from the first page", async () => {
+    const first = () => page(entry("a", "2026-03-11 10:00:00"));
+    const { cubit, requests } = setUp([first(), AlbumMediaDataList.of(500), first(), page()]);
+    await cubit.onInitial();
+    const c = cubit.refreshController;
+    await cubit.footerRefresh();
+    expect(c.state.footer).toBe(LoadStatus.noMore);
+    await cubit.footerRefresh();
+    expect(requests).toHaveLength(2);
+
+    expect(c.startRefresh()).toBe(true);
+    const reload = cubit.headerRefresh();
+    // The spinner of the pull ends at once; the list shows its loading view until the page lands.
+    expect(cubit.state.status).toBe("loading");
+    expect(c.state.header).not.toBe(RefreshStatus.refreshing);
+    expect(c.state.footer).toBe(LoadStatus.idle);
+    await reload;
+    await cubit.footerRefresh();
+    expect(requests.map((r) => r.lastId)).toEqual(["", "a", "", "a"]);
+    expect(titles(cubit)).toEqual([["2026-03-11", ["a"]]]);
+    cubit.close();
   });
 
   it("a reload supersedes a load-more in flight; no load-more starts during a reload", async () => {

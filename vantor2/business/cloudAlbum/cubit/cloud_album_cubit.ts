@@ -2,6 +2,7 @@
 // the entries by day, 20 a page, each next page asked for by the last entry received.
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/log_util";
+import { LoadStatus, RefreshController } from "zel_base/widgets/list/refresh_controller";
 import { ListHoverController } from "zel_base/widgets/listHover/index";
 import { DeviceTime } from "zel_models/device/device_time";
 import type {
@@ -26,8 +27,6 @@ import type { OptionalDeviceItem } from "../filter/optional_device_channel_cubit
 const kTag = "Album";
 
 export type CloudAlbumStatus = "initial" | "loading" | "success" | "failure";
-/** The load-more footer: ready for the next page, loading it, or at the end. */
-export type CloudAlbumFooter = "idle" | "loading" | "noMore";
 
 export interface CloudAlbumState {
   readonly capacity: number;
@@ -38,7 +37,6 @@ export interface CloudAlbumState {
   readonly localAlbumEmpty: boolean;
   readonly localPicture: string;
   readonly status: CloudAlbumStatus;
-  readonly footer: CloudAlbumFooter;
 }
 
 export const kInitialCloudAlbumState: CloudAlbumState = {
@@ -50,7 +48,6 @@ export const kInitialCloudAlbumState: CloudAlbumState = {
   localAlbumEmpty: true,
   localPicture: "",
   status: "initial",
-  footer: "idle",
 };
 
 /** What the holder reaches outside itself; the app's is `appCloudAlbumDeps()` in view/cloud_album_deps.ts. */
@@ -82,8 +79,11 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
   /** Raised by each reload: a page asked for before it is dropped when it lands. */
   private _generation = 0;
   private _reloading = false;
+  private _loadingMore = false;
   /** Drives the list's pinned day header; the same for the page's whole life. */
   readonly hoverController = new ListHoverController<string>();
+  /** The list's pull-down indicator and load-more footer; the same for the page's whole life. */
+  readonly refreshController = new RefreshController();
 
   constructor(private readonly _d: CloudAlbumDeps) {
     super(kInitialCloudAlbumState);
@@ -175,11 +175,12 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
     // The list is read again from its first page: its days' last places are gone.
     this.hoverController.resetHover();
     this._reloading = true;
+    this._loadingMore = false;
     const generation = ++this._generation;
     try {
       const page = await this._requestMediaDatas();
       if (page === undefined) return;
-      this._patch({ mediaDatas: page.groups, status: "success", footer: page.more ? "idle" : "noMore" });
+      this._patch({ mediaDatas: page.groups, status: "success" });
     } catch (e) {
       LogUtil.e(kTag, `refresh error ${errorText(e)}`);
       if (generation === this._generation) this._patch({ status: "failure" });
@@ -196,24 +197,39 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
   }
 
   reloadMediaData(): Promise<void> {
-    this._patch({ status: "loading", footer: "idle" });
-    return this._refreshData();
+    this._patch({ status: "loading" });
+    const reload = this._refreshData();
+    // The pull-down ends at once, and a footer at its end (also after a failed page) may load again.
+    const c = this.refreshController;
+    c.refreshCompleted(true);
+    c.loadComplete();
+    return reload;
   }
 
   /** The next page; none while a reload or another page is under way, or at the end. */
   async footerRefresh(): Promise<void> {
-    if (this._reloading || this.state.status !== "success" || this.state.footer !== "idle") return;
-    this._patch({ footer: "loading" });
+    const c = this.refreshController;
+    if (this._loadingMore || c.state.footer === LoadStatus.noMore) return;
+    if (this._reloading || this.state.status !== "success") {
+      c.loadComplete();
+      return;
+    }
+    // The list marks the footer loading before it asks; a call of its own shows it too.
+    c.startLoading();
+    const generation = this._generation;
+    this._loadingMore = true;
     try {
       const page = await this._requestMediaDatas();
       if (page === undefined) return;
-      this._patch({
-        mediaDatas: joinGroups(this.state.mediaDatas, page.groups),
-        footer: page.more ? "idle" : "noMore",
-      });
+      this._patch({ mediaDatas: joinGroups(this.state.mediaDatas, page.groups) });
+      if (page.more) c.loadComplete();
+      else c.loadNoData();
     } catch (e) {
       LogUtil.e(kTag, `loadMore error ${errorText(e)}`);
-      this._patch({ footer: "noMore" });
+      // A failed page has no records: the footer is at its end until a pull-down.
+      c.loadNoData();
+    } finally {
+      if (generation === this._generation) this._loadingMore = false;
     }
   }
 
@@ -279,6 +295,7 @@ export class CloudAlbumCubit extends CommonCubit<CloudAlbumState> implements Alb
     this.hoverController.resetHover();
     this._d.album.removeListener(this);
     this._d.dismissChooser();
+    this.refreshController.close();
     super.close();
   }
 }

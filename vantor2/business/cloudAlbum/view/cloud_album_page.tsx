@@ -252,11 +252,10 @@ function MediaListWidget() {
   const cubit = useBloc(CloudAlbumCubit);
   const status = useBlocSelector(cubit, (s) => s.status);
   const groups = useBlocSelector(cubit, (s) => s.mediaDatas);
-  const footer = useBlocSelector(cubit, (s) => s.footer);
   const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
   if (status === "initial" || status === "loading")
     return (
-      <div style={centred}>
+      <div data-testid="cloud-album-loading" style={centred}>
         <CircularProgressIndicator />
       </div>
     );
@@ -273,18 +272,12 @@ function MediaListWidget() {
       isLandscape={false}
       checkedIds={[]}
       onItemTap={(entry) => AlbumCommonUtil.openAlbumBrowserPage(cubit.state.mediaDatas, entry)}
-      onNearEnd={() => void cubit.footerRefresh()}
       hoverController={cubit.hoverController}
-      footer={
-        <div data-testid="cloud-album-footer" data-footer={footer} style={{ height: 40, ...centred }}>
-          {footer === "loading" ? <CircularProgressIndicator /> : null}
-          {footer === "noMore" ? (
-            <span style={{ fontSize: 12, color: themeVar("kThemeTextColorSecondary") }}>
-              {tr("common_list_footer_no_data")}
-            </span>
-          ) : null}
-        </div>
-      }
+      refreshController={cubit.refreshController}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void cubit.headerRefresh()}
+      onLoadMore={() => void cubit.footerRefresh()}
     />
   );
 }

@@ -13,7 +13,7 @@ export function appAlbumGallerySaveDeps(): AlbumGallerySaveDeps {
   return {
     saveToGallery: (path, kind) => commonMediaPlatform().saveToGallery(path, kind),
     photosGranted: async () => isPermissionGranted(await basePlatform().permissionStatus("photos")),
-    permissionAlert: () => void PermissionUtil.showImagePermissionAlertIfNeeded("gallery"),
+    permissionAlert: () => void PermissionUtil.showImagePermissionAlertIfNeeded("photoLibrary"),
     toast: (kind, key, args) => void toasts[kind](tr(key, args)),
     showLoading: () => ZelOverlay.showLoading(),
     dismissLoading: () => ZelOverlay.dismissLoading(),

@@ -3,7 +3,8 @@
 // ticks. Only the rows of cells in view are built: an album paged to its end holds thousands of entries.
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useLayoutEffect, useMemo, useRef } from "react";
-import { useCreateOnce } from "zel_base/bloc/react/lifetime";
+import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
+import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
 import {
   CommonAssestImage,
   CommonCheckWidget,
@@ -12,9 +13,15 @@ import {
   useScreenSize,
 } from "zel_base/widgets/index";
 import {
+  CommonRefreshFooter,
+  CommonRefreshHeader,
   CommonScrollNotificationObserver,
   FlingSpeedContext,
+  type PullOffset,
+  RefreshController,
+  RefreshHeaderSlot,
   ScrollNotificationObserverScope,
+  usePullToRefresh,
   useScrollFlingSpeed,
 } from "zel_base/widgets/list/index";
 import {
@@ -106,9 +113,15 @@ export interface AlbumMediaListWidgetProps {
   readonly onHeaderTap?: (title: string) => void;
   /** Drives the pinned day header; the list keeps one of its own when none is given. */
   readonly hoverController?: ListHoverController<string>;
-  /** Called when the list scrolls near its end (the cloud album's next page). */
-  readonly onNearEnd?: () => void;
-  /** Shown after the last section (the load-more footer). */
+  /** The pull-down and load-more statuses; the list keeps one of its own when none is given. */
+  readonly refreshController?: RefreshController;
+  /** Pulling the list's top down runs `onRefresh` (when given). */
+  readonly enablePullDown?: boolean;
+  /** Reaching the end, or pulling it up, runs `onLoadMore` (when given), under the load-more footer. */
+  readonly enablePullUp?: boolean;
+  readonly onRefresh?: () => void;
+  readonly onLoadMore?: () => void;
+  /** Shown after the last section, below the load-more footer. */
   readonly footer?: React.ReactNode;
 }
 
@@ -118,6 +131,12 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const own = useCreateOnce(() => new ListHoverController<string>());
   const hover = props.hoverController ?? own;
+  const ownRefresh = useCreateOnce(() => (props.refreshController ? undefined : new RefreshController()));
+  useReleaseOnUnmount(ownRefresh, (c) => c.close());
+  const refresh = props.refreshController ?? ownRefresh!;
+  const enablePullDown = props.enablePullDown === true && props.onRefresh !== undefined;
+  const enablePullUp = props.enablePullUp === true && props.onLoadMore !== undefined;
+  const contentRef = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
   const updateHover = useListHoverUpdate(hover, area);
   const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
@@ -149,21 +168,23 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const empty = groups.length === 0;
   // The covers wait while the list is flung.
   const speed = useScrollFlingSpeed(scrollRef, empty);
+  const pull = usePullToRefresh({
+    scrollRef,
+    contentRef,
+    controller: refresh,
+    enablePullDown,
+    enablePullUp,
+    onRefresh: props.onRefresh,
+    onLoading: props.onLoadMore,
+  });
   // The days' headers are measured once laid out, and again when days came or the grid changed,
   // as well as on every scroll.
   useLayoutEffect(() => {
     if (!empty) updateHover();
   }, [empty, updateHover, rows]);
-  if (empty)
-    return (
-      <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
-        {/* Nothing at all, not the end of a list: the empty view's own "No data". */}
-        <EmptyDataWidget bottomSpacing={0} />
-      </div>
-    );
   // The rows of cells in view, by day: the first and the last of each day's.
   const shown = new Map<number, { first: number; last: number }>();
-  for (const item of virtualizer.getVirtualItems()) {
+  for (const item of empty ? [] : virtualizer.getVirtualItems()) {
     const row = rows[item.index];
     if (row?.kind !== "cells") continue;
     const range = shown.get(row.section);
@@ -176,51 +197,78 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
         ref={area}
         style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", position: "relative" }}
       >
+        {enablePullDown ? <AlbumPullHeader controller={refresh} pull={pull} /> : null}
         {/* Before the days, so that its holder is the first to report to the controller. */}
-        <div style={{ position: "absolute", top: 0, left: 0, zIndex: 1 }}>
-          <AlbumListHoverWidget
-            title=""
-            index={-1}
-            controller={hover}
-            isEditing={props.isEditing}
-            fullyChecked={full}
-            onHeaderTap={props.onHeaderTap}
-          />
-        </div>
+        {empty ? null : (
+          <div style={{ position: "absolute", top: 0, left: 0, zIndex: 1 }}>
+            <AlbumListHoverWidget
+              title=""
+              index={-1}
+              controller={hover}
+              isEditing={props.isEditing}
+              fullyChecked={full}
+              onHeaderTap={props.onHeaderTap}
+            />
+          </div>
+        )}
         <CommonScrollNotificationObserver onNotification={updateHover}>
           <div
             ref={scrollRef}
             data-testid="album-list"
             style={{ flex: 1, overflowY: "auto", overscrollBehaviorY: "none", minHeight: 0 }}
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 200) props.onNearEnd?.();
-            }}
           >
-            <FlingSpeedContext.Provider value={speed}>
-              {groups.map((group, section) => (
-                <AlbumSection
-                  key={group.title}
-                  group={group}
-                  section={section}
-                  hover={hover}
-                  grid={grid}
-                  first={shown.get(section)?.first ?? 0}
-                  last={shown.get(section)?.last ?? -1}
-                  isEditing={props.isEditing}
-                  fullyChecked={full}
-                  checked={checked}
-                  onItemTap={props.onItemTap}
-                  onHeaderTap={props.onHeaderTap}
-                />
-              ))}
-            </FlingSpeedContext.Provider>
-            {props.footer}
+            {/* Moved by a pull, so the list's rows keep their places in the scrolling element. */}
+            <div ref={contentRef} style={empty ? { height: "100%", display: "flex" } : undefined}>
+              {empty ? (
+                <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
+                  {/* Nothing at all, not the end of a list: the empty view's own "No data". */}
+                  <EmptyDataWidget bottomSpacing={0} />
+                </div>
+              ) : (
+                <>
+                  <FlingSpeedContext.Provider value={speed}>
+                    {groups.map((group, section) => (
+                      <AlbumSection
+                        key={group.title}
+                        group={group}
+                        section={section}
+                        hover={hover}
+                        grid={grid}
+                        first={shown.get(section)?.first ?? 0}
+                        last={shown.get(section)?.last ?? -1}
+                        isEditing={props.isEditing}
+                        fullyChecked={full}
+                        checked={checked}
+                        onItemTap={props.onItemTap}
+                        onHeaderTap={props.onHeaderTap}
+                      />
+                    ))}
+                  </FlingSpeedContext.Provider>
+                  {enablePullUp ? <AlbumLoadFooter controller={refresh} /> : null}
+                  {props.footer}
+                </>
+              )}
+            </div>
           </div>
         </CommonScrollNotificationObserver>
       </div>
     </ScrollNotificationObserverScope>
   );
+}
+
+// The pull indicators follow the controller on their own: a status change does not build the list again.
+function AlbumPullHeader(props: { readonly controller: RefreshController; readonly pull: PullOffset }) {
+  const status = useBlocSelector(props.controller, (s) => s.header);
+  return (
+    <RefreshHeaderSlot pull={props.pull}>
+      <CommonRefreshHeader status={status} pull={props.pull} />
+    </RefreshHeaderSlot>
+  );
+}
+
+function AlbumLoadFooter(props: { readonly controller: RefreshController }) {
+  const status = useBlocSelector(props.controller, (s) => s.footer);
+  return <CommonRefreshFooter status={status} />;
 }
 
 /** Props of {@link AlbumListHoverWidget}. */
