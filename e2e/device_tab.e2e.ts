@@ -170,44 +170,50 @@ describe("device tab", () => {
     await app.close();
   });
 
-  it("with notifications off, the permission bar shows under the title and in the pinned bar, and goes once they are on", async () => {
-    const app = await openApp();
-    await app.drive("setPushSystemState", { pushEnabled: false });
-    await finishIntroGuide(app);
-    await confirmTabBubbles(app).catch(() => {});
-    const title = app.page.getByTestId("device-list-title").first();
-    const inTitle = title.getByTestId("message-permission-bar");
-    await inTitle.waitFor({ state: "visible" });
-    const [appBar, bar] = [
-      (await title.getByTestId("device-list-app-bar").boundingBox())!,
-      (await inTitle.boundingBox())!,
-    ];
-    expect(bar.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
-    // The header picture lies behind the list.
-    const backdrop = app.page.getByTestId("device-list-backdrop").locator("img");
-    await expect(backdrop.getAttribute("data-asset-path")).resolves.toMatch(/deviceList\/bg\./);
-    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
-    // Scrolled up: the pinned bar holds the permission bar over the mode bar and its picture.
-    const pinned = app.page.getByTestId("list-mode-hover");
-    await dragList(app, 195, 700, 300);
-    await pinned.waitFor({ state: "visible" });
-    const pinnedBar = pinned.getByTestId("message-permission-bar");
-    await pinnedBar.waitFor({ state: "visible" });
-    const [top, modeBar] = [
-      (await pinnedBar.boundingBox())!,
-      (await pinned.getByTestId("list-mode-bar").boundingBox())!,
-    ];
-    expect(modeBar.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
-    await expect(pinned.locator('img[data-asset-path*="deviceList/bg."]').count()).resolves.toBe(1);
-    await saveScreenshot(app, "permission-bar-pinned");
-    // Allowed in the phone's settings and back in the app: the bar is gone.
-    await app.drive("setPushSystemState", { pushEnabled: true });
-    await leaveAndReturn(app);
-    await pinnedBar.waitFor({ state: "detached" });
-    await expect(app.page.getByTestId("message-permission-bar").count()).resolves.toBe(0);
-    app.expectNoProblems();
-    await app.close();
-  });
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s, with notifications off, the permission bar shows under the title and in the pinned bar, and goes once they are on",
+    async (_, query) => {
+      const app = await openApp({ query });
+      await app.drive("setPushSystemState", { pushEnabled: false });
+      await finishIntroGuide(app);
+      await confirmTabBubbles(app).catch(() => {});
+      const title = app.page.getByTestId("device-list-title").first();
+      const inTitle = title.getByTestId("message-permission-bar");
+      await inTitle.waitFor({ state: "visible" });
+      const [appBar, bar] = [
+        (await title.getByTestId("device-list-app-bar").boundingBox())!,
+        (await inTitle.boundingBox())!,
+      ];
+      expect(bar.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
+      // The header picture lies behind the list.
+      const backdrop = app.page.getByTestId("device-list-backdrop").locator("img");
+      await expect(backdrop.getAttribute("data-asset-path")).resolves.toMatch(/deviceList\/bg\./);
+      await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+      // Scrolled up: the pinned bar holds the permission bar over the mode bar and its picture.
+      const pinned = app.page.getByTestId("list-mode-hover");
+      await dragList(app, 195, 700, 300);
+      await pinned.waitFor({ state: "visible" });
+      const pinnedBar = pinned.getByTestId("message-permission-bar");
+      await pinnedBar.waitFor({ state: "visible" });
+      const [top, modeBar] = [
+        (await pinnedBar.boundingBox())!,
+        (await pinned.getByTestId("list-mode-bar").boundingBox())!,
+      ];
+      expect(modeBar.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
+      await expect(pinned.locator('img[data-asset-path*="deviceList/bg."]').count()).resolves.toBe(1);
+      await saveScreenshot(app, `permission-bar-pinned-${query === "" ? "ltr" : "rtl"}`);
+      // Allowed in the phone's settings and back in the app: the bar is gone.
+      await app.drive("setPushSystemState", { pushEnabled: true });
+      await leaveAndReturn(app);
+      await pinnedBar.waitFor({ state: "detached" });
+      await expect(app.page.getByTestId("message-permission-bar").count()).resolves.toBe(0);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("the group-live button stays while the tab row is swiped sideways and steps aside while the list moves", async () => {
     const app = await openApp();
