@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { scanFromAddMenu } from "./device_add_steps";
 import { type AppPage, stopApp } from "./fixture";
-import { openDeviceTab } from "./home_steps";
+import { leaveAndReturn, openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -30,16 +30,6 @@ async function throughGuides(app: AppPage): Promise<void> {
   await expect.poll(() => testId(app, "next-step").getAttribute("aria-disabled")).toBe("false");
   await testId(app, "next-step").tap();
   await testId(app, "setup-net-select-net").waitFor({ state: "visible" });
-}
-
-/** Makes the page go to the background and come back, as after a visit to the system settings. */
-async function leaveAndReturn(app: AppPage): Promise<void> {
-  for (const state of ["hidden", "visible"] as const) {
-    await app.page.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  }
 }
 
 describe("Wi-Fi set-up of a new device", () => {

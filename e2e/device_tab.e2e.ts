@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { confirmTabBubbles, finishIntroGuide, leaveAndReturn } from "./home_steps";
+import { dragList, swipeAcross } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -71,67 +72,75 @@ describe("device tab", () => {
   it.each([
     ["left to right", ""],
     ["right to left", "dir=rtl"],
-  ])("%s, the mode rows fit their labels and a thumbnail keeps its channel name whole", async (_, query) => {
-    const app = await openApp({ query });
-    await finishIntroGuide(app);
-    await confirmTabBubbles(app).catch(() => {});
-    await app.page.getByTestId("device-offline-banner").first().waitFor({ state: "visible" });
-    await app.page.getByTestId("list-mode-switch").first().tap();
-    // Each label stays on one line inside its row.
-    for (const mode of ["big", "medium", "small"]) {
-      const fits = await app.page.getByTestId(`list-mode-${mode}`).evaluate((row) => {
-        const label = row.querySelector("[data-kit='CommonText']") as HTMLElement;
-        const rowBox = row.getBoundingClientRect();
-        const labelBox = label.getBoundingClientRect();
-        return labelBox.height < 24 && labelBox.left >= rowBox.left && labelBox.right <= rowBox.right;
+  ])(
+    "%s, the mode rows fit their labels and a thumbnail keeps its status whole, its name giving way",
+    async (_, query) => {
+      const app = await openApp({ query });
+      await finishIntroGuide(app);
+      await confirmTabBubbles(app).catch(() => {});
+      await app.page.getByTestId("device-offline-banner").first().waitFor({ state: "visible" });
+      await app.page.getByTestId("list-mode-switch").first().tap();
+      // Each label stays on one line inside its row.
+      for (const mode of ["big", "medium", "small"]) {
+        const fits = await app.page.getByTestId(`list-mode-${mode}`).evaluate((row) => {
+          const label = row.querySelector("[data-kit='CommonText']") as HTMLElement;
+          const rowBox = row.getBoundingClientRect();
+          const labelBox = label.getBoundingClientRect();
+          return labelBox.height < 24 && labelBox.left >= rowBox.left && labelBox.right <= rowBox.right;
+        });
+        expect(fits, mode).toBe(true);
+      }
+      await app.page.getByTestId("list-mode-small").first().tap();
+      const card = app.page
+        .getByTestId("device-card")
+        .filter({ has: app.page.getByTestId("device-offline-banner") });
+      const tile = card.first().getByTestId("channel-tile").first();
+      await expect.poll(() => tile.getByTestId("channel-online-text").count(), { timeout: 15_000 }).toBe(1);
+      // "Device offline" stays whole beside "Camera 1"; the name gives way.
+      const name = tile.getByText("Camera 1", { exact: true });
+      await expect.poll(() => name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+      const status = tile.getByTestId("channel-online-text");
+      await expect(status.textContent()).resolves.toBe("Device offline");
+      await expect(status.evaluate((el) => el.scrollWidth <= el.clientWidth)).resolves.toBe(true);
+      // The status sits at the tile's reading end, apart from the name.
+      const rtl = query !== "";
+      const sides = await tile.evaluate((el) => {
+        const box = (testId: string) => {
+          const found = el.querySelector(`[data-testid='${testId}']`) as HTMLElement;
+          return found.getBoundingClientRect();
+        };
+        const label = [...el.querySelectorAll("[data-kit='CommonText']")].find(
+          (e) => e.textContent === "Camera 1",
+        );
+        const nameBox = (label as HTMLElement).getBoundingClientRect();
+        const statusBox = box("channel-online-text");
+        const tileBox = el.getBoundingClientRect();
+        return {
+          ltrEnd: tileBox.right - statusBox.right,
+          rtlEnd: statusBox.left - tileBox.left,
+          ltrGap: statusBox.left - nameBox.right,
+          rtlGap: nameBox.left - statusBox.right,
+        };
       });
-      expect(fits, mode).toBe(true);
-    }
-    await app.page.getByTestId("list-mode-small").first().tap();
-    const card = app.page
-      .getByTestId("device-card")
-      .filter({ has: app.page.getByTestId("device-offline-banner") });
-    const tile = card.first().getByTestId("channel-tile").first();
-    await expect.poll(() => tile.getByTestId("channel-online-text").count(), { timeout: 15_000 }).toBe(1);
-    const name = tile.getByText("Camera 1", { exact: true });
-    await expect.poll(() => name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    // The status sits at the tile's reading end, apart from the name.
-    const rtl = query !== "";
-    const sides = await tile.evaluate((el) => {
-      const box = (testId: string) => {
-        const found = el.querySelector(`[data-testid='${testId}']`) as HTMLElement;
-        return found.getBoundingClientRect();
-      };
-      const label = [...el.querySelectorAll("[data-kit='CommonText']")].find(
-        (e) => e.textContent === "Camera 1",
+      expect(rtl ? sides.rtlEnd : sides.ltrEnd).toBeLessThanOrEqual(10);
+      expect(rtl ? sides.rtlEnd : sides.ltrEnd).toBeGreaterThanOrEqual(7);
+      expect(rtl ? sides.rtlGap : sides.ltrGap).toBeGreaterThanOrEqual(8);
+      // An online channel's tile says so in full beside its name, once the tiles are thumbnails.
+      const shop = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-08"]');
+      await expect.poll(() => shop.getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(6);
+      const online = app.page.getByTestId("channel-online-text").filter({ hasText: "Online" });
+      await expect.poll(() => online.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
+      const cut = await online.evaluateAll((els) =>
+        els
+          .filter((el) => el.scrollWidth > el.clientWidth)
+          .map((el) => el.closest("[data-chl-id]")?.getAttribute("data-chl-id")),
       );
-      const nameBox = (label as HTMLElement).getBoundingClientRect();
-      const statusBox = box("channel-online-text");
-      const tileBox = el.getBoundingClientRect();
-      return {
-        ltrEnd: tileBox.right - statusBox.right,
-        rtlEnd: statusBox.left - tileBox.left,
-        ltrGap: statusBox.left - nameBox.right,
-        rtlGap: nameBox.left - statusBox.right,
-      };
-    });
-    expect(rtl ? sides.rtlEnd : sides.ltrEnd).toBeLessThanOrEqual(10);
-    expect(rtl ? sides.rtlGap : sides.ltrGap).toBeGreaterThanOrEqual(8);
-    // An online channel's tile says so in full beside its name, once the tiles are thumbnails.
-    const shop = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-08"]');
-    await expect.poll(() => shop.getByTestId("channel-tile").count(), { timeout: 15_000 }).toBe(6);
-    const online = app.page.getByTestId("channel-online-text").filter({ hasText: "Online" });
-    await expect.poll(() => online.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(5);
-    const cut = await online.evaluateAll((els) =>
-      els
-        .filter((el) => el.scrollWidth > el.clientWidth)
-        .map((el) => el.closest("[data-chl-id]")?.getAttribute("data-chl-id")),
-    );
-    expect(cut).toEqual([]);
-    await saveScreenshot(app, `thumbnails-${query === "" ? "ltr" : "rtl"}`);
-    app.expectNoProblems();
-    await app.close();
-  });
+      expect(cut).toEqual([]);
+      await saveScreenshot(app, `thumbnails-${query === "" ? "ltr" : "rtl"}`);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("shows cards; a tile opens live view; the tile mode survives a restart", async () => {
     let app = await openApp({ query: "dev=devicetab" });
@@ -157,6 +166,90 @@ describe("device tab", () => {
     await offline.getByTestId("device-offline-banner").waitFor({ state: "visible" });
     await app.page.getByTestId("channel-tile").nth(2).tap();
     await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s, with notifications off, the permission bar shows under the title and in the pinned bar, and goes once they are on",
+    async (_, query) => {
+      const app = await openApp({ query });
+      await app.drive("setPushSystemState", { pushEnabled: false });
+      await finishIntroGuide(app);
+      await confirmTabBubbles(app).catch(() => {});
+      const title = app.page.getByTestId("device-list-title").first();
+      const inTitle = title.getByTestId("message-permission-bar");
+      await inTitle.waitFor({ state: "visible" });
+      const [appBar, bar] = [
+        (await title.getByTestId("device-list-app-bar").boundingBox())!,
+        (await inTitle.boundingBox())!,
+      ];
+      expect(bar.y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
+      // The header picture lies behind the list.
+      const backdrop = app.page.getByTestId("device-list-backdrop").locator("img");
+      await expect(backdrop.getAttribute("data-asset-path")).resolves.toMatch(/deviceList\/bg\./);
+      await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+      // Scrolled up: the pinned bar holds the permission bar over the mode bar and its picture.
+      const pinned = app.page.getByTestId("list-mode-hover");
+      await dragList(app, 195, 700, 300);
+      await pinned.waitFor({ state: "visible" });
+      const pinnedBar = pinned.getByTestId("message-permission-bar");
+      await pinnedBar.waitFor({ state: "visible" });
+      const [top, modeBar] = [
+        (await pinnedBar.boundingBox())!,
+        (await pinned.getByTestId("list-mode-bar").boundingBox())!,
+      ];
+      expect(modeBar.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
+      await expect(pinned.locator('img[data-asset-path*="deviceList/bg."]').count()).resolves.toBe(1);
+      await saveScreenshot(app, `permission-bar-pinned-${query === "" ? "ltr" : "rtl"}`);
+      // Allowed in the phone's settings and back in the app: the bar is gone.
+      await app.drive("setPushSystemState", { pushEnabled: true });
+      await leaveAndReturn(app);
+      await pinnedBar.waitFor({ state: "detached" });
+      await expect(app.page.getByTestId("message-permission-bar").count()).resolves.toBe(0);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("the group-live button stays while the tab row is swiped sideways and steps aside while the list moves", async () => {
+    const app = await openApp();
+    const channels = Array.from({ length: 16 }, (_, i) => `dev-nvr-16_${i + 1}`);
+    await app.drive("addCollection", { name: "Warehouse", channels });
+    await app.drive("seedCollections");
+    await app.drive("seedCollections");
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app).catch(() => {});
+    const tabs = app.page.getByTestId("list-mode-tabs").first();
+    await tabs.getByRole("tab", { name: "Warehouse" }).tap();
+    const button = app.page.getByTestId("group-live-button");
+    await button.waitFor({ state: "visible" });
+    await expect.poll(() => button.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
+    // Every transform the button takes from here on.
+    await button.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { seenTransforms: string[] }).seenTransforms = seen;
+      new MutationObserver(() => seen.push((el as HTMLElement).style.transform)).observe(el, {
+        attributes: true,
+        attributeFilter: ["style"],
+      });
+    });
+    const seen = () =>
+      app.page.evaluate(() => (window as unknown as { seenTransforms: string[] }).seenTransforms);
+    const row = (await tabs.boundingBox())!;
+    await swipeAcross(app, row.y + row.height / 2, row.x + row.width - 10, row.x + 10);
+    await expect.poll(() => tabs.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    // Two frames for anything the scroll set off to be drawn.
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    expect((await seen()).filter((t) => t.includes("translate"))).toEqual([]);
+    await dragList(app, 195, 700, 300);
+    await expect.poll(async () => (await seen()).some((t) => t.includes("translate"))).toBe(true);
+    await expect.poll(() => button.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
     app.expectNoProblems();
     await app.close();
   });

@@ -47,6 +47,32 @@ describe("device tab states on the simulated host", () => {
     await app.close();
   });
 
+  it("without devices and with notifications off, the fixed title bar is 108 high: the title, the permission bar, a 12 gap", async () => {
+    const app = await openApp();
+    await app.drive("setPushSystemState", { pushEnabled: false });
+    await app.drive("accountAdd", { email: "quiet@mail.example", password: "Quiet1234" });
+    await openLoginPage(app);
+    await loginByEmail(app, "quiet@mail.example", "Quiet1234");
+    const empty = app.page.getByTestId("device-list-empty");
+    await empty.getByTestId("empty-add-device").waitFor({ state: "visible" });
+    const title = app.page.getByTestId("device-list-title");
+    await title.getByTestId("message-permission-bar").waitFor({ state: "visible" });
+    const box = async (l: ReturnType<typeof title.getByTestId>) => (await l.boundingBox())!;
+    const [whole, appBar, bar, list] = [
+      await box(title),
+      await box(title.getByTestId("device-list-app-bar")),
+      await box(title.getByTestId("message-permission-bar")),
+      await box(empty),
+    ];
+    expect(whole.height).toBe(108);
+    expect(appBar.height).toBe(54);
+    expect(Math.round(bar.y - appBar.y - appBar.height)).toBe(0);
+    expect(whole.y + whole.height - bar.y - bar.height).toBeGreaterThanOrEqual(12);
+    expect(list.y).toBeGreaterThanOrEqual(whole.y + whole.height - 1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a device that goes offline while shown gets its banner when its card comes into view again", async () => {
     const app = await openDeviceTab();
     const card = cardOf(app, "dev-ipc-01");

@@ -97,3 +97,13 @@ export async function titleOffCentre(page: Locator): Promise<number> {
   if (b === null || t === null) return Number.POSITIVE_INFINITY;
   return Math.abs(t.x + t.width / 2 - (b.x + b.width / 2));
 }
+
+/** Makes the page go to the background and come back, as after a visit to the system settings. */
+export async function leaveAndReturn(app: Pick<AppPage, "page">): Promise<void> {
+  for (const state of ["hidden", "visible"] as const) {
+    await app.page.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}

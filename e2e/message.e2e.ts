@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { confirmTabBubbles, finishIntroGuide, leaveAndReturn } from "./home_steps";
 import { coloursIn } from "./pixel_steps";
 
 afterAll(stopApp);
@@ -161,9 +161,11 @@ describe("banner, badge and permission bar", () => {
 
   it("the permission bar shows while notifications are off and its button opens the phone's settings", async () => {
     const app = await signedInHome();
+    // Turned off in the phone's settings, then back in the app.
     await app.drive("setPushSystemState", { pushEnabled: false });
+    await leaveAndReturn(app);
     await app.page.getByTestId("home-tab-message").tap();
-    const bar = app.page.getByTestId("message-permission-bar");
+    const bar = app.page.locator('[data-kit="MessageTypeTabWidget"]').getByTestId("message-permission-bar");
     await bar.waitFor({ state: "visible" });
     await saveScreenshot(app, "permission");
     await bar.getByText("Allow").tap();

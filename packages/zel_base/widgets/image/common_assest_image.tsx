@@ -52,6 +52,8 @@ export interface CommonAssestImageProps {
   readonly alt?: TranslatedText | "";
   /** Mirrored when the page reads right to left: an arrow that points onward or back. */
   readonly mirrorInRtl?: boolean;
+  /** Fills its parent's box whatever its size, in place of `width` and `height` (a backdrop). */
+  readonly expand?: boolean;
 }
 
 /** Forgets which files were already logged as broken. */
@@ -157,8 +159,8 @@ function pictureOf(
         data-asset-path={converted}
         style={{
           display: "inline-block",
-          width: props.width ?? kPlaceholderSize,
-          height: props.height ?? props.width ?? kPlaceholderSize,
+          width: props.expand ? "100%" : (props.width ?? kPlaceholderSize),
+          height: props.expand ? "100%" : (props.height ?? props.width ?? kPlaceholderSize),
           backgroundColor: props.color,
           maskImage: `url("${url}")`,
           maskSize: maskSize[fit],
@@ -184,6 +186,7 @@ function pictureOf(
       onError={onError}
       style={{
         display: "block",
+        ...(props.expand ? { width: "100%", height: "100%" } : null),
         objectFit: objectFit[fit],
         flexShrink: 0,
         transform: props.mirrored ? "scaleX(-1)" : undefined,

@@ -1,5 +1,5 @@
 import { fireEvent, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   CommonScrollNotificationObserver,
   type ScrollNotification,
@@ -44,5 +44,30 @@ describe("CommonScrollNotificationObserver", () => {
     );
     fireEvent.scroll(scoped.container.querySelector("#list2")!);
     expect(seen).toEqual([]);
+  });
+
+  it("reads the scrolled element's offsets and sizes only when a listener asks for them", () => {
+    const reads = (["scrollTop", "scrollHeight", "clientHeight"] as const).map((p) =>
+      vi.spyOn(HTMLElement.prototype, p, "get"),
+    );
+    const asked: number[] = [];
+    let ask = false;
+    const view = render(
+      <ScrollNotificationObserverScope>
+        <CommonScrollNotificationObserver
+          onNotification={(n) => ask && asked.push(n.scrollTop, n.maxScrollTop)}
+        >
+          <div id="list" />
+        </CommonScrollNotificationObserver>
+      </ScrollNotificationObserverScope>,
+    );
+    const list = view.container.querySelector("#list")!;
+    fireEvent.scroll(list);
+    expect(reads.map((r) => r.mock.calls.length)).toEqual([0, 0, 0]);
+    ask = true;
+    fireEvent.scroll(list);
+    expect(asked).toEqual([0, 0]);
+    expect(reads.every((r) => r.mock.calls.length > 0)).toBe(true);
+    for (const r of reads) r.mockRestore();
   });
 });

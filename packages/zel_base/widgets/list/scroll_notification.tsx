@@ -28,14 +28,25 @@ export class ScrollNotificationObserver extends ListenableService<ScrollNotifica
   }
 }
 
-/** The notification of a scrolled element. */
+/**
+ * The notification of a scrolled element. Its offsets and sizes are read when a listener asks for
+ * them, as it is told: a listener that only looks at the target costs the scroll no layout read.
+ */
 export function scrollNotificationOf(target: HTMLElement): ScrollNotification {
   return {
     target,
-    scrollTop: target.scrollTop,
-    scrollLeft: target.scrollLeft,
-    maxScrollTop: Math.max(0, target.scrollHeight - target.clientHeight),
-    viewportHeight: target.clientHeight,
+    get scrollTop() {
+      return target.scrollTop;
+    },
+    get scrollLeft() {
+      return target.scrollLeft;
+    },
+    get maxScrollTop() {
+      return Math.max(0, target.scrollHeight - target.clientHeight);
+    },
+    get viewportHeight() {
+      return target.clientHeight;
+    },
   };
 }
 

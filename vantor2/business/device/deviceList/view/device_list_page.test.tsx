@@ -22,8 +22,10 @@ import {
 import { IntroPreferences } from "../../../../base/business/intro/intro_preferences";
 import { UserInfoService } from "../../../../base/business/user/index";
 import { IntroductionBubbleCubit } from "../../../introBubble/index";
+import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
 import type { DeviceTabSharedList, DeviceTabSharedListState } from "../cubit/device_tab_shared_list";
 import { DeviceTabSharedListBinding } from "../cubit/device_tab_shared_list";
+import { DeviceToolCubit } from "../cubit/device_tool_cubit";
 import { device, FakeCollections } from "../cubit/test_support";
 import { kDeviceTabAppServices } from "./device_list_deps";
 import { DeviceListPage } from "./device_list_page";
@@ -205,6 +207,26 @@ describe("DeviceListPage", () => {
     act(() => list.set({ deviceList: [devices[0]!, renamed, devices[2]!] }));
     await settle();
     expect(new Set(drawn.mock.calls.map(([[d]]) => d?.deviceId))).toEqual(new Set([renamed.deviceId]));
+  });
+
+  it("a burst of scroll events is measured once in its frame, and only the list's own scrolling hides the group button", async () => {
+    const list = new FakeSharedList([device("nvr", 8), device("cam", 1)]);
+    open(list);
+    await settle();
+    const pinned = vi.spyOn(DeviceListModeHoverCubit.prototype, "onUpdateHover");
+    const floating = vi.spyOn(DeviceToolHoverCubit.prototype, "onUpdateHover");
+    const hide = vi.spyOn(DeviceToolCubit.prototype, "onUpdateGroupLiveHide");
+    const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    const tabs = screen.getByTestId("list-mode-tabs");
+    for (let i = 0; i < 10; i++) fireEvent.scroll(tabs);
+    await frame();
+    expect([pinned.mock.calls.length, floating.mock.calls.length, hide.mock.calls]).toEqual([1, 1, []]);
+    const viewport = document.querySelector<HTMLElement>(
+      '[data-testid="device-list-content"] [data-part="viewport"]',
+    )!;
+    for (let i = 0; i < 10; i++) fireEvent.scroll(viewport);
+    await frame();
+    expect([pinned.mock.calls.length, floating.mock.calls.length, hide.mock.calls]).toEqual([2, 2, [[true]]]);
   });
 
   it("a tile opens live view on that channel with all the device's channels", async () => {

@@ -8,10 +8,11 @@ import {
 } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { LogUtil } from "zel_base/log/index";
-import { CommonFailureWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonFailureWidget, useSafeAreaInsets } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { CommonDeviceListStatus, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
+import { useMessagePermissionBarShown } from "../../../../base/business/message/common/widget/permissionBar/message_permission_bar";
 import { DeviceListInitial } from "../cubit/device_list_bloc";
 import { DeviceTabSharedListBinding } from "../cubit/device_tab_shared_list";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
@@ -92,6 +93,42 @@ function Progress() {
   );
 }
 
+/** The fixed title bar: 54 high, twice that with the permission bar under the title. */
+function FixedAppBar() {
+  const height = useMessagePermissionBarShown() ? kFixedBarHeight * 2 : kFixedBarHeight;
+  // Above the body's backdrop, which reaches up behind it.
+  return (
+    <div style={{ position: "relative", zIndex: 1 }}>
+      <DeviceListAppBarWidget height={height} hasDevices={false} />
+    </div>
+  );
+}
+
+const kFixedBarHeight = 54;
+/** How far the list's backdrop reaches above the body. */
+const kBackdropAbove = 234;
+
+/** The list over the header picture, which reaches up behind the title bar and the status bar. */
+function ListBody(props: { readonly children: ReactNode }) {
+  return (
+    <>
+      <div
+        data-testid="device-list-backdrop"
+        style={{
+          position: "absolute",
+          top: -kBackdropAbove,
+          insetInline: 0,
+          bottom: 0,
+          pointerEvents: "none",
+        }}
+      >
+        <CommonAssestImage path="assets/images/themes/default/deviceList/bg.png" fit="cover" expand />
+      </div>
+      {props.children}
+    </>
+  );
+}
+
 /** Loading, failure or the list, under the fixed bar. */
 export function DeviceListView() {
   const list = useContextList();
@@ -112,7 +149,7 @@ export function DeviceListView() {
       ) : (
         <>
           <StatusSpacer />
-          <DeviceListAppBarWidget height={54} hasDevices={false} />
+          <FixedAppBar />
           <Progress />
         </>
       )}
@@ -155,11 +192,13 @@ function ListFrame() {
     );
   } else if (state.status === CommonDeviceListStatus.success && loadFinished) {
     body = (
-      <DeviceListContentWidget
-        deviceList={shown}
-        isGuest={() => kDeviceTabAppServices.user().isGuest()}
-        loginInfo={() => kDeviceTabAppServices.user().getLoginInfo()}
-      />
+      <ListBody>
+        <DeviceListContentWidget
+          deviceList={shown}
+          isGuest={() => kDeviceTabAppServices.user().isGuest()}
+          loginInfo={() => kDeviceTabAppServices.user().getLoginInfo()}
+        />
+      </ListBody>
     );
   } else {
     body = <Progress />;
@@ -167,7 +206,7 @@ function ListFrame() {
   return (
     <>
       <div style={{ height: insets.top }} />
-      {empty ? <DeviceListAppBarWidget height={54} hasDevices={false} /> : null}
+      {empty ? <FixedAppBar /> : null}
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {body}
         <GroupLiveButton />

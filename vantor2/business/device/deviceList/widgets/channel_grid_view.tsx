@@ -89,10 +89,17 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
         </div>
       )}
       <div
-        style={{ position: "absolute", insetInline: 8, bottom: 2, display: "flex", alignItems: "flex-end" }}
+        style={{
+          position: "absolute",
+          insetInline: 8,
+          bottom: 2,
+          display: "flex",
+          alignItems: "flex-end",
+          gap: themeVar("kThemeSpacing_8"),
+        }}
       >
-        {/* The shorter of name and status is kept whole; the other takes what is left and is cut. */}
-        <div style={{ flex: "0 1 auto", minWidth: 0, maxWidth: "100%" }}>
+        {/* The name takes what the status leaves and gives way; the status is always whole. */}
+        <div style={{ flex: "1 1 0", minWidth: 0 }}>
           <CommonText
             text={channel.chlName}
             maxLines={1}
@@ -101,11 +108,7 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
           />
         </div>
         {whole && holders && (props.onlineStatus === "online" || props.onlineStatus === "offline") ? (
-          <TileOnlineText
-            deviceId={props.deviceInfo.deviceId}
-            status={props.onlineStatus}
-            nameLength={channel.chlName.length}
-          />
+          <TileOnlineText deviceId={props.deviceInfo.deviceId} status={props.onlineStatus} />
         ) : null}
       </div>
       {whole && props.showDefenseState && channel.defenseState >= 0 ? (
@@ -121,47 +124,25 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
   );
 });
 
-/**
- * Whether a tile's status text is kept whole beside a name of `nameLength` characters: a thumbnail
- * holds both only when short, so the shorter one is kept ("Online" beside "Camera 1", the name
- * beside a long offline text) and the other is cut.
- */
-function keepsStatusWhole(status: string, nameLength: number): boolean {
-  return status.length <= nameLength;
-}
-
 /** "Information_Online" only when the channel, the phone's network and the device are all online. */
-function TileOnlineText(props: {
-  readonly deviceId: string;
-  readonly status: ChannelOnlineStatus;
-  readonly nameLength: number;
-}) {
+function TileOnlineText(props: { readonly deviceId: string; readonly status: ChannelOnlineStatus }) {
   useLanguage();
   const device = useDeviceOnlineState(props.deviceId);
   return (
     <ConnectivityDetector
       builder={(connected) => {
         const text = onlineStatusText(props.status === "online" && connected && device?.isOnline === true);
-        // Kept whole, the box sits at the page's end and the name gives way; otherwise the box
-        // takes what the name leaves and the text is cut at its own end, whichever way it reads.
-        const box = keepsStatusWhole(text, props.nameLength)
-          ? { flex: "0 0 auto", marginInlineStart: "auto", paddingInlineStart: themeVar("kThemeSpacing_8") }
-          : { flex: "1 1 0", minWidth: 0, marginInlineStart: themeVar("kThemeSpacing_8") };
         return (
-          <span style={{ ...box, display: "flex", justifyContent: "flex-end" }}>
-            <span
-              data-testid="channel-online-text"
-              dir="auto"
-              style={{
-                ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
-                minWidth: 0,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {text}
-            </span>
+          <span
+            data-testid="channel-online-text"
+            dir="auto"
+            style={{
+              ...kitTextStyle("kThemeFont_12_400", "kThemeBgColorWhite"),
+              flex: "none",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {text}
           </span>
         );
       }}

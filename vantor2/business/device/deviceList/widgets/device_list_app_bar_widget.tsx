@@ -9,6 +9,10 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import {
+  MessagePermissionBar,
+  useMessagePermissionBarShown,
+} from "../../../../base/business/message/common/widget/permissionBar/message_permission_bar";
 import { IntroBubbleType, IntroBubbleWidgetWrapper } from "../../../introBubble/index";
 import { AddDeviceAlertCubit } from "../cubit/add_device_alert_cubit";
 import { DeviceListAppBarCubit } from "../cubit/device_list_app_bar_cubit";
@@ -39,9 +43,18 @@ function Gap() {
   return <div style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />;
 }
 
-/** The device tab's title bar; height 0 gives only the status-bar spacer. */
-export function DeviceListAppBarWidget(props: { readonly height: number; readonly hasDevices: boolean }) {
+/**
+ * The device tab's title bar, with the notification permission bar under it while notifications
+ * are off; height 0 gives only the status-bar spacer. `covered` makes the bar inert while a pinned
+ * copy of the permission bar stands over the list.
+ */
+export function DeviceListAppBarWidget(props: {
+  readonly height: number;
+  readonly hasDevices: boolean;
+  readonly covered?: boolean;
+}) {
   useLanguage();
+  const permissionBar = useMessagePermissionBarShown();
   const insets = useSafeAreaInsets();
   const cubit = useBloc(DeviceListAppBarCubit);
   const menu = useBloc(AddDeviceAlertCubit);
@@ -80,16 +93,23 @@ export function DeviceListAppBarWidget(props: { readonly height: number; readonl
     <Gap key="end-gap" />,
   ];
   return (
-    <div data-testid="device-list-app-bar">
-      {/* The bar sits in the page's body, below the status-bar spacer: it adds no inset of its own. */}
-      <SafeAreaProvider insets={{ ...insets, top: 0 }}>
-        <CommonTabAppBar
-          backgroundColor="transparent"
-          leftPadding={kDeviceListLeftPadding}
-          titleBuilder={() => tr("home_tab_device")}
-          actions={actions}
-        />
-      </SafeAreaProvider>
+    <div data-testid="device-list-title" style={{ minHeight: props.height }}>
+      <div data-testid="device-list-app-bar">
+        {/* The bar sits in the page's body, below the status-bar spacer: it adds no inset of its own. */}
+        <SafeAreaProvider insets={{ ...insets, top: 0 }}>
+          <CommonTabAppBar
+            backgroundColor="transparent"
+            leftPadding={kDeviceListLeftPadding}
+            titleBuilder={() => tr("home_tab_device")}
+            actions={actions}
+          />
+        </SafeAreaProvider>
+      </div>
+      {permissionBar ? (
+        <div inert={props.covered === true} style={{ paddingBottom: themeVar("kThemeSpacing_12") }}>
+          <MessagePermissionBar />
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
-import { VirtualRefreshList } from "zel_base/widgets/list/index";
+import {
+  CommonScrollNotificationObserver,
+  type ScrollNotification,
+  ScrollNotificationObserverScope,
+  VirtualRefreshList,
+} from "zel_base/widgets/list/index";
 import { type DeviceInfo, DeviceUtils } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { DeviceListModeHoverCubit, DeviceToolHoverCubit } from "../cubit/device_list_hover_cubits";
@@ -86,46 +91,71 @@ function DeviceContentItemToolHoverWidget() {
   );
 }
 
-/** Measures the pinned bar and the floating section once per frame while the list scrolls. */
-function useScrollHover(box: React.RefObject<HTMLDivElement | null>) {
+/**
+ * What the list's scrolling drives: the pinned bar and the floating section, measured once a frame
+ * however many scroll events the frame brings, and the group-live button, away while the list
+ * moves. The tab row's sideways scrolling is no movement of the list.
+ */
+function useScrollReactions(viewport: React.RefObject<HTMLElement | null>) {
   const modeHover = useBloc(DeviceListModeHoverCubit);
   const toolHover = useBloc(DeviceToolHoverCubit);
   const tools = useBloc(DeviceToolCubit);
+  const onScroll = useRef<(n: ScrollNotification) => void>(() => {});
   useEffect(() => {
-    const element = box.current;
-    if (element === null) return;
     let frame = 0;
     let still: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      if (still === undefined) tools.onUpdateGroupLiveHide(true);
-      else clearTimeout(still);
+    let moving = false;
+    let movedInFrame = false;
+    let lastMoveAt = 0;
+    const waitForStill = (ms: number) => {
       still = setTimeout(() => {
+        const idle = performance.now() - lastMoveAt;
+        if (idle < kScrollEndMs) return waitForStill(kScrollEndMs - idle);
         still = undefined;
+        moving = false;
         tools.onUpdateGroupLiveHide(false);
-      }, kScrollEndMs);
+      }, ms);
+    };
+    // Per event only a time and a flag: the reads and the state changes wait for the frame.
+    onScroll.current = (n) => {
+      if (n.target === viewport.current) {
+        lastMoveAt = performance.now();
+        movedInFrame = true;
+      }
       if (frame !== 0) return;
-      // All reads of one frame happen together, after layout, so scrolling never forces extra layouts.
       frame = requestAnimationFrame(() => {
         frame = 0;
         modeHover.onUpdateHover();
         toolHover.onUpdateHover();
+        if (!movedInFrame) return;
+        movedInFrame = false;
+        if (!moving) {
+          moving = true;
+          tools.onUpdateGroupLiveHide(true);
+        }
+        if (still === undefined) waitForStill(kScrollEndMs);
       });
     };
-    element.addEventListener("scroll", onScroll, { capture: true, passive: true });
     return () => {
-      element.removeEventListener("scroll", onScroll, { capture: true });
+      onScroll.current = () => {};
       cancelAnimationFrame(frame);
       if (still !== undefined) clearTimeout(still);
     };
-  }, [box, modeHover, toolHover, tools]);
+  }, [viewport, modeHover, toolHover, tools]);
+  return useCallback((n: ScrollNotification) => onScroll.current(n), []);
 }
+
+/** The title bar as the list's first row; inert under the pinned bar's copy of its permission bar. */
+const AppBarRow = memo(function AppBarRow() {
+  const covered = useBlocSelector(useBloc(DeviceListModeHoverCubit), (s) => s.show);
+  return <DeviceListAppBarWidget height={54} hasDevices covered={covered} />;
+});
 
 // The title bar, header and mode bar stay in the page after the list scrolls, so the Tab key
 // still reaches their buttons.
 const kHeadRows = [0, 1, 2] as const;
 const kHeadQuickTypes = ["recent", "collection"] as const;
 // The head rows, drawn again only when what they show changes, not on every scroll frame.
-const AppBarRow = memo(DeviceListAppBarWidget);
 const HeadQuickRow = memo(HeadQuickWidget);
 const ListModeRow = memo(ListModeWidget);
 
@@ -141,8 +171,11 @@ export function DeviceListContentWidget(props: {
   const groups = useBlocSelector(useBloc(HeadQuickCubit), (s) => s.collectionList);
   const index = useBlocSelector(useBloc(DeviceListModeCubit), (s) => s.currentIndex);
   const barKey = useBlocSelector(useBloc(DeviceListModeHoverCubit), (s) => s.widgetGlobalKey);
-  const box = useRef<HTMLDivElement>(null);
-  useScrollHover(box);
+  const viewport = useRef<HTMLElement | null>(null);
+  const onScroll = useScrollReactions(viewport);
+  const viewportRef = useCallback((el: HTMLDivElement | null) => {
+    viewport.current = el;
+  }, []);
   const barRef = useCallback(
     (el: HTMLDivElement | null) => {
       barKey.current = el;
@@ -156,7 +189,7 @@ export function DeviceListContentWidget(props: {
   const pullUp = !empty && (index === 0 || (group !== undefined && group.channelList.length > 0));
   const row = (i: number) => {
     if (empty) return <DeviceListEmptyWidget isGuest={props.isGuest} loginInfo={props.loginInfo} />;
-    if (i === 0) return <AppBarRow height={54} hasDevices />;
+    if (i === 0) return <AppBarRow />;
     if (i === 1) return <HeadQuickRow types={kHeadQuickTypes} />;
     if (i === 2) return <ListModeRow barRef={barRef} />;
     const gap = i > kFirstDeviceRow ? kRowGap : 0;
@@ -171,31 +204,36 @@ export function DeviceListContentWidget(props: {
     );
   };
   return (
-    <div ref={box} data-testid="device-list-content" style={{ position: "absolute", inset: 0, top: 1 }}>
-      <VirtualRefreshList
-        count={count}
-        measureRows
-        estimateSize={(i) => (empty ? 600 : i === 0 ? 54 : i === 1 ? 65 : i === 2 ? 42 : 260)}
-        getItemKey={(i) =>
-          i < kFirstDeviceRow || empty
-            ? `row${i}`
-            : index >= 1
-              ? `group${group?.id ?? ""}`
-              : (shown[i - kFirstDeviceRow]?.deviceId ?? i)
-        }
-        renderItem={row}
-        controller={controller}
-        enablePullDown
-        enablePullUp={pullUp}
-        onRefresh={() => list.headerRefresh()}
-        onLoading={() => list.footerRefresh()}
-        initialRect={kPhoneRect}
-        overscan={2}
-        keepMounted={empty ? undefined : kHeadRows}
-        style={{ height: "100%" }}
-      />
-      {!empty ? <ListModeHoverWidget /> : null}
-      <DeviceContentItemToolHoverWidget />
+    <div data-testid="device-list-content" style={{ position: "absolute", inset: 0, top: 1 }}>
+      <ScrollNotificationObserverScope>
+        <CommonScrollNotificationObserver onNotification={onScroll}>
+          <VirtualRefreshList
+            count={count}
+            measureRows
+            estimateSize={(i) => (empty ? 600 : i === 0 ? 54 : i === 1 ? 65 : i === 2 ? 42 : 260)}
+            getItemKey={(i) =>
+              i < kFirstDeviceRow || empty
+                ? `row${i}`
+                : index >= 1
+                  ? `group${group?.id ?? ""}`
+                  : (shown[i - kFirstDeviceRow]?.deviceId ?? i)
+            }
+            renderItem={row}
+            controller={controller}
+            enablePullDown
+            enablePullUp={pullUp}
+            onRefresh={() => list.headerRefresh()}
+            onLoading={() => list.footerRefresh()}
+            initialRect={kPhoneRect}
+            overscan={2}
+            keepMounted={empty ? undefined : kHeadRows}
+            viewportRef={viewportRef}
+            style={{ height: "100%" }}
+          />
+        </CommonScrollNotificationObserver>
+        {!empty ? <ListModeHoverWidget /> : null}
+        <DeviceContentItemToolHoverWidget />
+      </ScrollNotificationObserverScope>
     </div>
   );
 }

@@ -9,9 +9,11 @@ import {
   onTabListKeyDown,
   Tappable,
   tabStopOf,
+  useScreenSize,
 } from "zel_base/widgets/index";
 import type { ListMode } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
+import { MessagePermissionBar } from "../../../../base/business/message/common/widget/permissionBar/message_permission_bar";
 import { DeviceListModeHoverCubit } from "../cubit/device_list_hover_cubits";
 import { DeviceListModeCubit, type ListModeItem } from "../cubit/device_list_mode_cubit";
 import { HeadQuickCubit } from "../cubit/head_quick_cubit";
@@ -164,14 +166,32 @@ export function ListModeWidget(props: { readonly barRef?: Ref<HTMLDivElement>; r
   );
 }
 
-/** The bar pinned at the top once the bar in the list has scrolled under the status bar. */
+/** The header picture behind the pinned bar stands this far above the bar. */
+const kPinnedPictureAbove = 54;
+
+/**
+ * The bar pinned at the top once the bar in the list has scrolled under the status bar, under the
+ * permission bar while notifications are off; the header picture shows behind it as in the list.
+ */
 export function ListModeHoverWidget() {
   const show = useBlocSelector(useBloc(DeviceListModeHoverCubit), (s) => s.show);
+  const screen = useScreenSize();
   if (!show) return null;
   return (
     <div data-testid="list-mode-hover" style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}>
+      <MessagePermissionBar />
       <div style={{ position: "relative", overflow: "hidden", background: themeVar("kThemeBgColorPrimary") }}>
-        <ListModeWidget pinned />
+        <div style={{ position: "absolute", top: -kPinnedPictureAbove, left: 0, right: 0 }}>
+          <CommonAssestImage
+            path="assets/images/themes/default/deviceList/bg.png"
+            width={screen.width}
+            height={screen.width * 0.85}
+            fit="cover"
+          />
+        </div>
+        <div style={{ position: "relative" }}>
+          <ListModeWidget pinned />
+        </div>
       </div>
     </div>
   );

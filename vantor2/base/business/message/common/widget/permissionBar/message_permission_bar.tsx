@@ -18,11 +18,15 @@ export function messagePermissionBarCubit(): MessagePermissionBarCubit {
   return shared;
 }
 
+/** Whether the bar shows: notifications are known to be off and the bar was not closed. */
+export function useMessagePermissionBarShown(): boolean {
+  return useBlocSelector(messagePermissionBarCubit(), (s) => s.showMessagePermissionBar) === true;
+}
+
 /** The bar, or nothing while notifications are allowed or not yet known. */
 export function MessagePermissionBar() {
   const cubit = messagePermissionBarCubit();
-  const show = useBlocSelector(cubit, (s) => s.showMessagePermissionBar);
-  if (show !== true) return null;
+  if (!useMessagePermissionBarShown()) return null;
   return (
     <div data-testid="message-permission-bar" style={{ display: "flex", justifyContent: "center" }}>
       <ClosableWarningMessageBar
