@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import {
+  chooseCountry,
   hostReady,
   loginByEmail,
   loginByGermanPhone,
@@ -8,7 +9,7 @@ import {
   sentCode,
   typeInto,
 } from "./account_steps";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
 import { finishIntroGuide, titleOffCentre } from "./home_steps";
 
 afterAll(stopApp);
@@ -77,6 +78,41 @@ describe("security centre", () => {
     // The one-time proof stays out of the log.
     const proofs = (await app.drive("logLines", { contains: "valid-" })) as unknown[];
     expect(proofs).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a country changed after a code drops the code and sends no new one until get code is tapped", async () => {
+    const kModifyPhone = 4;
+    const params = new URLSearchParams({ route: "security/bindNew", bindType: JSON.stringify(1) });
+    const app = await openApp({ path: `${kRoutePage}?${params}` });
+    const page = app.page.getByTestId("security-bind-new");
+    await page.waitFor({ state: "visible" });
+    await chooseCountry(app, "germ", "DE");
+    await typeInto(app, "security-bind-new-phone", "15550188");
+    const getCode = page.getByTestId("dynamic-code-get");
+    const codeField = page.getByTestId("dynamic-code-input").locator("input");
+    const complete = page.getByTestId("security-bind-new-complete");
+    await getCode.tap();
+    await codeField.fill(await sentCode(app, "49+15550188", kModifyPhone));
+    await expect.poll(() => complete.getAttribute("aria-disabled")).toBe("false");
+    await expect.poll(() => getCode.getAttribute("aria-disabled")).toBe("true");
+    const codeRequests = async () =>
+      ((await app.drive("cloudRequests", { path: "/user/sms-code/get" })) as unknown[]).length;
+    const sent = await codeRequests();
+    expect(sent).toBe(1);
+
+    await chooseCountry(app, "austria", "AT");
+    await expect.poll(() => codeField.inputValue()).toBe("");
+    await expect.poll(() => getCode.getAttribute("aria-disabled")).toBe("false");
+    await expect.poll(() => getCode.textContent()).toBe("Get code");
+    expect(await complete.getAttribute("aria-disabled")).toBe("true");
+    expect(await codeRequests()).toBe(sent);
+
+    await getCode.tap();
+    await codeField.fill(await sentCode(app, "43+15550188", kModifyPhone));
+    expect(await codeRequests()).toBe(sent + 1);
+    await expect.poll(() => complete.getAttribute("aria-disabled")).toBe("false");
     app.expectNoProblems();
     await app.close();
   });

@@ -54,6 +54,34 @@ describe("critical-alert settings", () => {
     await app.close();
   });
 
+  it("an add the cloud refuses with a code says so with the code's text, and the list stays", async () => {
+    const probe = await openApp();
+    const { devices } = (await probe.drive("criticalState")) as CriticalState;
+    await probe.close();
+    const device = devices[0];
+    const query = new URLSearchParams({ route: "user/criticalSetting", devId: JSON.stringify(device?.sn) });
+    const app = await openApp({ path: `${kRoutePage}?${query}` });
+    const page = app.page.getByTestId("critical-setting-page");
+    const motion = page.getByTestId("critical-group-motion");
+    await motion.getByText("Not set").waitFor({ state: "visible" });
+    const groups = await page.locator('[data-testid^="critical-group-"]').count();
+    await app.drive("failCloudPath", {
+      path: "/user/event-mute-config/edit",
+      fault: { kind: "envelopeError", errorCode: 7048 },
+    });
+
+    await page.getByTestId("critical-add-motion").tap();
+    const picker = app.page.getByTestId("critical-camera-picker");
+    await picker.getByText(device?.channels[0] ?? "", { exact: true }).tap();
+    await picker.getByTestId("critical-camera-picker-confirm").tap();
+    await app.page.getByText("The device does not exist.").first().waitFor({ state: "visible" });
+    await motion.getByText("Not set").waitFor({ state: "visible" });
+    expect(await page.locator('[data-testid^="critical-group-"]').count()).toBe(groups);
+    expect(((await app.drive("criticalState")) as CriticalState).configs).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it.each([
     ["left to right", {}],
     ["right to left", { dir: "rtl" }],

@@ -20,6 +20,15 @@ const recorder = {
   devType: 3,
 };
 
+/** The LAN list with the lobby recorder logged in, then its menu's change page. */
+async function openChangePage(app: AppPage) {
+  await loginFoundDevice(app, "Lobby recorder", kLobbyRecorderPassword);
+  await foundCard(app, "Lobby recorder").getByTestId("lan-device-op-more").tap();
+  await app.page.getByTestId("lan-operation-item").filter({ hasText: "Change password" }).tap();
+  await expect.poll(() => field(app, "reset-old-password").count(), { timeout: 15_000 }).toBe(1);
+  return app.page.getByTestId("reset-device-password-page");
+}
+
 describe("device passwords", () => {
   it("an inactive device activated from the LAN list asks for its password under the device's rule", async () => {
     const app = await openRoute("device/localNetSearch", {});
@@ -53,27 +62,30 @@ describe("device passwords", () => {
     expect(await app.page.getByTestId("reset-device-password-page").count()).toBe(1);
     expect(await modifyRequests(app)).toBe(0);
   });
-  it("the LAN list's menu opens the change page of a logged-in recorder, which changes the device's password", async () => {
-    const app = await openRoute("device/localNetSearch", {});
-    await loginFoundDevice(app, "Lobby recorder", kLobbyRecorderPassword);
-    await foundCard(app, "Lobby recorder").getByTestId("lan-device-op-more").tap();
-    await app.page.getByTestId("lan-operation-item").filter({ hasText: "Change password" }).tap();
-    const page = app.page.getByTestId("reset-device-password-page");
-    await expect.poll(() => field(app, "reset-old-password").count(), { timeout: 15_000 }).toBe(1);
-    // The menu closed on the way.
-    expect(await app.page.getByTestId("lan-operation-menu").isVisible()).toBe(false);
-    await field(app, "reset-old-password").fill(kLobbyRecorderPassword);
-    await field(app, "reset-new-password").fill("Newpass123");
-    await field(app, "reset-repeat-password").fill("Newpass123");
-    await app.page.getByTestId("password-confirm").click();
-    await expect.poll(() => page.count()).toBe(0);
-    await expect.poll(() => app.page.getByText("Password changed. Please sign in again.").count()).toBe(1);
-    const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
-    const changes = calls.filter((c) => c.channel.endsWith(".modifyDevicePasswordForAdmin"));
-    expect(changes.map((c) => c.args.slice(1))).toEqual([[kLobbyRecorderPassword, "Newpass123"]]);
-    // The card stays logged in with the new password.
-    expect(await foundCard(app, "Lobby recorder").getByTestId("lan-device-status").count()).toBe(0);
-  });
+  it.each([
+    ["Newpass123", "a new password"],
+    ["Abc 12345", "a password with a blank inside, the device's rule to judge"],
+  ])(
+    "the LAN list's menu opens the change page of a logged-in recorder, whose device takes %s (%s)",
+    async (next) => {
+      const app = await openRoute("device/localNetSearch", {});
+      const page = await openChangePage(app);
+      // The menu closed on the way.
+      expect(await app.page.getByTestId("lan-operation-menu").isVisible()).toBe(false);
+      await field(app, "reset-old-password").fill(kLobbyRecorderPassword);
+      await field(app, "reset-new-password").fill(next);
+      await field(app, "reset-repeat-password").fill(next);
+      await app.page.getByTestId("password-confirm").tap();
+      await expect.poll(() => page.count()).toBe(0);
+      await expect.poll(() => app.page.getByText("Password changed. Please sign in again.").count()).toBe(1);
+      const calls = (await app.drive("calls", {})) as { channel: string; args: unknown[] }[];
+      const changes = calls.filter((c) => c.channel.endsWith(".modifyDevicePasswordForAdmin"));
+      expect(changes.map((c) => c.args.slice(1))).toEqual([[kLobbyRecorderPassword, next]]);
+      // The card stays logged in with the new password.
+      expect(await foundCard(app, "Lobby recorder").getByTestId("lan-device-status").count()).toBe(0);
+      app.expectNoProblems();
+    },
+  );
 });
 
 describe("device initialisation", () => {

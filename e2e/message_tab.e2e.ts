@@ -272,4 +272,19 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("a doorbell's call invite shows the call kind's own icon on the call list, not a ring result", async () => {
+    const app = await messageTab();
+    await app.page.getByTestId("message-type-tab-1").first().tap();
+    const calls = app.page.getByTestId("message-list-2").getByTestId("message-row");
+    await calls.first().waitFor({ state: "visible" });
+    // The account's calls are doorbell invites.
+    const icons = calls.locator('[data-kit="CommonAssestImage"][data-asset-path*="eventIcon/"]');
+    await expect.poll(() => icons.count()).toBeGreaterThan(0);
+    const paths = await icons.evaluateAll((els) => els.map((el) => el.getAttribute("data-asset-path")));
+    expect(paths.filter((p) => p?.includes("doorbell_"))).toEqual([]);
+    expect(paths.every((p) => p?.endsWith("eventIcon/common_alarm.png"))).toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

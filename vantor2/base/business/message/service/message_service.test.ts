@@ -8,7 +8,10 @@ import { MemoryBackend } from "toolkit/preferences/backend";
 import { createPreferences } from "toolkit/preferences/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "zel_base/log/index";
+import { ResponseError } from "zel_cloud_networking/index";
+import { errorToast } from "zel_models/error_code/error_codes";
 import { ZelPushManagerFrontApi } from "zel_push_manager/index";
+import { CriticalOperationType } from "../defines/message_defines";
 import { DeviceTimeFormat } from "../model/common/device_models";
 import { createMessageItem, type MessageItem, messageItemToJson } from "../model/message_item";
 import { kMessageTabWaitMs } from "./handler/offline_message_handler";
@@ -478,6 +481,30 @@ describe("critical alerts and blocking", () => {
         { sn: "dev-1", chlIndex: 0, eventType: "motion", configType: 1 },
       ]);
   });
+
+  it.each([
+    [CriticalOperationType.add, "add"],
+    [CriticalOperationType.delete, "delete"],
+    [CriticalOperationType.modify, "modify"],
+  ] as const)(
+    "a coded cloud failure of operation %i (%s) shows the code's text and answers -1",
+    async (operation, _name) => {
+      const ctx = withAllowed(["MOTION"]);
+      const unblock = vi.fn(async () => 200);
+      Object.assign(ctx.push, {
+        pushEventToRealTypes: vi.fn(async (names: string[]) => names),
+        realTypeToPush2Events: vi.fn(async () => ["MOTION"]),
+        getCriticalVolume: vi.fn(async () => 0.7),
+        unblockDeviceAlarmEvents: unblock,
+      });
+      vi.mocked(ctx.env.requestWithList).mockRejectedValueOnce(new ResponseError(7048, "device gone"));
+      expect(await ctx.service.editCriticalMessage([config], operation)).toBe(-1);
+      expect(ctx.env.requestWithList).toHaveBeenCalledOnce();
+      expect(vi.mocked(ctx.env.failedToast).mock.calls).toEqual([[errorToast(7048)]]);
+      expect(ctx.env.successToast).not.toHaveBeenCalled();
+      expect(unblock).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [200, "message_block_success", undefined],

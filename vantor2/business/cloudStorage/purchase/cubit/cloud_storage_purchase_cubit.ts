@@ -18,13 +18,8 @@ import {
   type UnconfirmedOrderStore,
 } from "../../unconfirmed_orders";
 import { isPaymentAddress } from "./payment_address";
-import {
-  endTimesAgree,
-  exactTotal,
-  exceedsChannelLimit,
-  runningChannelIndexes,
-  sortPlans,
-} from "./purchase_rules";
+import { endTimesAgree, exceedsChannelLimit, runningChannelIndexes, sortPlans } from "./purchase_rules";
+import { exactTotal } from "./purchase_total";
 
 const kTag = "CloudStoragePurchase";
 const kStorageAbility = 4;

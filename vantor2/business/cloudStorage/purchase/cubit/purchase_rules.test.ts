@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { isPaymentAddress } from "./payment_address";
 import {
   endTimesAgree,
-  exactTotal,
   exceedsChannelLimit,
   goodsPeriodText,
   perDayPrice,
@@ -69,22 +68,6 @@ describe("plan order", () => {
       { goodsId: "f", goodsType: "Subscription", goodsPrice: 15 },
     ];
     expect(sortPlans(plans).map((p) => p.goodsId)).toEqual(["d", "b", "e", "f", "a", "c"]);
-  });
-});
-
-describe("exact total", () => {
-  it.each([
-    [3, 0.1, 0.3],
-    [3, 9.99, 29.97],
-    [7, 0.07, 0.49],
-    [2, 15, 30],
-    [0, 12.5, 0],
-    [4, 1e-7, 4e-7],
-    [3, 1e21, 3e21],
-    [2, null, 0],
-    [2, undefined, 0],
-  ])("%s × %s is %s", (count, price, total) => {
-    expect(exactTotal(count, price)).toBe(total);
   });
 });
 

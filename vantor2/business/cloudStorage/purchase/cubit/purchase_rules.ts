@@ -72,27 +72,6 @@ export function sortPlans<T extends SortablePlan>(plans: readonly T[]): T[] {
     .map((e) => e.plan);
 }
 
-/** A number's shortest decimal text as digits and a count of decimals (2.5 gives 25 and 1). */
-function decimalParts(value: number): { readonly digits: bigint; readonly scale: number } {
-  const [mantissa = "0", exponent = "0"] = String(value).toLowerCase().split("e");
-  const [whole = "0", fraction = ""] = mantissa.split(".");
-  const shift = Number(exponent);
-  const digits = BigInt(`${whole}${fraction}`);
-  const scale = fraction.length - shift;
-  return scale >= 0 ? { digits, scale } : { digits: digits * 10n ** BigInt(-scale), scale: 0 };
-}
-
-/** `count` × `price` in exact decimal arithmetic (3 × 0.1 gives 0.3), as a number. */
-export function exactTotal(count: number, price: number | null | undefined): number {
-  if (price === null || price === undefined || !Number.isFinite(price)) return 0;
-  const { digits, scale } = decimalParts(price);
-  const product = digits * BigInt(Math.trunc(count));
-  const negative = product < 0n;
-  const text = (negative ? -product : product).toString().padStart(scale + 1, "0");
-  const point = text.length - scale;
-  return Number(`${negative ? "-" : ""}${text.slice(0, point)}.${text.slice(point) || "0"}`);
-}
-
 /** A plan's price as every price is shown ("#,##0.00"); empty when the plan has none. */
 export function priceAmount(value: number | null | undefined): string {
   if (value === null || value === undefined || !Number.isFinite(value)) return "";

@@ -89,7 +89,6 @@ describe("confirmation", () => {
     ],
     ["a mismatch", "Old12345", "New12345", "New12346", "failed:new_password_not_same"],
     ["the same password", "Old12345", "Old12345", "Old12345", "failed:same_password_error"],
-    ["a blank inside", "Old12345", "New 1234", "New 1234", "failed:not_contain_space"],
     ["the device's rule", "Old12345", "newpassword", "newpassword", "failed:password_not_meet_rules"],
   ])("%s", async (_why, old, next, repeat, outcome) => {
     const world = fakePasswordWorld();
@@ -137,6 +136,16 @@ describe("confirmation", () => {
     expect(world.writes).toEqual([write]);
     vi.advanceTimersByTime(300);
     expect(world.calls.includes("success:password_update_success")).toBe(code === 200);
+  });
+
+  it("a blank inside is the device's rule to judge: the password goes to the device as typed", async () => {
+    const world = fakePasswordWorld();
+    ruled(world);
+    const cubit = await open(world);
+    fill(cubit, "Old12345", "Abc 12345");
+    await cubit.onConfirm();
+    expect(world.calls.filter((c) => c.startsWith("failed:"))).toEqual([]);
+    expect(world.writes).toEqual(["modify:d1/Old12345/Abc 12345/false"]);
   });
 
   it("blanks count as input for the button; the checks decide", async () => {

@@ -97,7 +97,6 @@ export class ResetDevicePasswordCubit extends CommonCubit<ResetDevicePasswordSta
       return failWith(ui, "password_retry_tip");
     if (newPassword !== repeatPasswordInput.value) return failWith(ui, "new_password_not_same");
     if (newPassword === oldPassword) return failWith(ui, "same_password_error");
-    if (newPassword.includes(" ")) return failWith(ui, "not_contain_space");
     const passes = (t: string) =>
       PasswordSecurityUtils.isPasswordValid(t, device.minPwdLen, device.maxPwdLen, device.pwdSymbolNum);
     if (!passes(newPassword) || !passes(repeatPasswordInput.value))

@@ -240,17 +240,20 @@ describe("alarm and call messages", () => {
     expect(getPushMessageBody(m)).toBe(which);
   });
 
-  it.each(
-    ["ac_video_talk", "DoorbellVideoTalkInvite"].flatMap((eventType) =>
-      [
-        [1, "doorbell_answered.png"],
-        [3, "doorbell_reject.png"],
-        [4, "doorbell_cancel.png"],
-        [2, "doorbell_not_answered.png"],
-        [0, "doorbell_not_answered.png"],
-      ].map(([ringResult, file]) => [eventType, ringResult as number, file as string] as const),
-    ),
-  )("a doorbell call %s with ring result %i shows %s", (pushEventType, ringResult, file) => {
+  it.each([
+    ["ac_video_talk", 1, "doorbell_answered.png"],
+    ["ac_video_talk", 3, "doorbell_reject.png"],
+    ["ac_video_talk", 4, "doorbell_cancel.png"],
+    ["ac_video_talk", 2, "doorbell_not_answered.png"],
+    ["ac_video_talk", 0, "doorbell_not_answered.png"],
+    ["ac_video_talk", 5, "doorbell_not_answered.png"],
+    ["ac_video_talk", -1, "doorbell_not_answered.png"],
+    // The invite keeps its kind's icon, whatever the ring result says.
+    ["DoorbellVideoTalkInvite", 0, "common_alarm.png"],
+    ["DoorbellVideoTalkInvite", 1, "common_alarm.png"],
+    ["DoorbellVideoTalkInvite", 3, "common_alarm.png"],
+    ["DoorbellVideoTalkInvite", 4, "common_alarm.png"],
+  ] as const)("a doorbell call %s with ring result %i shows %s", (pushEventType, ringResult, file) => {
     expect(getPushMessageIcon(createMessageItem({ pushMsgType: 2, pushEventType, ringResult }))).toBe(
       `${ev}${file}`,
     );

@@ -121,8 +121,8 @@ export const CommonMessageHandler: MessageCwHandler = {
   icon: (m) => {
     const kind = EventTypeUtil.getAlarmEventRealType(m);
     if (kind === undefined) return undefined;
-    // Both doorbell call kinds show how the call ended.
-    if (kind === AlarmEventRealType.acVideoTalk || kind === AlarmEventRealType.doorbellVideoTalk) {
+    // A talk shows how the call ended; the invite keeps its kind's own icon.
+    if (kind === AlarmEventRealType.acVideoTalk) {
       return `${kEventIconFolder}${kDoorbellIcons[m.ringResult] ?? "doorbell_not_answered.png"}`;
     }
     return `${kEventIconFolder}${kind.icon}`;

@@ -163,8 +163,7 @@ export class MessageCriticalHandler {
       return code;
     } catch (e) {
       LogUtil.w(kExceptionTag, `eidtCriticalMessage failed:${errorText(e)}`);
-      // Only an edit that is not an add shows the cloud's own error.
-      const code = operation !== CriticalOperationType.add ? codeOf(e) : undefined;
+      const code = codeOf(e);
       if (code !== undefined) this.env.failedToast(errorToast(code));
       return -1;
     }

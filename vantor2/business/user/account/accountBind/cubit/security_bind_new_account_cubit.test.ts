@@ -79,15 +79,31 @@ describe("binding a phone number", () => {
     f.code.close();
   });
 
-  it("a country changed after a code was sent sends a new code to the new number, which is bound", async () => {
+  it("a country changed after a code drops it and sends nothing until asked; the new number is bound", async () => {
     const f = make();
     f.cubit.onPhoneInputChanged("15550177");
     f.code.add(new DynamicCodeGetNewCode());
+    f.code.add(new DynamicCodeInputChanged("123456"));
     await settle();
+    expect(f.cubit.state.isValid).toBe(true);
     f.service.changeCountryCode(country(43, "AT"));
     await settle();
+    expect(f.codesTo).toEqual(["49+15550177"]);
+    const { dynamicCodeInput, tick, didSent, loginName, loginNameValid } = f.code.state;
+    expect({ code: dynamicCodeInput.value, edited: dynamicCodeInput.isEdited, tick, didSent }).toEqual({
+      code: "",
+      edited: false,
+      tick: undefined,
+      didSent: false,
+    });
+    expect([loginName, loginNameValid]).toEqual(["43+15550177", true]);
+    expect(f.cubit.state.isValid).toBe(false);
+    await f.cubit.onConfirm();
+    expect(f.bound).toEqual([]);
+    f.code.add(new DynamicCodeGetNewCode());
+    await settle();
     expect(f.codesTo).toEqual(["49+15550177", "43+15550177"]);
-    f.code.add(new DynamicCodeInputChanged("123456"));
+    f.code.add(new DynamicCodeInputChanged("654321"));
     await settle();
     await f.cubit.onConfirm();
     expect(f.bound[0]?.[1]).toBe("43+15550177");

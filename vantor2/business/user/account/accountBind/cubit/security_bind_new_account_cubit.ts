@@ -10,7 +10,7 @@ import type { AccountDeps } from "../../components/cubit/account_contracts";
 import type { CountryCodeCubit } from "../../components/cubit/country_code_cubit";
 import {
   type DynamicCodeBloc,
-  DynamicCodeGetNewCode,
+  DynamicCodeClearInput,
   DynamicCodeInitial,
   DynamicCodeStopCountDown,
 } from "../../components/cubit/dynamic_code_bloc";
@@ -130,7 +130,8 @@ export class SecurityBindNewAccountCubit extends CommonCubit<SecurityBindNewAcco
     );
   }
 
-  // A code sent before the country changed went to another number: a new one goes to this one.
+  // A code sent before the country changed went to another number: it is dropped, and the user
+  // asks for one to this number (a text message costs; the page never sends one by itself).
   private _onCountryChanged(code: number | undefined): void {
     if (code === this._country || this.loginType !== LoginType.phone) return;
     this._country = code;
@@ -138,9 +139,9 @@ export class SecurityBindNewAccountCubit extends CommonCubit<SecurityBindNewAcco
     // Read before the new target resets the sent notice.
     const hadCode = this._dynamicCodeBloc.state.didSent;
     this._targetCode();
-    if (hadCode && this.state.cellphoneInput.isValid) {
+    if (hadCode) {
       this._dynamicCodeBloc.add(new DynamicCodeStopCountDown());
-      this._dynamicCodeBloc.add(new DynamicCodeGetNewCode());
+      this._dynamicCodeBloc.add(new DynamicCodeClearInput());
     }
   }
 

@@ -58,6 +58,8 @@ export class DynamicCodeInputChanged {
   constructor(readonly text: string) {}
 }
 export class DynamicCodeGetNewCode {}
+/** Empties the typed code, as a field never typed in. */
+export class DynamicCodeClearInput {}
 export class DynamicCodeStartCountDown {}
 export class DynamicCodeStopCountDown {}
 export class DynamicCodeCountDownTicked {}
@@ -67,6 +69,7 @@ export type DynamicCodeEvent =
   | DynamicCodeInitial
   | DynamicCodeInputChanged
   | DynamicCodeGetNewCode
+  | DynamicCodeClearInput
   | DynamicCodeStartCountDown
   | DynamicCodeStopCountDown
   | DynamicCodeCountDownTicked
@@ -95,6 +98,10 @@ export class DynamicCodeBloc extends CommonBloc<DynamicCodeEvent, DynamicCodeSta
     this.on(DynamicCodeInitial, (e, emit) => this._onInitial(e, emit));
     this.on(DynamicCodeInputChanged, (e, emit) => this._onInputChanged(e, emit));
     this.on(DynamicCodeGetNewCode, (_e, emit) => this._onGetNewCode(emit));
+    this.on(DynamicCodeClearInput, (_e, emit) => {
+      emit({ ...this.state, dynamicCodeInput: DynamicCodeInput.pure });
+      this.add(new DynamicCodeValidateInputs());
+    });
     this.on(DynamicCodeStartCountDown, () => this._onStartCountDown());
     this.on(DynamicCodeStopCountDown, () => this._onStopCountDown());
     this.on(DynamicCodeCountDownTicked, (_e, emit) => this._onTicked(emit));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { maskEmail, maskPhoneNumber } from "zel_base/utils/masking";
@@ -33,11 +33,19 @@ export function DynamicCodeWidget({ onGetCode }: { readonly onGetCode?: () => vo
     if (state.focus === true) node.requestFocus();
   }, [state.focus, node]);
   useEffect(() => () => node.dispose(), [node]);
+  // A typed code the page dropped empties the field: it starts afresh.
+  const [generation, setGeneration] = useState(0);
+  const wasEdited = useRef(false);
+  useEffect(() => {
+    if (wasEdited.current && !state.input.isEdited) setGeneration((g) => g + 1);
+    wasEdited.current = state.input.isEdited;
+  }, [state.input.isEdited]);
   const enabled = state.loginNameValid && (state.tick === undefined || state.tick === 0);
   const error = state.input.isEdited ? state.input.error : undefined;
   return (
     <LoginBasicInputContainer bottomLine tip={error === undefined || error === "" ? "" : tr(error)}>
       <AccountTextField
+        key={generation}
         initialText=""
         testId="dynamic-code-input"
         focusNode={node}
