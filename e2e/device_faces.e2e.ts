@@ -90,11 +90,17 @@ describe("faces of a device", () => {
         rows.map((r) => `${r.textContent}:${r.getAttribute("data-selected")}`),
       )) as string[];
     const choice = (name: string) => sheet.getByRole("button", { name, exact: true });
+    const sheetBottom = async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    };
     const fill = (name: string) => choice(name).evaluate((el) => getComputedStyle(el).backgroundColor);
 
     await expect.poll(() => row("Gender").locator("input").inputValue()).toBe("Male");
     await row("Gender").tap();
     await sheet.waitFor({ state: "visible" });
+    // Once it has slid in, the whole sheet, its cancel button too, is on the screen.
+    await expect.poll(sheetBottom).toBe(844);
     expect(await marked()).toEqual(["Male:true", "Female:false"]);
     const [chosenBox, otherBox] = [await choices.nth(0).boundingBox(), await choices.nth(1).boundingBox()];
     expect([chosenBox?.height, otherBox?.height]).toEqual([56, 56]);
@@ -121,6 +127,8 @@ describe("faces of a device", () => {
     await expect.poll(() => row("Group").locator("input").inputValue()).toBe("Staff");
     await row("Group").tap();
     await expect.poll(marked).toEqual(["Family:false", "Staff:true"]);
+    await expect.poll(sheetBottom).toBe(844);
+    await saveScreenshot(app, "person-group-sheet");
     await choice("Family").tap();
     await sheet.waitFor({ state: "detached" });
     await expect.poll(() => row("Group").locator("input").inputValue()).toBe("Family");
