@@ -79,6 +79,77 @@ describe("faces of a device", () => {
     await app.page.getByTestId("face-camera-page").waitFor({ state: "detached" });
   });
 
+  it("the gender and group sheets mark the current choice, and a tapped row becomes the row's value", async () => {
+    const app = await openRoute("device/add/person", { deviceId: "dev-ipc-01", faceFilePath: "face.jpg" });
+    const form = app.page.getByTestId("add-form-page");
+    const row = (title: string) => form.locator(`[data-testid="add-form-row"][data-title="${title}"]`);
+    const sheet = app.page.getByTestId("add-form-choices");
+    const choices = sheet.locator('[data-kit="CommonSelectRow"]');
+    const marked = async () =>
+      (await choices.evaluateAll((rows) =>
+        rows.map((r) => `${r.textContent}:${r.getAttribute("data-selected")}`),
+      )) as string[];
+    const choice = (name: string) => sheet.getByRole("button", { name, exact: true });
+    const sheetBottom = async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : null;
+    };
+    const fill = (name: string) => choice(name).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+    await expect.poll(() => row("Gender").locator("input").inputValue()).toBe("Male");
+    await row("Gender").tap();
+    await sheet.waitFor({ state: "visible" });
+    // Once it has slid in, the whole sheet, its cancel button too, is on the screen.
+    await expect.poll(sheetBottom).toBe(844);
+    expect(await marked()).toEqual(["Male:true", "Female:false"]);
+    const [chosenBox, otherBox] = [await choices.nth(0).boundingBox(), await choices.nth(1).boundingBox()];
+    expect([chosenBox?.height, otherBox?.height]).toEqual([56, 56]);
+    // Centred options: the names sit in the middle of their rows.
+    const name = await choices.nth(1).getByText("Female").boundingBox();
+    expect(Math.abs(name!.x + name!.width / 2 - (otherBox!.x + otherBox!.width / 2))).toBeLessThan(1);
+    expect(await fill("Male")).not.toBe(await fill("Female"));
+    await saveScreenshot(app, "person-gender-sheet");
+    await choice("Female").tap();
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => row("Gender").locator("input").inputValue()).toBe("Female");
+    await row("Gender").tap();
+    await expect.poll(marked).toEqual(["Male:false", "Female:true"]);
+    await sheet.getByText("Cancel", { exact: true }).tap();
+    await sheet.waitFor({ state: "detached" });
+
+    // A group made in the sheet is the marked one next time; another tapped is taken instead.
+    await row("Group").tap();
+    await expect.poll(marked).toEqual(["Family:true"]);
+    await sheet.getByText("Create group").tap();
+    await app.page.locator("input").last().fill("Staff");
+    await app.tap(/^OK$/);
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => row("Group").locator("input").inputValue()).toBe("Staff");
+    await row("Group").tap();
+    await expect.poll(marked).toEqual(["Family:false", "Staff:true"]);
+    await expect.poll(sheetBottom).toBe(844);
+    await saveScreenshot(app, "person-group-sheet");
+    await choice("Family").tap();
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => row("Group").locator("input").inputValue()).toBe("Family");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the plate form's group sheet lists each group with its count after the name", async () => {
+    const app = await openRoute("device/add/plate", { deviceId: "dev-ipc-01" });
+    const group = app.page.locator('[data-testid="add-form-row"][data-title="Group"]');
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Residents");
+    await group.tap();
+    const chosen = app.page.getByTestId("add-form-choices").locator('[data-kit="CommonSelectRow"]');
+    await expect.poll(() => chosen.textContent()).toBe("Residents(0)");
+    expect(await chosen.getAttribute("data-selected")).toBe("true");
+    await app.page.getByTestId("add-form-choices").getByRole("button", { name: "Close" }).tap();
+    await app.page.getByTestId("add-form-choices").waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("right to left, the capture page's back arrow sits at the right and points right", async () => {
     const app = await openRoute("device/face/camera", { deviceId: "dev-ipc-01" }, undefined, { dir: "rtl" });
     const back = app.page.getByTestId("face-camera-page").getByRole("button", { name: "Back" });

@@ -103,4 +103,26 @@ describe("manual alarm outputs", () => {
     await openPanel(app);
     await expect.poll(() => panelRows(app)).toEqual(["Local-Out2", "Local-Out3", "Local-Out1", "Local-Out4"]);
   });
+
+  it("the page pushed over the live view leaves its last picture painted in the player's place", async () => {
+    const app = await openRoute("video/live", live("dev-ipc-01", "Garden camera", 1, "IPC0001A"));
+    await openPanel(app);
+    const player = app.page.getByTestId("video-scene-player").first();
+    const painted = player.locator('[data-kit="CommonImagePainter"]');
+    expect(await painted.count()).toBe(0);
+    await app.page.getByTestId("alarm-manual-edit").tap();
+    await app.page.getByTestId("alarm-reorder-complete").waitFor({ state: "visible" });
+    await painted.waitFor({ state: "attached" });
+    expect(await painted.getAttribute("src")).toMatch(/^data:image\/png;base64,/);
+    const [box, shown] = [await player.boundingBox(), await painted.boundingBox()];
+    expect([shown?.width, shown?.height]).toEqual([box?.width, box?.height]);
+    await expect
+      .poll(() => painted.evaluate((el) => (el as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await app.page.getByTestId("alarm-reorder-complete").tap();
+    await app.page.getByTestId("alarm-manual-list").waitFor();
+    await painted.waitFor({ state: "detached" });
+    await player.locator("canvas").first().waitFor({ state: "attached" });
+    app.expectNoProblems();
+  });
 });

@@ -18,21 +18,52 @@ export function paintImage(
 
 /** Props of {@link CommonImagePainter}. */
 export interface CommonImagePainterProps {
-  /** The decoded image. */
-  readonly image: PaintableImage;
+  /**
+   * The decoded image, or the address of one (a snapshot's data address): the browser draws an
+   * address itself, so there is no decode step to wait for before the first paint.
+   */
+  readonly image: PaintableImage | string;
   /** Width of the painted area. */
   readonly width: number;
   /** Height of the painted area. */
   readonly height: number;
 }
 
-/** Paints a decoded image into its area; repaints when the image or the area changes. */
+/** Paints an image into its area, stretched; repaints when the image or the area changes. */
 export function CommonImagePainter(props: CommonImagePainterProps) {
+  const { image, width, height } = props;
+  if (typeof image === "string") {
+    return (
+      <img
+        data-kit="CommonImagePainter"
+        alt=""
+        src={image}
+        draggable={false}
+        style={{ display: "block", width, height, objectFit: "fill" }}
+      />
+    );
+  }
+  return <CanvasPainter image={image} width={width} height={height} />;
+}
+
+function CanvasPainter(props: {
+  readonly image: PaintableImage;
+  readonly width: number;
+  readonly height: number;
+}) {
   const ref = useRef<HTMLCanvasElement>(null);
   const { image, width, height } = props;
   useEffect(() => {
     const ctx = ref.current?.getContext("2d");
     if (ctx) paintImage(ctx, image, { width, height });
   }, [image, width, height]);
-  return <canvas ref={ref} width={width} height={height} style={{ display: "block", width, height }} />;
+  return (
+    <canvas
+      ref={ref}
+      data-kit="CommonImagePainter"
+      width={width}
+      height={height}
+      style={{ display: "block", width, height }}
+    />
+  );
 }

@@ -7,7 +7,7 @@ import { CommonCheckWidget } from "../check/common_check_widget";
 import { TextDirectionProvider } from "../direction";
 import { assetFilePath, setAssetPathResolver } from "./asset_path";
 import { CommonAssestImage, resetAssetImageFailures } from "./common_assest_image";
-import { paintImage } from "./common_image_painter";
+import { CommonImagePainter, paintImage } from "./common_image_painter";
 
 const afterCommit = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 const kit = (name: string) => [...document.querySelectorAll<HTMLElement>(`[data-kit="${name}"]`)];
@@ -283,5 +283,28 @@ describe("paintImage", () => {
     const image = { width: 8, height: 4 } as unknown as HTMLCanvasElement;
     paintImage(canvas, image, { width: 30, height: 30 });
     expect(canvas.drawImage).toHaveBeenCalledWith(image, 0, 0, 8, 4, 0, 0, 30, 30);
+  });
+});
+
+describe("CommonImagePainter", () => {
+  it("draws an address itself, stretched over the area, and a decoded image onto a canvas of the area", () => {
+    const address = "data:image/png;base64,iVBORw0KGgo=";
+    const decoded = document.createElement("canvas");
+    render(
+      <>
+        <CommonImagePainter image={address} width={120} height={60} />
+        <CommonImagePainter image={decoded} width={80} height={24} />
+      </>,
+    );
+    const [fromAddress, fromImage] = kit("CommonImagePainter");
+    expect(fromAddress?.tagName).toBe("IMG");
+    expect(fromAddress?.getAttribute("src")).toBe(address);
+    expect([fromAddress?.style.width, fromAddress?.style.height, fromAddress?.style.objectFit]).toEqual([
+      "120px",
+      "60px",
+      "fill",
+    ]);
+    expect(fromImage?.tagName).toBe("CANVAS");
+    expect([fromImage?.getAttribute("width"), fromImage?.getAttribute("height")]).toEqual(["80", "24"]);
   });
 });

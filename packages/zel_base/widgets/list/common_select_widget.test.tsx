@@ -65,10 +65,12 @@ describe("CommonSelectWidget", () => {
   });
 
   it.each([
-    { showPlateNumber: true, text: "Car(AB 123)" },
-    { showPlateNumber: false, text: "Car" },
-  ])("with showPlateNumber $showPlateNumber reads $text", ({ showPlateNumber, text }) => {
-    const { rows } = mount({ items: [item("1", "Car", "AB 123")], showPlateNumber });
+    { showPlateNumber: true, plate: "AB 123", text: "Car(AB 123)" },
+    { showPlateNumber: true, plate: "", text: "Car()" },
+    { showPlateNumber: true, plate: undefined, text: "Car" },
+    { showPlateNumber: false, plate: "AB 123", text: "Car" },
+  ])("with showPlateNumber $showPlateNumber and $plate reads $text", ({ showPlateNumber, plate, text }) => {
+    const { rows } = mount({ items: [item("1", "Car", plate)], showPlateNumber });
     expect(rows()[0]!.textContent).toBe(text);
   });
 

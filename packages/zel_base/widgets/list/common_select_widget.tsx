@@ -49,7 +49,7 @@ function SelectRow<P>(props: {
     ...themeFontVars("kThemeFont_16_400"),
     color: selected ? themeVar("kThemeTextColorBrand") : themeVar("kThemeTextColorPrimary"),
   };
-  const plate = props.showPlateNumber && item.plateNumber ? item.plateNumber : null;
+  const plate = props.showPlateNumber && item.plateNumber !== undefined ? item.plateNumber : null;
   return (
     <button
       type="button"

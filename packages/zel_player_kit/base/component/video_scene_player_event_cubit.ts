@@ -1,6 +1,6 @@
 /** A scene component that hears the native player's events for the scene's player. */
 import type { ZelPlayerEventListener } from "zel_player/index";
-import { getPlayerId } from "../../business/scene/components/playerEngine/video_scene_player_engine_interface";
+import { getPlayerIdBlock } from "../../business/scene/components/playerEngine/video_scene_player_engine_interface";
 import { scenePlayer } from "../service/scene_player";
 import { VideoSceneComponentCubit } from "./video_scene_component";
 
@@ -13,12 +13,17 @@ export abstract class VideoScenePlayerEventCubit<S> extends VideoSceneComponentC
 
   /** The scene loaded: hear the events of its player. */
   onSceneDidLoad(): Promise<void> | void {
-    scenePlayer().addListener(this._asListener, getPlayerId(this.dispatcher) ?? -1);
+    this._listenToPlayer();
   }
 
   /** The scene recovered with a new player: hear that one's events too. */
   onSceneDidRecover(): Promise<void> | void {
-    scenePlayer().addListener(this._asListener, getPlayerId(this.dispatcher) ?? -1);
+    this._listenToPlayer();
+  }
+
+  // A scene without a player engine has no player to hear.
+  private _listenToPlayer(): void {
+    getPlayerIdBlock(this.dispatcher, (id) => scenePlayer().addListener(this._asListener, id));
   }
 
   override close(): void {

@@ -1,12 +1,14 @@
-// The forms' sheets: the group list with its create footer, the gender choice, the birth date
-// wheels and the period calendar.
+// The forms' sheets: the group list with its create footer, the gender choice (both the kit's
+// single-choice list), the birth date wheels and the period calendar.
 
 import { tr } from "zel_base/language/index";
 import { DatePickerWheelWidget } from "zel_base/widgets/date_picker/index";
 import { DateTimeDialogWidget } from "zel_base/widgets/date_time_sheet/index";
-import { CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonText, kitTextStyle, kKitAssetPaths } from "zel_base/widgets/index";
+import { CommonSelectWidget, type SelectItem, TextAlignMode } from "zel_base/widgets/list/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { themeVar } from "zel_theme/index";
+import { NextStepWidget } from "../../components/next_step_widget";
 import type { AddFormUi } from "../cubit/add_base_bloc";
 import type { SelectionItem } from "../cubit/add_item";
 
@@ -14,72 +16,90 @@ const kGroupSelectTag = "group_select";
 const kGenderSelectTag = "add_person_gender_select";
 const kBirthDateTag = "birth_date_select";
 const kPeriodTag = "add_plate_date_time_dialog_tag";
-const kSelected = "assets/images/themes/default/common/select_blue.png";
 const kAdd = "assets/images/themes/default/collection/add.png";
 
-function ChoiceList(props: {
-  readonly title: string;
-  readonly options: readonly SelectionItem[];
-  readonly current: string;
-  readonly onChoose: (o: SelectionItem) => void;
-  readonly footer?: { readonly text: string; readonly onTap: () => void };
-  readonly close: { readonly text: string; readonly onTap: () => void };
-}) {
+// The options as the kit's single-choice list names them; the marked one is the option shown in the row.
+function selectItems(options: readonly SelectionItem[]): SelectItem<SelectionItem>[] {
+  return options.map((o) => ({
+    name: o.text,
+    id: o.text,
+    ...(o.count === undefined ? {} : { plateNumber: o.count }),
+    data: o,
+  }));
+}
+
+// A white bottom panel with rounded top corners, at most half the screen high.
+function ChoicePanel(props: { readonly children: React.ReactNode }) {
   return (
     <div
       data-testid="add-form-choices"
       style={{
+        boxSizing: "border-box",
         width: "100vw",
         maxWidth: 390,
-        background: themeVar("kThemeBgColorWhite"),
-        borderRadius: "12px 12px 0 0",
         maxHeight: "50vh",
         display: "flex",
         flexDirection: "column",
+        paddingInline: 16,
+        paddingBottom: 16,
+        background: themeVar("kThemeBgColorWhite"),
+        borderRadius: "12px 12px 0 0",
       }}
     >
-      <div style={{ height: 52, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CommonText text={props.title} style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")} />
-      </div>
-      <div style={{ flex: 1, overflowY: "auto" }}>
-        {props.options.map((o) => (
-          <button
-            type="button"
-            key={`${o.value}-${o.text}`}
-            onClick={() => props.onChoose(o)}
-            ref={(el) => {
-              if (el && o.text === props.current) el.scrollIntoView({ block: "nearest" });
-            }}
-            style={rowStyle}
-          >
-            <span style={{ flex: 1 }}>
-              <CommonText
-                text={o.count === undefined ? o.text : `${o.text}(${o.count})`}
-                style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-              />
-            </span>
-            {o.text === props.current ? <CommonAssestImage path={kSelected} width={24} height={24} /> : null}
-          </button>
-        ))}
-      </div>
-      {props.footer ? (
-        <button type="button" onClick={props.footer.onTap} style={rowStyle}>
-          <CommonAssestImage path={kAdd} width={24} height={24} />
-          <CommonText
-            text={props.footer.text}
-            style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
-          />
-        </button>
-      ) : null}
+      {props.children}
+    </div>
+  );
+}
+
+function FormChoices(props: {
+  readonly options: readonly SelectionItem[];
+  readonly current: string;
+  readonly onChoose: (o: SelectionItem) => void;
+  readonly header: React.ReactNode;
+  readonly footer: React.ReactNode;
+  readonly alignMode: TextAlignMode;
+}) {
+  const items = selectItems(props.options);
+  return (
+    <ChoicePanel>
+      <CommonSelectWidget
+        items={items}
+        selected={items.find((i) => i.id === props.current) ?? null}
+        onSelect={(i) => {
+          if (i.data) props.onChoose(i.data);
+        }}
+        header={props.header}
+        footer={props.footer}
+        alignMode={props.alignMode}
+        showPlateNumber
+      />
+    </ChoicePanel>
+  );
+}
+
+const headerStyle = {
+  flexShrink: 0,
+  height: 52,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  position: "relative",
+} as const;
+
+function GroupHeader(props: { readonly onClose: () => void }) {
+  return (
+    <div style={headerStyle}>
+      <CommonText
+        text={tr("group_title")}
+        style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+      />
       <button
         type="button"
-        onClick={props.close.onTap}
-        style={{ ...rowStyle, justifyContent: "center", background: themeVar("kThemeBrandBgColorDefault") }}
+        aria-label={tr("common_close")}
+        onClick={props.onClose}
+        style={{ all: "unset", position: "absolute", insetInlineEnd: 0, display: "flex", cursor: "pointer" }}
       >
-        <CommonText
-          text={props.close.text}
-          style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorAnti")}
-        />
+        <CommonAssestImage path={kKitAssetPaths.close} width={24} height={24} />
       </button>
     </div>
   );
@@ -104,6 +124,7 @@ function SheetPanel(props: { readonly children: React.ReactNode }) {
 const rowStyle = {
   all: "unset",
   boxSizing: "border-box",
+  flexShrink: 0,
   width: "100%",
   height: 52,
   display: "flex",
@@ -144,35 +165,55 @@ export function addFormSheets(): Pick<
   return {
     chooseGroup: (options, current) =>
       choose<SelectionItem | "create">(kGroupSelectTag, (answer) => (
-        <ChoiceList
-          title={tr("group_title")}
+        <FormChoices
           options={options}
           current={current}
+          alignMode={TextAlignMode.start}
           onChoose={(o) => {
             answer(o);
             void ZelOverlay.dismiss(kGroupSelectTag);
           }}
-          footer={{ text: tr("create_group"), onTap: () => answer("create") }}
-          close={{
-            text: tr("Free_Version_Alert_Cancel"),
-            onTap: () => void ZelOverlay.dismiss(kGroupSelectTag),
-          }}
+          header={<GroupHeader onClose={() => void ZelOverlay.dismiss(kGroupSelectTag)} />}
+          footer={
+            <button type="button" onClick={() => answer("create")} style={rowStyle}>
+              <CommonAssestImage path={kAdd} width={24} height={24} />
+              <CommonText
+                text={tr("create_group")}
+                style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+              />
+            </button>
+          }
         />
       )),
     chooseGender: (options, current) =>
       choose<SelectionItem>(kGenderSelectTag, (answer) => (
-        <ChoiceList
-          title={tr("gender_title")}
+        <FormChoices
           options={options}
           current={current}
+          alignMode={TextAlignMode.center}
           onChoose={(o) => {
             answer(o);
             void ZelOverlay.dismiss(kGenderSelectTag);
           }}
-          close={{
-            text: tr("Free_Version_Alert_Cancel"),
-            onTap: () => void ZelOverlay.dismiss(kGenderSelectTag),
-          }}
+          header={
+            <div style={headerStyle}>
+              <CommonText
+                text={tr("gender_title")}
+                style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")}
+              />
+            </div>
+          }
+          footer={
+            // The step button keeps its own side margins; the panel's are taken back for it.
+            <div style={{ marginInline: -16, marginTop: 8, flexShrink: 0 }}>
+              <NextStepWidget
+                label={tr("Free_Version_Alert_Cancel")}
+                enabled
+                testId="add-form-choices-cancel"
+                onTap={() => void ZelOverlay.dismiss(kGenderSelectTag)}
+              />
+            </div>
+          }
         />
       )),
     chooseDate: (initial, earliest, latest) =>

@@ -1,7 +1,8 @@
 // The pieces the text searches share: the gradient border, the waveform, the press-and-drag
 // gesture, the voice button and the scope that hands the list host down.
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
 import { tr } from "zel_base/language/tr";
+import { useSetStateSafely } from "zel_base/utils/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss, usePressHold } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
@@ -38,11 +39,20 @@ export function RecordAudioWaveWidget(props: {
   readonly width: number;
   readonly height: number;
 }) {
-  const [levels, setLevels] = useState<number[]>(() => Array.from({ length: kWaveBarCount }, () => 0));
-  useEffect(() => props.onSoundLevel((l) => setLevels((old) => pushLevel(old, l))), [props.onSoundLevel]);
+  const levels = useRef<number[]>(Array.from({ length: kWaveBarCount }, () => 0));
+  const setStateSafely = useSetStateSafely();
+  useEffect(
+    () =>
+      props.onSoundLevel((l) =>
+        setStateSafely(() => {
+          levels.current = pushLevel(levels.current, l);
+        }),
+      ),
+    [props.onSoundLevel, setStateSafely],
+  );
   return (
     <svg width={props.width} height={props.height} aria-hidden data-testid="voice-wave">
-      {waveformBars(levels, props.width, props.height).map((b, i) => (
+      {waveformBars(levels.current, props.width, props.height).map((b, i) => (
         <rect key={i} x={b.left} y={b.top} width={b.width} height={b.height} fill={props.color} />
       ))}
     </svg>

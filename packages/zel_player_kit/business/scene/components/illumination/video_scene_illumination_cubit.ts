@@ -42,6 +42,7 @@ import {
   type IlluminationType,
   illuminationItemOf,
   illuminationItemToJson,
+  SmartLevelModeType,
 } from "./illumination_models";
 import {
   kVideoSceneIlluminationInterface,
@@ -64,6 +65,12 @@ const kTypeKeys: Record<IlluminationType, string> = {
   smart: "smart_supplement_light",
 };
 const kNoAnimation = ["openDialog_nonAnimation", "closeDialog_nonAnimation"] as const;
+/** The smart infrared levels with their title keys, lowest first. */
+const kSmartLevelTitleKeys = [
+  [SmartLevelModeType.low, "infrared_level_low"],
+  [SmartLevelModeType.middle, "infrared_level_middle"],
+  [SmartLevelModeType.high, "infrared_level_high"],
+] as const;
 
 /** The illumination component; `isFromIlluminationLive` selects the settings scene's mode. */
 export class VideoSceneIlluminationCubit
@@ -263,9 +270,8 @@ export class VideoSceneIlluminationCubit
 
   getSmartIrModeTitle(item: IlluminationItem): string {
     const level = item.irModel?.smartLevelMode;
-    return level === 0 || level === 1 || level === 2
-      ? tr(["infrared_level_low", "infrared_level_middle", "infrared_level_high"][level] as string)
-      : "";
+    const key = kSmartLevelTitleKeys.find(([mode]) => mode === level)?.[1];
+    return key ? tr(key) : "";
   }
 
   private async _choose(
@@ -329,13 +335,9 @@ export class VideoSceneIlluminationCubit
     if (!item) return;
     const value = await this._choose(
       tr("infrared_level"),
-      [
-        [tr("infrared_level_high"), "2"],
-        [tr("infrared_level_middle"), "1"],
-        [tr("infrared_level_low"), "0"],
-      ],
+      [...kSmartLevelTitleKeys].reverse().map(([mode, key]) => [tr(key), String(mode)] as [string, string]),
       this.getSmartIrModeTitle(item),
-      "0",
+      String(SmartLevelModeType.low),
     );
     if (value === null || !(await this._requestSetIlluminationConfig({ smartIrLevel: value }))) return;
     this._patchIr({ smartLevelMode: Number(value) });

@@ -3,7 +3,7 @@ import { declareImplements } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import { FakeChannelList, FakePlaybackProvider, local, wall } from "../../../../test/playback_test_support";
-import { bind, channel, installQuietHost, settle } from "../../../../test/scene_test_support";
+import { bind, channel, fakePlayer, installQuietHost, settle } from "../../../../test/scene_test_support";
 import { VideoSceneChannelListCubit } from "../channelList/video_scene_channel_list_cubit";
 import { DevicePlaybackRecEventsBizHandler } from "../playbackRecEvents/handler/device_playback_rec_events_biz_handler";
 import { VideoPlaybackRecEventsCubit } from "../playbackRecEvents/video_playback_rec_events_cubit";
@@ -78,6 +78,32 @@ async function scene(options: { now?: number; recordings?: FakePlaybackProvider[
 
 beforeEach(() => PlaybackTimeUtil.debugReset());
 afterEach(() => PlaybackTimeUtil.debugReset());
+
+/** A player engine that only has an id. */
+class IdEngine {
+  constructor(private readonly id: number) {}
+  onDispatcherBound() {}
+  getPlayerId() {
+    return this.id;
+  }
+}
+declareImplements(IdEngine as never, kVideoScenePlayerEngineInterface);
+
+describe("the player's position reports", () => {
+  it.each([
+    { name: "the scene's player", engine: new IdEngine(7), asked: [7, 7] },
+    { name: "no player yet (its id is -1)", engine: new IdEngine(-1), asked: [-1, -1] },
+    { name: "no player engine at all", engine: null, asked: [] },
+  ])("on load and recovery it listens to $name", async ({ engine, asked }) => {
+    const { player } = fakePlayer();
+    const control = new VideoPlaybackControlCubit();
+    bind(...[control, ...(engine ? [engine] : [])]);
+    await control.onSceneDidLoad();
+    await control.onSceneDidRecover();
+    expect(player.addListener.mock.calls.map(([, id]) => id)).toEqual(asked);
+    control.close();
+  });
+});
 
 describe("VideoPlaybackControlCubit days and fractions", () => {
   it("gives each form its own 86400-second day, also on the March change", async () => {

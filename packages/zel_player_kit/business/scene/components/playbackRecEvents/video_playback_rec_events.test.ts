@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceAbility } from "zel_models/device/device_codes";
 import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
+import { kThemeWarningBgColorLightDisabled } from "zel_theme/index";
+import { kTimeRulerEventSegmentBackgroundColorPortrait } from "../../../../base/define/video_scene_defines";
 import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
 import { FakeChannelList, FakePlaybackProvider, wall } from "../../../../test/playback_test_support";
 import { bind, channel, settle as flush, installQuietHost } from "../../../../test/scene_test_support";
@@ -134,6 +136,12 @@ describe("ruler bars", () => {
     expect(buildRulerEventSegments([], range, new Set(), true)).toEqual([
       expect.objectContaining({ width: 6, color: 0x33000000, isForeground: false }),
     ]);
+  });
+
+  it("lays the portrait track in the ruler lane's colour, which the canvas paints as it is", () => {
+    const [track] = buildRulerEventSegments([], range, new Set(), false);
+    expect(track?.color).toBe(kThemeWarningBgColorLightDisabled());
+    expect(track?.color).toBe(kTimeRulerEventSegmentBackgroundColorPortrait());
   });
 });
 

@@ -3,12 +3,9 @@ import { allWhileOpen, type BlocDispatcher, declareImplements } from "zel_base/b
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import { type ChannelInfo, DeviceAbility, DeviceTime, type DeviceTimeRange } from "zel_models/index";
-import {
-  kThemeBrandBgColorDisabled,
-  kThemeRadius_4,
-  kThemeWarningBgColorLightDisabled,
-} from "zel_theme/index";
+import { kThemeBrandBgColorDisabled, kThemeRadius_4 } from "zel_theme/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
+import { kTimeRulerEventSegmentBackgroundColorPortrait } from "../../../../base/define/video_scene_defines";
 import { kVideoSceneDeviceProviderInterface } from "../../../../base/interface/video_scene_device_provider_interface";
 import { kVideoSceneLifeCycleEvent } from "../../../../base/interface/video_scene_lifecycle_event";
 import {
@@ -75,7 +72,7 @@ export function buildRulerEventSegments(
   const track: TimeRulerEventSegment = {
     startOffsetPercent: 0,
     endOffsetPercent: 1,
-    color: landscape ? kLandscapeTrackColor : kThemeWarningBgColorLightDisabled(),
+    color: landscape ? kLandscapeTrackColor : kTimeRulerEventSegmentBackgroundColorPortrait(),
     width,
     radius: kThemeRadius_4(),
     isForeground: false,

@@ -2,6 +2,7 @@
 import { useCallback, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
+import { CommonImagePainter } from "zel_base/widgets/index";
 import { ZelPlayerView } from "zel_player/index";
 import { kVideoPlayerViewPlaceholderColor } from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -60,7 +61,7 @@ function PlayerContent(
   const placeholder = kVideoPlayerViewPlaceholderColor();
   let content: React.ReactNode = null;
   if (state.playerId >= 0 && state.unmountPlayerView && state.playerViewImage) {
-    content = <img alt="" src={state.playerViewImage} style={{ width, height, display: "block" }} />;
+    content = <CommonImagePainter image={state.playerViewImage} width={width} height={height} />;
   } else if (state.playerId >= 0 && !state.unmountPlayerView && state.playerViewWidgetKey !== null) {
     content = (
       <div ref={attach} style={{ width, height, background: placeholder }}>

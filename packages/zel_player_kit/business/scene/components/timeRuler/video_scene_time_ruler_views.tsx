@@ -11,7 +11,10 @@ import {
   kThemeOutlineColorPrimary,
   themeVar,
 } from "zel_theme/index";
-import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_scene_defines";
+import {
+  kTimeRulerEventSegmentBackgroundColorPortrait,
+  kVideoLandscapeControlBgColor,
+} from "../../../../base/define/video_scene_defines";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import {
   kVideoPlaybackControlInterface,
@@ -169,7 +172,7 @@ function RulerStack(props: {
       eventSegments={segments}
       imageSegments={images}
       cropper={cropper}
-      eventTrackColor={argbToCss(segments[0]?.color ?? 0)}
+      eventTrackColor={argbToCss(kTimeRulerEventSegmentBackgroundColorPortrait())}
       eventTrackWidth={10}
       currentTimeBand={34}
       onScrollChanged={(f) => ruler.onScrollChanged(f)}

@@ -7,7 +7,7 @@ import { PageFromValue, SelectChannelPageParams, SelectChannelResultParams } fro
 import {
   getAllChannelList,
   getChannelList,
-  getPlayerId,
+  getPlayerIdBlock,
   kVideoSceneInterface,
   kVideoSceneLifeCycleEvent,
   kVideoSceneManagementInterface,
@@ -103,11 +103,11 @@ export class VideoSceneAddChannelCubit
   }
 
   onSceneDidLoad(): void {
-    scenePlayer().addListener(this, getPlayerId(this.dispatcher) ?? -1);
+    getPlayerIdBlock(this.dispatcher, (id) => scenePlayer().addListener(this, id));
   }
 
   onSceneDidRecover(): void {
-    scenePlayer().addListener(this, getPlayerId(this.dispatcher) ?? -1);
+    getPlayerIdBlock(this.dispatcher, (id) => scenePlayer().addListener(this, id));
   }
 
   override close(): void {

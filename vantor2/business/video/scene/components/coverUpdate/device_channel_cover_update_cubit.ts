@@ -2,7 +2,7 @@
 import { dequal } from "dequal";
 import { declareImplements } from "zel_base/bloc/index";
 import {
-  getPlayerId,
+  getPlayerIdBlock,
   kVideoSceneLifeCycleEvent,
   scenePlayer,
   VideoSceneComponentCubit,
@@ -45,7 +45,7 @@ export class DeviceChannelCoverUpdateCubit
 
   /** Registers once, on load: a recovered scene keeps the refreshed list and needs no second entry. */
   onSceneDidLoad(): void {
-    scenePlayer().addListener(this, getPlayerId(this.dispatcher) ?? -1);
+    getPlayerIdBlock(this.dispatcher, (id) => scenePlayer().addListener(this, id));
   }
 
   onRenderedFirstFrame(_playerIndex: number, deviceId: string, chlIndex: number): void {
