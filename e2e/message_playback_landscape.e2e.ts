@@ -1,6 +1,7 @@
 // A message opened while the phone lies on its side: the playback scene lays out in landscape,
 // where the player stands alone, and starts the recording itself, with no tab to pick. Turned by
-// its rotate button on an upright phone, the landscape layout is drawn turned a quarter.
+// its rotate button on an upright phone, the landscape layout is drawn turned a quarter and the
+// recording chosen upright plays on in it.
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
@@ -29,6 +30,50 @@ describe("message playback in landscape", () => {
         (w) => w.phase === "playing",
       );
     await expect.poll(playing, { timeout: 15_000 }).toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the video side chosen, its rotate button turns the scene and the recording plays on in landscape", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
+    await app.page.getByTestId("message-banner").tap();
+    const scene = app.page.locator(kScene);
+    const side = (name: string) => scene.getByTestId(`message-type-${name}`);
+    const chosen = (name: string) => side(name).evaluate((b) => getComputedStyle(b).backgroundColor);
+    // A message with a picture opens on its picture side.
+    await side("video").waitFor({ state: "visible", timeout: 10_000 });
+    expect(await chosen("image")).toBe("rgb(255, 255, 255)");
+    await side("video").tap();
+    await expect.poll(() => chosen("video")).toBe("rgb(255, 255, 255)");
+    const id = await playerId(app);
+    const position = async () =>
+      ((await app.drive("playerState", { playerId: id })) as PlayerState).windows.find(
+        (w) => w.phase === "playing",
+      )?.position ?? null;
+    await expect.poll(position, { timeout: 15_000 }).not.toBeNull();
+    await scene.getByRole("button", { name: "Rotate" }).tap();
+    const landscape = scene.locator('[data-layout="landscape"]');
+    await landscape.waitFor({ state: "visible", timeout: 15_000 });
+    // Drawn turned a quarter on the upright window: the long side runs down the screen.
+    const box = (await landscape.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
+    expect(await scene.getByTestId("message-type-bar").count()).toBe(0);
+    // The recording runs on in the turned scene: the host's window plays and the bar moves on.
+    await expect.poll(position, { timeout: 15_000 }).not.toBeNull();
+    const elapsed = async () => {
+      const text = await landscape.getByTestId("message-video-progress").getAttribute("data-elapsed");
+      const [h = 0, m = 0, s = 0] = (text ?? "").split(":").map(Number);
+      return h * 3600 + m * 60 + s;
+    };
+    const first = await elapsed();
+    await expect.poll(elapsed, { timeout: 15_000 }).toBeGreaterThan(first);
+    // Back upright, the video side is still the chosen one.
+    await landscape.getByRole("button", { name: "Back to portrait" }).tap();
+    await expect.poll(() => chosen("video"), { timeout: 15_000 }).toBe("rgb(255, 255, 255)");
     app.expectNoProblems();
     await app.close();
   });

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { stopApp } from "./fixture";
+import { swipeAcross } from "./list_steps";
 import { showServiceList } from "./message_steps";
 import { alarms, dayLabel, messageTab, rows, shown, viewport } from "./message_tab_steps";
 
@@ -217,7 +218,7 @@ describe("message tab", () => {
     ["left to right", "", "en-US"],
     ["right to left in French", "dir=rtl&lang=fr-FR", "fr-FR"],
   ])(
-    "%s, the shown kind's tab carries its unread count, the others a dot, and the row fits",
+    "%s, the shown kind's tab carries its unread count, the others a dot, in the kit's titles",
     async (_, query, lang) => {
       const app = await messageTab(query, lang);
       await app.drive("pushAlarm", { eventType: "motion", title: "Gate", body: "Motion at the gate" });
@@ -228,7 +229,32 @@ describe("message tab", () => {
       await expect.poll(() => tab(2).textContent()).toMatch(/\(\d+\)$/);
       await tab(0).locator('[data-kit="TabBadgeDot"]').waitFor({ state: "visible" });
       const row = app.page.getByTestId("tab-page-1").locator('[data-kit="CommonTabAppBarTabs"]');
-      expect(await row.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      // The kit's 20-point titles, the shown one semibold, each with its 24 after it, the last too;
+      // the first starts 16 in from the start edge, right to left too.
+      const look = await row.evaluate((el) => {
+        const rtl = getComputedStyle(el).direction === "rtl";
+        const tabs = [...el.querySelectorAll<HTMLElement>('[role="tab"]')];
+        const rowBox = el.getBoundingClientRect();
+        const first = tabs[0]!.getBoundingClientRect();
+        return {
+          titles: tabs.map((t) => {
+            const css = getComputedStyle(t);
+            return [css.fontSize, css.fontWeight, css.marginInlineEnd];
+          }),
+          // Measured from the row's content start, wherever the row is scrolled to.
+          lead: Math.round(
+            (rtl ? rowBox.right - first.right : first.left - rowBox.left) + Math.abs(el.scrollLeft),
+          ),
+        };
+      });
+      expect(look).toEqual({
+        titles: [
+          ["20px", "400", "24px"],
+          ["20px", "400", "24px"],
+          ["20px", "600", "24px"],
+        ],
+        lead: 16,
+      });
       // The more button is the tab title bar's only action, at its end edge.
       const bar = app.page.getByTestId("tab-page-1").locator('[data-kit="CommonAppBar"]').first();
       await expect(bar.locator('[data-slot="actions"] [data-testid="message-more"]').count()).resolves.toBe(
@@ -238,6 +264,31 @@ describe("message tab", () => {
       await app.close();
     },
   );
+
+  it("in Greek the kinds' titles overflow the row, which a finger scrolls to the last one and its gap", async () => {
+    const app = await messageTab("lang=el-GR", "el-GR");
+    const row = app.page.getByTestId("tab-page-1").locator('[data-kit="CommonTabAppBarTabs"]');
+    await row.waitFor({ state: "visible" });
+    const box = (await row.boundingBox())!;
+    expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await swipeAcross(app, box.y + box.height / 2, box.x + box.width - 20, box.x + 20);
+    // At the row's end the last title shows whole, its 24 gap between it and the row's end edge.
+    const end = () =>
+      row.evaluate((el) => {
+        const tabs = el.querySelectorAll('[role="tab"]');
+        return Math.round(
+          el.getBoundingClientRect().right - tabs[tabs.length - 1]!.getBoundingClientRect().right,
+        );
+      });
+    await expect.poll(end).toBe(24);
+    // A tap on the title scrolled into view selects its kind.
+    await app.page.getByTestId("tab-page-1").getByTestId("message-type-tab-2").tap();
+    await expect
+      .poll(() => app.page.getByTestId("message-type-tab-2").first().getAttribute("aria-selected"))
+      .toBe("true");
+    app.expectNoProblems();
+    await app.close();
+  });
 
   it("back-to-top shows two list heights down, brings the list back, and stays away in edit mode", async () => {
     const app = await messageTab();

@@ -1,5 +1,6 @@
 // The detector records the shape of the view the app lays out: the window's, or a turned layout's.
 import { act, render } from "@testing-library/react";
+import { NavigationContainer, NavigationView } from "toolkit/navigation/index";
 import { afterEach, describe, expect, it } from "vitest";
 import { OrientationDetector, type ViewShape } from "./orientation_detector";
 import { OrientationService } from "./orientation_service";
@@ -56,6 +57,27 @@ describe("orientation detector", () => {
       setWindow(844, 390);
       window.dispatchEvent(new Event("resize"));
     });
+    expect(landscape()).toBe(true);
+    unmount();
+  });
+
+  it("a turned page covered by an upright one is not the app's view until it is on top again", async () => {
+    setWindow(390, 844);
+    const turned = { width: 844, height: 390 };
+    const container = new NavigationContainer();
+    container.setPageBuilder((info) =>
+      info.name === "scene" ? <Turned view={turned} /> : <p>{info.name}</p>,
+    );
+    void container.push("scene", {});
+    const { unmount } = render(
+      <OrientationDetector>
+        <NavigationView container={container} bindBrowser={false} />
+      </OrientationDetector>,
+    );
+    expect(landscape()).toBe(true);
+    act(() => void container.push("message", {}));
+    expect(landscape()).toBe(false);
+    act(() => void container.pop());
     expect(landscape()).toBe(true);
     unmount();
   });

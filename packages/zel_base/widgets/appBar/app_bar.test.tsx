@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { themeFontVars, themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
 import { AppRouter } from "../../routes/app_router";
 import { TextDirectionProvider } from "../direction";
@@ -183,22 +184,34 @@ describe("CommonTabAppBar", () => {
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Only"]);
   });
 
-  it("pads the start side of its tabs, takes given title styles and names each tab's test id", () => {
-    const controller = new TabController(2);
+  it("pads the start side of its tabs, draws the kit's titles with a gap after each, the last too", () => {
+    const controller = new TabController(3, 1);
     render(
       <CommonTabAppBar
         tabController={controller}
         leftPadding={12}
         titleBuilder={(i) => `Tab${i}`}
-        titleStyles={{ selected: { fontSize: 16, fontWeight: 600 }, unselected: { fontSize: 14 } }}
         tabTestId={(i) => `tab-${i}`}
       />,
     );
     const row = document.querySelector<HTMLElement>('[data-kit="CommonTabAppBarTabs"]')!;
-    expect([row.style.paddingInlineStart, row.style.paddingLeft]).toEqual(["12px", ""]);
-    expect([screen.getByTestId("tab-0").style.fontSize, screen.getByTestId("tab-1").style.fontSize]).toEqual([
-      "16px",
-      "14px",
+    expect([row.style.paddingInlineStart, row.style.paddingLeft, row.style.overflowX]).toEqual([
+      "12px",
+      "",
+      "auto",
+    ]);
+    const look = (i: number) => {
+      const s = screen.getByTestId(`tab-${i}`).style;
+      return [s.fontSize, String(s.fontWeight), s.color, s.marginInlineEnd];
+    };
+    const font = (name: "kThemeFont_20_600" | "kThemeFont_20_400") => themeFontVars(name);
+    const gap = themeVar("kThemeSpacing_24");
+    const selected = [font("kThemeFont_20_600").fontSize, String(font("kThemeFont_20_600").fontWeight)];
+    const other = [font("kThemeFont_20_400").fontSize, String(font("kThemeFont_20_400").fontWeight)];
+    expect([0, 1, 2].map(look)).toEqual([
+      [...other, themeVar("kThemeTextColorSecondary"), gap],
+      [...selected, themeVar("kThemeTextColorPrimary"), gap],
+      [...other, themeVar("kThemeTextColorSecondary"), gap],
     ]);
   });
 });

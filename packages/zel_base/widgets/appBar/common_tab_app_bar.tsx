@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { themeVar } from "zel_theme/index";
-import { type CommonTextStyle, kitTextStyle, textStyleToCss } from "../text/text_style";
+import { kitTextStyle, textStyleToCss } from "../text/text_style";
 import { CommonAppBar } from "./common_app_bar";
 import { TabController, useTabIndex } from "./tab_controller";
 
@@ -21,11 +21,6 @@ export interface CommonTabAppBarProps {
   readonly titleBuilder: (index: number) => string;
   /** Badge of the tab at an index. */
   readonly badgeBuilder?: (index: number) => string | null | undefined;
-  /**
-   * The titles' styles; the theme's 20-point semibold (selected) and regular (others) when absent.
-   * A bar whose titles must all fit a phone's width in every language gives smaller ones.
-   */
-  readonly titleStyles?: { readonly selected: CommonTextStyle; readonly unselected: CommonTextStyle };
   /** Test id of the tab at an index. */
   readonly tabTestId?: (index: number) => string;
 }
@@ -44,14 +39,12 @@ const kTitleStyles = {
 
 function TabTitle(props: {
   title: string;
-  styles: { readonly selected: CommonTextStyle; readonly unselected: CommonTextStyle };
   badge?: string | null;
   selected: boolean;
-  last: boolean;
   testId?: string;
   onTap: () => void;
 }) {
-  const style = props.selected ? props.styles.selected : props.styles.unselected;
+  const style = props.selected ? kTitleStyles.selected : kTitleStyles.unselected;
   return (
     <button
       type="button"
@@ -62,8 +55,7 @@ function TabTitle(props: {
       style={{
         flexShrink: 0,
         padding: 0,
-        // Between titles only: space after the last one would only make a fitting row scroll.
-        marginInlineEnd: props.last ? 0 : themeVar("kThemeSpacing_24"),
+        marginInlineEnd: themeVar("kThemeSpacing_24"),
         border: "none",
         background: "transparent",
         cursor: "pointer",
@@ -126,8 +118,6 @@ export function CommonTabAppBar(props: CommonTabAppBarProps) {
           title={props.titleBuilder(i)}
           badge={props.badgeBuilder?.(i)}
           selected={i === index}
-          last={i === tabs.length - 1}
-          styles={props.titleStyles ?? kTitleStyles}
           testId={props.tabTestId?.(i)}
           onTap={() => controller.animateTo(i)}
         />

@@ -70,12 +70,6 @@ function KindPage(props: {
   );
 }
 
-// Smaller than the kit's titles: the three kinds and a count fit a phone's width in every language.
-const kKindTitleStyles = {
-  selected: kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary"),
-  unselected: kitTextStyle("kThemeFont_16_600", "kThemeTextColorSecondary"),
-};
-
 // The kinds' tab row: the shown kind carries its unread count, another kind with unread messages
 // only a dot, so the row fits. It reads the counts itself: they change with every frame of a storm
 // of pushes, the rest of the tab does not.
@@ -94,7 +88,6 @@ function KindTabBar(props: {
         tabController={props.controller}
         titleBuilder={(i) => kinds[i]?.title ?? ""}
         badgeBuilder={(i) => unreadCountText(counts[i] ?? 0)}
-        titleStyles={kKindTitleStyles}
         tabTestId={(i) => `message-type-tab-${i}`}
         actions={[<MessageMoreButton key="more" home={home} />]}
       />

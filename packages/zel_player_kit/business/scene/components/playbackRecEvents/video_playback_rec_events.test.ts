@@ -250,3 +250,72 @@ describe("filter panel height", () => {
     expect(show).toHaveBeenCalledWith(recEvents.state.filter, maxHeight);
   });
 });
+
+describe("merged event types of the shown channels", () => {
+  async function handlerOn(reply: { errorCode: number; dataList: number[] }) {
+    const provider = new FakePlaybackProvider({ nvr: deviceUTC0 });
+    provider.merged = reply;
+    const { list, recEvents } = await scene(provider);
+    list.select(a);
+    await flush();
+    const handler = new DevicePlaybackRecEventsBizHandler();
+    handler.dispatcher = recEvents.dispatcher;
+    const update = vi.fn();
+    handler.updateFilterCallback = update;
+    return { handler, update };
+  }
+
+  it.each([
+    ["perimeter and tripwire; a value of no type is skipped", [2048, 1024, 99], ["perimeter", "tripwire"]],
+    ["every value of a type names it once", [0x4, 0x8000000, 0x4000000], ["motion"]],
+    ["the all value names all, not the types it covers", [4294967295, 0x2000], ["all", "pos"]],
+    ["an empty list names nothing", [], []],
+  ] as const)("%s", async (_name, dataList, types) => {
+    const { handler } = await handlerOn({ errorCode: 200, dataList: [...dataList] });
+    const fetched = await handler._fetchMergedEventTypes("filterPanel");
+    expect([...fetched].sort()).toEqual([...types].sort());
+  });
+
+  it.each([
+    [
+      "narrows {motion, pos} to {motion}, target types emptied",
+      [0x4],
+      ["motion", "pos"],
+      { eventTypes: ["motion"], from: "refreshFilterTypes_dateTimeChanged" },
+    ],
+    ["keeps every chosen type when the device holds all", [4294967295], ["motion", "pos"], null],
+    ["leaves a filter the device fully holds", [0x4, 0x2000, 0x800], ["motion", "pos"], null],
+    [
+      "drops every chosen type the device holds none of",
+      [0x800],
+      ["motion", "pos"],
+      { eventTypes: [], from: "refreshFilterTypes_dateTimeChanged" },
+    ],
+  ] as const)("refreshing the chosen types %s", async (_name, dataList, chosen, want) => {
+    const { handler, update } = await handlerOn({ errorCode: 200, dataList: [...dataList] });
+    const given = filter({
+      skipNormalPlayback: true,
+      enableFilterEvent: true,
+      eventTypes: new Set(chosen),
+      targetTypes: new Set(["human"]),
+    });
+    await handler.refreshFilterTypes(given, "dateTimeChanged");
+    if (want === null) {
+      expect(update).not.toHaveBeenCalled();
+      return;
+    }
+    expect(update).toHaveBeenCalledOnce();
+    const [next, from] = update.mock.calls[0]!;
+    expect(from).toBe(want.from);
+    expect([...next.eventTypes]).toEqual(want.eventTypes);
+    expect(next.targetTypes.size).toBe(0);
+    expect(next).toMatchObject({ skipNormalPlayback: true, enableFilterEvent: true });
+  });
+
+  it("a failed merged read fails the refresh and changes nothing", async () => {
+    const { handler, update } = await handlerOn({ errorCode: 500, dataList: [0x4] });
+    const given = filter({ eventTypes: new Set(["motion", "pos"]) });
+    await expect(handler.refreshFilterTypes(given, "channelRefreshed")).rejects.toEqual({ errorCode: 500 });
+    expect(update).not.toHaveBeenCalled();
+  });
+});
