@@ -163,7 +163,9 @@ describe("setting up an installer's site", () => {
           );
           const text = shown.replace("Activate the device", "").trim();
           if (status === "loading" && text !== seen.at(-1)) seen.push(text);
-          if (status === "loading") await app.page.clock.fastForward(2_000);
+          // The restart's half minute and its looks go by in bigger steps: the recorder is marked
+          // restarting meanwhile, so the list keeps it between the search's answers.
+          if (status === "loading") await app.page.clock.fastForward(text === "Restarting…" ? 5_000 : 2_000);
           return status;
         },
         { timeout: 120_000, interval: 250 },
