@@ -114,7 +114,7 @@ async function initialiseSiteRecorder(app: AppPage, site: Record<string, unknown
 describe("setting up an installer's site", () => {
   it("an inactive recorder is activated, restarts, moves to DHCP, has its disk formatted and its free channels filled", async () => {
     const app = await openLanSearchFromMine({ controlledClock: true });
-    await initialiseSiteRecorder(app, { freeChannels: 2, cameras: 3, rebootMs: 12_000 });
+    await initialiseSiteRecorder(app, { freeChannels: 2, cameras: 3, rebootMs: 4_000 });
     // The recorder restarted after activation and was found again activated.
     expect(await logCount(app, "begin check reboot status")).toBe(1);
     expect(await logLines(app, "rebootResult: true")).toHaveLength(1);
@@ -163,7 +163,9 @@ describe("setting up an installer's site", () => {
           );
           const text = shown.replace("Activate the device", "").trim();
           if (status === "loading" && text !== seen.at(-1)) seen.push(text);
-          if (status === "loading") await app.page.clock.fastForward(2_000);
+          // The restart's half minute and its looks go by in bigger steps: the recorder is marked
+          // restarting meanwhile, so the list keeps it between the search's answers.
+          if (status === "loading") await app.page.clock.fastForward(text === "Restarting…" ? 5_000 : 2_000);
           return status;
         },
         { timeout: 120_000, interval: 250 },
@@ -175,22 +177,36 @@ describe("setting up an installer's site", () => {
     await app.close();
   }, 180_000);
 
-  it("the restart ends when the restarted recorder is found again, not after a fixed half minute", async () => {
-    // The app's own clock: each of its waits takes as long as it says.
-    const app = await openLanSearchFromMine();
-    await app.drive("lanInstallerSite", { freeChannels: 3, cameras: 2, rebootMs: 2000 });
+  it("the restart is waited for its half minute, whatever the recorder answers while it goes down and comes back", async () => {
+    const app = await openLanSearchFromMine({ controlledClock: true });
+    await app.drive("lanInstallerSite", { freeChannels: 3, cameras: 2, rebootMs: 1000 });
+    // Still up, and answering the search as activated, for a few seconds after its reply.
+    await app.drive("lanActivation", { lanId: "lan-site-nvr-1", downAfterMs: 3000 });
     await startActivation(app, "Site recorder 1");
     await confirmNewDevicePassword(app, kPassword);
     const row = app.page.getByTestId("device-init-step").first();
     const rowText = async () => (await row.innerText()).replace("Activate the device", "").trim();
     await expect.poll(rowText, { timeout: 30_000, interval: 100 }).toBe("Restarting…");
-    // A two-second restart and the next search round, with room for a busy machine: far less
-    // than the half minute the app used to wait whatever the device did.
-    await expect.poll(rowText, { timeout: 12_000, interval: 100 }).toBe("Activating…");
+    // Its answers before it goes down and after it is back, seconds apart on the app's clock: all
+    // dropped, and the row still says it restarts.
+    await expect
+      .poll(() => logCount(app, "filter preparing device, ip:192.168.1.151"), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(3);
+    expect(await rowText()).toBe("Restarting…");
+    expect(await logCount(app, "_checkRebootStatus times:")).toBe(0);
+    // The app's clock moved on past its waits: the look after the half minute finds the recorder
+    // back, then the settle time after an activation, and the step is done.
+    await expect
+      .poll(
+        async () => {
+          const status = await row.getAttribute("data-step-status");
+          if (status === "loading") await app.page.clock.fastForward(2_000);
+          return status;
+        },
+        { timeout: 60_000, interval: 250 },
+      )
+      .toBe("success");
     expect(await logLines(app, "rebootResult: true")).toHaveLength(1);
-    expect(await logLines(app, "_checkRebootStatus times: 0; isActivated: true")).toHaveLength(1);
-    // Then the settle time after an activation, and the step is done.
-    await expect.poll(() => row.getAttribute("data-step-status"), { timeout: 40_000 }).toBe("success");
     app.expectNoProblems();
     await app.close();
   }, 120_000);

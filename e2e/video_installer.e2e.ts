@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels, openFoundRecorderInfo } from "./lan_steps";
@@ -5,6 +6,8 @@ import { showTool } from "./scene_steps";
 import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
+
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
 
 /** The time the first playing window's picture prints, read as seconds of its wall clock. */
 async function printedClock(app: AppPage, playerId: number): Promise<number> {
@@ -150,6 +153,66 @@ describe("installer scenes of a device found on the local network", () => {
     expect(opens.map((c) => c.args[1])).toEqual(["ao-2"]);
     app.expectNoProblems();
   });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl"],
+  ] as const)(
+    "%s: the channel tab's header puts add camera at the reading start and refresh at its end, each taken by a touch beside its icon",
+    async (_name, dir) => {
+      const app = await openFoundRecorder(dir);
+      const add = app.page.getByTestId("installer-add-camera");
+      const refresh = app.page.getByTestId("installer-refresh");
+      // The first online query done, its loading overlay gone.
+      await expect
+        .poll(() => app.page.getByTestId("installer-online-mark").count(), { timeout: 15_000 })
+        .toBe(8);
+      const box = async (l: Locator) => (await l.boundingBox())!;
+      const bar = await box(add.locator(".."));
+      const [addIcon, title, refreshIcon] = await Promise.all([
+        box(add.locator("img")),
+        box(add.getByText("Add camera", { exact: true })),
+        box(refresh.locator("img")),
+      ]);
+      expect(bar.height).toBe(52);
+      expect([addIcon.width, refreshIcon.width]).toEqual([16, 16]);
+      // The icon comes before the title as the text reads; 12 in from the bar's reading start and end.
+      const fromStart = (b: Box) => (dir === "rtl" ? bar.x + bar.width - (b.x + b.width) : b.x - bar.x);
+      const fromEnd = (b: Box) => (dir === "rtl" ? b.x - bar.x : bar.x + bar.width - (b.x + b.width));
+      expect(fromStart(addIcon)).toBeCloseTo(12, 0);
+      expect(fromStart(title)).toBeGreaterThan(fromStart(addIcon) + addIcon.width);
+      expect(fromEnd(refreshIcon)).toBeCloseTo(12, 0);
+      expect(await refresh.getAttribute("aria-label")).toBe("Refresh");
+      // A fingertip lands beside a 16-point icon as often as on it: 12 below its middle is still
+      // the button's own (read from the page, as the browser's tap would otherwise snap to it).
+      const besidePoint = (b: Box) => [b.x + b.width / 2, b.y + b.height / 2 + 12] as const;
+      const owner = (b: Box) =>
+        app.page.evaluate(
+          ([x, y]) => document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+          besidePoint(b),
+        );
+      expect([await owner(addIcon), await owner(refreshIcon)]).toEqual([
+        "installer-add-camera",
+        "installer-refresh",
+      ]);
+      const beside = (b: Box) => app.page.touchscreen.tap(...besidePoint(b));
+      const detailReads = () =>
+        app
+          .drive("logLines", { contains: "fetchDeviceDetail, request" })
+          .then((l) => (l as unknown[]).length);
+      const before = await detailReads();
+      await beside(refreshIcon);
+      // The refresh reads the device's details and channels again.
+      await expect.poll(detailReads, { timeout: 15_000 }).toBeGreaterThan(before);
+      // Its loading overlay gone, add camera opens the way to add the recorder's cameras.
+      await expect
+        .poll(async () => owner(await box(add.locator("img"))), { timeout: 15_000 })
+        .toBe("installer-add-camera");
+      await beside(await box(add.locator("img")));
+      await app.page.getByTestId("add-channel-dialog").waitFor({ state: "visible" });
+      app.expectNoProblems();
+    },
+  );
 
   it("lays the installer live scene out right to left", async () => {
     const app = await openFoundRecorder("rtl");

@@ -72,9 +72,16 @@ export interface SimLanActivation {
   delayMs: number;
   /** The device restarts once activated and is away this long (null: it stays up). */
   rebootMs: number | null;
+  /** A restarting device still answers the search, activated, this long before it goes down. */
+  downAfterMs: number;
 }
 
-export const kDefaultActivation: SimLanActivation = { http: "answers", delayMs: 0, rebootMs: null };
+export const kDefaultActivation: SimLanActivation = {
+  http: "answers",
+  delayMs: 0,
+  rebootMs: null,
+  downAfterMs: 0,
+};
 
 /** The free channels of a recorder. */
 export function freeChannels(d: SimLanDevice): number {

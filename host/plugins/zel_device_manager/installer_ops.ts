@@ -40,11 +40,15 @@ export function installerOps(
     const rebootMs = d.activation.rebootMs;
     if (rebootMs === null) return { usResult: 0, dwReboot: 0, errorCode: 0 };
     // It restarts with its new settings and answers the search again once it is back.
-    d.offline = true;
-    setTimeout(() => {
-      d.offline = false;
-      world.announce({ kind: "lanFound" });
-    }, rebootMs);
+    const goDown = () => {
+      d.offline = true;
+      setTimeout(() => {
+        d.offline = false;
+        world.announce({ kind: "lanFound" });
+      }, rebootMs);
+    };
+    if (d.activation.downAfterMs > 0) setTimeout(goDown, d.activation.downAfterMs);
+    else goDown();
     return { usResult: 0, dwReboot: 1, errorCode: 0 };
   };
   const activate = async (d: SimLanDevice | undefined, password: string, region: number) => {

@@ -49,6 +49,7 @@ const activationSchema = lazySchema(() =>
       http: z.enum(["answers", "refuses", "silent"]).optional(),
       delayMs: z.number().int().min(0).optional(),
       rebootMs: z.number().int().min(0).nullable().optional(),
+      downAfterMs: z.number().int().min(0).optional(),
     })
     .strict(),
 );

@@ -179,6 +179,22 @@ describe("restart: the preparing window, the restarting mark and the return", ()
     expect(back.foundTimestamp).not.toBeNull();
   });
 
+  it("drops a restarting device's reports for 30 s even when they say it is activated", async () => {
+    await openPage();
+    const camera = lan.device("lan-cam-01")!;
+    expect(camera.isActivated).toBe(false);
+    // Activated and restarting, but still up and answering the search for a while.
+    lan.host.world.devices.lan.find((d) => d.lanId === "lan-cam-01")!.activated = true;
+    lan.service.setDeviceRestartStatus(camera);
+    await tick(29_000);
+    expect(lan.device("lan-cam-01")!.isActivated).toBe(false);
+    expect(
+      lan.log.filter((l) => l.includes("filter preparing device, ip:192.168.1.64")).length,
+    ).toBeGreaterThan(5);
+    await tick(2 * kReport);
+    expect(lan.device("lan-cam-01")!.isActivated).toBe(true);
+  });
+
   it("never sends an empty password; the marks roll back and the failure shows", async () => {
     await openPage();
     const device = lan.device("lan-nvr-01")!;

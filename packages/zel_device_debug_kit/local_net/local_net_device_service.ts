@@ -382,10 +382,8 @@ export class LocalNetDeviceService
     const held = [...this._devices];
     const fresh = filterDuplicateDevices(list).filter((d) => {
       const h = held.find((x) => x.deviceId === d.deviceId);
-      // Right after a restart a device's answers are stale, except one that comes back activated
-      // from the restart its activation asked for: that is the device with its new settings.
-      const backActivated = h !== undefined && d.isActivated && !h.isActivated;
-      if (h !== undefined && TimeoutHelper.isInPreparing(h.bizInfo) && !backActivated) {
+      // Right after a restart or reset was asked for, a device's answers are stale.
+      if (h !== undefined && TimeoutHelper.isInPreparing(h.bizInfo)) {
         this._log(`filter preparing device, ip:${d.ipAddress}`);
         return false;
       }

@@ -42,8 +42,10 @@ export interface CommonButtonLayout {
   readonly imageSize: number;
   /** Run on a tap. */
   readonly onTap: () => void;
-  /** Space around the content (CSS padding). */
+  /** Space around the content (CSS padding); it widens the area a finger can take it by. */
   readonly padding?: CSSProperties["padding"];
+  /** Names the button for automation. */
+  readonly testId?: string;
 }
 
 /** An image-and-title button in one of four arrangements. */
@@ -70,6 +72,7 @@ export function CommonButton(props: CommonButtonProps) {
       onClick={props.onTap}
       aria-label={props.label || undefined}
       data-kit="CommonButton"
+      data-testid={props.testId}
       style={{
         display: "inline-flex",
         flexDirection: column ? "column" : "row",

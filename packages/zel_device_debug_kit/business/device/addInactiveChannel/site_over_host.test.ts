@@ -112,6 +112,29 @@ describe("an installer's site on the simulated network", () => {
     expect(moved.ipAddress).toMatch(/^192\.168\.1\.2\d\d$/);
   });
 
+  it("a recorder still answering, activated, before it goes down is waited for the whole half minute", async () => {
+    const [nvrId] = await site({ rebootMs: 5_000 });
+    lan.host.drive("lanActivation", { lanId: nvrId, downAfterMs: 7_000 });
+    const recorder = lan.device(nvrId!)!;
+    let result: unknown;
+    void initService()
+      .deviceActive(37, recorder, kPassword)
+      .then((r) => {
+        result = r;
+      });
+    // Up for 7 s, away for 5 s, back: every answer inside the half minute is stale and dropped.
+    await tick(29_000);
+    expect(result).toBeUndefined();
+    expect(lan.device(nvrId!)!.isActivated).toBe(false);
+    expect(
+      lan.log.filter((l) => l.includes(`filter preparing device, ip:${recorder.ipAddress}`)).length,
+    ).toBeGreaterThan(2);
+    // After the window the restarted recorder's answers count, and the poll finds it activated.
+    await tick(12_000);
+    expect(result).toEqual([DeviceActiveResultCode.success, "httpActive"]);
+    expect(lan.device(nvrId!)!.isActivated).toBe(true);
+  });
+
   it.each([
     [
       "never answers HTTP: times out into 'unsupported' without multicast",

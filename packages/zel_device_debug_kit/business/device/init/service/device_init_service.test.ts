@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
+import type { LocalNetDeviceEvent } from "../../../../local_net/local_net_device_service";
 import { foundDevice } from "../../test/fake_password_deps";
 import {
   type DeviceInitDeps,
@@ -24,6 +25,8 @@ interface Fake {
   disks: unknown[];
   format: number;
   found: LocalNetDevice[];
+  /** Who hears of changes to the found list. */
+  listeners: Set<LocalNetDeviceEvent>;
   calls: string[];
   region: number | null;
   chosen: number | null;
@@ -46,6 +49,7 @@ function world(): { fake: Fake; service: DeviceInitService } {
     disks: [{ errorCode: 200, data: [] }],
     format: 200,
     found: [],
+    listeners: new Set(),
     calls: [],
     region: 1,
     chosen: null,
@@ -88,8 +92,8 @@ function world(): { fake: Fake; service: DeviceInitService } {
           return fake.found;
         },
         setDeviceRestartStatus: () => void fake.calls.push("restarting"),
-        addListener: () => undefined,
-        removeListener: () => undefined,
+        addListener: (l: LocalNetDeviceEvent) => void fake.listeners.add(l),
+        removeListener: (l: LocalNetDeviceEvent) => void fake.listeners.delete(l),
         getDeviceDetail: () => undefined,
       }) as never,
     timeZoneRegion: async () => fake.region,
@@ -208,12 +212,20 @@ describe("activation", () => {
     expect(fake.calls).toEqual(["rule", call]);
   });
 
+  const kFirstLook = kInitWaits.rebootFirstMs;
+  const kEnd = kInitWaits.rebootFirstMs + kInitWaits.rebootRounds * kInitWaits.rebootEveryMs;
   it.each([
-    // the round in which the device is found activated again (null: never)
-    ["found on the first look, 30 s after the reply", 0, true],
-    ["found on the last round", 29, true],
-    ["never found", null, false],
-  ])("a reboot after activation: %s", async (_why, round, ok) => {
+    // from when the list holds the device activated (null: never), and when the result comes
+    ["found on the first look, 30 s after the reply", kFirstLook - 1000, kFirstLook, true],
+    ["listed activated at once, before it went down: the half minute still holds", 1000, kFirstLook, true],
+    [
+      "found on the last round",
+      kEnd - kInitWaits.rebootEveryMs - 1000,
+      kEnd - kInitWaits.rebootEveryMs,
+      true,
+    ],
+    ["never found", null, kEnd, false],
+  ])("a reboot after activation: %s", async (_why, activatedFrom, answerAt, ok) => {
     const { fake, service } = world();
     fake.http = { usResult: 0, dwReboot: 1 };
     // The page is told of the restart as it begins, to say what the step waits for.
@@ -223,17 +235,17 @@ describe("activation", () => {
     void work.then((r) => {
       result = r;
     });
-    const activatedAt =
-      round === null ? Number.POSITIVE_INFINITY : kInitWaits.rebootFirstMs + round * kInitWaits.rebootEveryMs;
-    const end = kInitWaits.rebootFirstMs + kInitWaits.rebootRounds * kInitWaits.rebootEveryMs;
-    for (let t = 0; t <= end + 1000 && result === undefined; t += 1000) {
-      if (t >= activatedAt - 1000) fake.found = [{ ...camera, isActivated: true }];
+    for (let t = 0; t <= kEnd + 1000 && result === undefined; t += 1000) {
+      if (activatedFrom !== null && t >= activatedFrom) {
+        fake.found = [{ ...camera, isActivated: true }];
+        for (const l of [...fake.listeners]) l.onLocalNetDeviceListChanged();
+      }
       await vi.advanceTimersByTimeAsync(1000);
       answeredAt = t + 1000;
     }
     expect(result).toEqual([ok ? DeviceActiveResultCode.success : DeviceActiveResultCode.fail, "httpActive"]);
-    // No longer than the restart's waits: answered in the second the device was found again.
-    expect(answeredAt).toBe(round === null ? end : activatedAt);
+    // The waits as they stand: 30 s, then a look every 10 s, however the list changes between.
+    expect(answeredAt).toBe(answerAt);
     expect(fake.calls.slice(-2)).toEqual(["restarting", "told of the restart"]);
   });
 });

@@ -12,10 +12,7 @@ import { readDeviceAbilities } from "zel_installer_device_manager/installer_repl
 import { ZelInstallerDeviceManager } from "zel_installer_device_manager/zel_installer_device_manager";
 import { DeviceAbility } from "zel_models/device/device_codes";
 import { LocalNetDevice } from "../../../../local_net/local_net_device";
-import {
-  type LocalNetDeviceEvent,
-  LocalNetDeviceService,
-} from "../../../../local_net/local_net_device_service";
+import { LocalNetDeviceService } from "../../../../local_net/local_net_device_service";
 import { RegionIdUtils } from "../../../../local_net/region_id_utils";
 import { withinTime } from "../../../../local_net/time_limit";
 import { CheckIpChangedService } from "../../modifyIP/check_ip_changed_service";
@@ -202,7 +199,9 @@ export class DeviceInitService {
       this.deps.lan().setDeviceRestartStatus(device);
       onRestart?.();
       log("begin check reboot status");
-      await this._untilFoundActivated(device, kInitWaits.rebootFirstMs);
+      // The device's answers of the next half minute are stale (the search drops them): it may
+      // still be up, activated, before it goes down, so only the poll after the wait decides.
+      await sleep(kInitWaits.rebootFirstMs);
       const rebooted = await this._checkRebootStatus(device);
       log(`rebootResult: ${rebooted}`);
       if (rebooted) return [DeviceActiveResultCode.success, way];
@@ -346,31 +345,9 @@ export class DeviceInitService {
       const found = this._foundByMac(device);
       log(`_checkRebootStatus times: ${round}; isActivated: ${found.isActivated}; ip: ${found.ipAddress}`);
       if (found.isActivated) return true;
-      await this._untilFoundActivated(device, kInitWaits.rebootEveryMs);
+      await sleep(kInitWaits.rebootEveryMs);
     }
     return false;
-  }
-
-  /**
-   * Waits at most `ms` for the restarting device: the wait ends as soon as the search finds it
-   * back, activated, so a quick restart is not held to a slow one's time.
-   */
-  private _untilFoundActivated(device: LocalNetDevice, ms: number): Promise<void> {
-    const lan = this.deps.lan();
-    return new Promise<void>((resolve) => {
-      const listener: LocalNetDeviceEvent = {
-        onLocalNetDeviceListChanged: () => {
-          if (this._foundByMac(device).isActivated) done();
-        },
-      };
-      const timer = setTimeout(() => done(), ms);
-      const done = () => {
-        clearTimeout(timer);
-        lan.removeListener(listener);
-        resolve();
-      };
-      lan.addListener(listener);
-    });
   }
 
   private async _pollCheckIpConnect(device: LocalNetDevice, password: string): Promise<boolean> {

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
-import { CommonAssestImage, clampLines } from "zel_base/widgets/index";
+import { ButtonLayoutType, CommonAssestImage, CommonButton, clampLines } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import type { ChannelInfo } from "zel_models/index";
 import { isCameraDeviceType } from "zel_models/index";
@@ -13,6 +13,13 @@ import { themeVar } from "zel_theme/index";
 import { InstallerSceneChannelListCubit } from "./installer_scene_channel_list_cubit";
 
 const kImages = "assets/images/themes/default/";
+// A 16 icon before any title; the icons sit 12 in from the bar's ends, and a finger takes a button
+// anywhere in its 36-high box.
+const kHeaderButton = {
+  layoutType: ButtonLayoutType.imageBeforeTitle,
+  imageSize: 16,
+  padding: `10px ${themeVar("kThemeSpacing_12")}`,
+} as const;
 
 /** The header, then the cards, 6 apart. */
 export function SceneChannelListWidget() {
@@ -42,38 +49,23 @@ function ChannelTab(props: {
             display: "flex",
             alignItems: "center",
             justifyContent: "space-between",
-            paddingInline: themeVar("kThemeSpacing_12"),
             background: themeVar("kThemeBgColorWhite"),
           }}
         >
-          <button
-            type="button"
-            data-testid="installer-add-camera"
-            onClick={() => props.cubit.onAddChannel()}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 4,
-              background: "none",
-              border: 0,
-              padding: 0,
-              font: "inherit",
-            }}
-          >
-            <CommonAssestImage path={`${kImages}device/add_circle.png`} width={16} height={16} />
-            <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>
-              {tr("scene_add_camera")}
-            </span>
-          </button>
-          <button
-            type="button"
-            data-testid="installer-refresh"
-            aria-label={tr("qrcode_refresh")}
-            onClick={() => void props.cubit.onRefresh()}
-            style={{ background: "none", border: 0, padding: 0, width: 16, height: 16 }}
-          >
-            <CommonAssestImage path={`${kImages}device/refresh.png`} width={16} height={16} />
-          </button>
+          <CommonButton
+            {...kHeaderButton}
+            testId="installer-add-camera"
+            imagePath={`${kImages}device/add_circle.png`}
+            title={tr("scene_add_camera")}
+            onTap={() => props.cubit.onAddChannel()}
+          />
+          <CommonButton
+            {...kHeaderButton}
+            testId="installer-refresh"
+            imagePath={`${kImages}device/refresh.png`}
+            label={tr("qrcode_refresh")}
+            onTap={() => void props.cubit.onRefresh()}
+          />
         </div>
       )}
       <div style={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 6 }}>
