@@ -207,16 +207,51 @@ describe("text search page", () => {
     await app.close();
   });
 
-  it("a cancelled voice input gives back the typed text", async () => {
+  it("a cancelled voice input gives back the typed text, also after the recognizer restarted", async () => {
     const app = await openTextSearch("dir=rtl");
-    await app.page.getByTestId("text-search-input").fill("typed");
+    // The recognizer ends the first sentence by itself and is restarted while the finger stays.
+    await app.drive("speechScript", {
+      utterances: [
+        { partials: ["person"], final: "person at the gate" },
+        { partials: ["dog"], final: "dog" },
+      ],
+    });
+    const field = app.page.getByTestId("text-search-input");
+    await field.fill("typed");
     const { voice, box } = await holdVoiceButton(app);
-    await expect.poll(() => app.page.getByTestId("text-search-input").inputValue()).not.toBe("typed");
+    await expect.poll(() => field.inputValue()).toBe("typedperson at the gatedog");
     await app.page.mouse.move(box.x + box.width / 2, box.y - 60);
     await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoiceOut");
     await app.page.mouse.up();
     await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
-    await expect(app.page.getByTestId("text-search-input").inputValue()).resolves.toBe("typed");
+    await expect(field.inputValue()).resolves.toBe("typed");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("by touch, a silent hold over typed words says nothing, and over an empty field it says nothing was heard", async () => {
+    const app = await openTextSearch();
+    const noResult = async () =>
+      ((await app.drive("logLines", { contains: "Nothing was recognised" })) as unknown[]).length;
+    const field = app.page.getByTestId("text-search-input");
+    const voice = app.page.getByTestId("text-search-voice");
+    const box = await voice.boundingBox();
+    if (box === null) throw new Error("the voice button has no box");
+    const silentHold = async () => {
+      await app.drive("speechScript", { utterances: [{ partials: [], final: "" }] });
+      const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoice");
+      await finger.lift();
+      await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    };
+    await field.fill("typed");
+    await silentHold();
+    await expect(field.inputValue()).resolves.toBe("typed");
+    await expect(noResult()).resolves.toBe(0);
+    await field.fill("");
+    await silentHold();
+    await app.waitForText("Nothing was recognised, please try again");
+    await expect(noResult()).resolves.toBe(1);
     app.expectNoProblems();
     await app.close();
   });

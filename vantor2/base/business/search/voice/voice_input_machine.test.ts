@@ -61,7 +61,7 @@ const cases: readonly Case[] = [
     text: "",
   },
   {
-    why: "each hold is judged alone: a silent hold after a sentence gets the toast",
+    why: "a silent hold over text already in the field ends without the toast",
     steps: [
       { press: true },
       { words: "a red car" },
@@ -80,8 +80,14 @@ const cases: readonly Case[] = [
       at(defalut, true),
     ],
     text: "a red car",
-    toasts: ["text_search_no_speech_recognition_result"],
     starts: 2,
+  },
+  {
+    why: "a silent hold over typed text ends without the toast",
+    typed: "red car",
+    steps: [{ press: true }, { release: "inside" }, { wait: kFinalizeDelayMs }],
+    statuses: [at(pressVoice), at(voiceRecognize), at(defalut, true)],
+    text: "red car",
   },
   {
     why: "a final result after release ends the input at once",
@@ -138,6 +144,34 @@ const cases: readonly Case[] = [
     ],
     statuses: [at(pressVoice), at(pressVoiceOut), at(defalut, true, "old ")],
     text: "old ",
+  },
+  {
+    why: "a cancel after a restart gives back the text the field held when the hold began",
+    typed: "old ",
+    steps: [
+      { press: true },
+      { words: "cat", final: true },
+      { wait: kRestartDelayMs },
+      { words: " dog" },
+      { drag: "out" },
+      { release: "outside" },
+    ],
+    statuses: [at(pressVoice), at(pressVoiceOut), at(defalut, true, "old ")],
+    text: "old ",
+    starts: 2,
+  },
+  {
+    why: "a cancel after the recognizer stopped and restarted gives back the field's text before the hold",
+    steps: [
+      { press: true },
+      { words: "car" },
+      { recognizer: 5 },
+      { wait: kRestartDelayMs },
+      { release: "outside" },
+    ],
+    statuses: [at(pressVoice), at(defalut, false, "")],
+    text: "",
+    starts: 2,
   },
   {
     why: "dragging back in while held shows the hold again",
