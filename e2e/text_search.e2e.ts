@@ -209,17 +209,24 @@ describe("text search page", () => {
 
   it("a cancelled voice input gives back the typed text, also after the recognizer restarted", async () => {
     const app = await openTextSearch("dir=rtl");
-    // The recognizer ends the first sentence by itself and is restarted while the finger stays.
+    // The recognizer ends the first sentence by itself and is restarted while the finger stays;
+    // the second one is still arriving at the lift.
+    const growing = Array.from({ length: 12 }, (_, i) => `dog${"g".repeat(i)}`);
     await app.drive("speechScript", {
       utterances: [
         { partials: ["person"], final: "person at the gate" },
-        { partials: ["dog"], final: "dog" },
+        { partials: growing, final: "dog" },
       ],
     });
     const field = app.page.getByTestId("text-search-input");
     await field.fill("typed");
     const { voice, box } = await holdVoiceButton(app);
-    await expect.poll(() => field.inputValue()).toBe("typedperson at the gatedog");
+    await expect.poll(() => field.inputValue()).toMatch(/^typedperson at the gatedog/);
+    // The lift's look at the microphone permission takes a while: the recognizer ends meanwhile.
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    const check = calls.map((c) => c.channel).find((c) => c.endsWith(".checkPermissionStatus"));
+    expect(check).toBeDefined();
+    await app.drive("failNext", { channel: check, fault: { kind: "delay", ms: 2500 } });
     await app.page.mouse.move(box.x + box.width / 2, box.y - 60);
     await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoiceOut");
     await app.page.mouse.up();

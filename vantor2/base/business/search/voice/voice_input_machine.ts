@@ -64,6 +64,11 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
   private textBeforeSpeech = "";
   /** The field's text when the hold began, which a cancel gives back; restarts leave it. */
   private textAtHoldStart = "";
+  /**
+   * A lift whose permission check is still out, and whether the recognizer ended the input
+   * meanwhile: the lift decides, once the check answers, between a cancel and an end.
+   */
+  private release: { endedMeanwhile: boolean } | null = null;
   private finalizeTimer: ReturnType<typeof setTimeout> | null = null;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly levelListeners = new Set<(level: number) => void>();
@@ -114,7 +119,11 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     this.deps.log(`onEndSpeak:${isOutside}`);
     this.isHolding = false;
     this.cancelRestartTimer();
-    if (!(await this.deps.isMicrophoneGranted())) {
+    const release = { endedMeanwhile: false };
+    this.release = release;
+    const granted = await this.deps.isMicrophoneGranted();
+    if (this.release === release) this.release = null;
+    if (!granted) {
       this.deps.log("onEndSpeakWithoutPermission");
       return;
     }
@@ -133,7 +142,8 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     }
     if (this.host.status !== VoiceInputStatus.defalut) this.host.emitStatus(VoiceInputStatus.voiceRecognize);
     void this.deps.speech.stop();
-    this.scheduleFinalize();
+    if (release.endedMeanwhile) this.finalize(false);
+    else this.scheduleFinalize();
   }
 
   onSpeechRecognitionResultUpdate(result: {
@@ -150,7 +160,8 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     }
     if (!result.finalResult) return;
     if (!this.isHolding) {
-      if (this.host.status === VoiceInputStatus.voiceRecognize) this.finalize(false);
+      if (this.release !== null) this.release.endedMeanwhile = true;
+      else if (this.host.status === VoiceInputStatus.voiceRecognize) this.finalize(false);
     } else if (this.isListening) this.restartWhileHolding();
   }
 
@@ -205,6 +216,11 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
 
   private finalize(showEmptyToast: boolean): void {
     this.cancelFinalizeTimer();
+    // A lift still reading the permission ends the input itself, as a cancel or an end.
+    if (this.release !== null) {
+      if (!showEmptyToast) this.release.endedMeanwhile = true;
+      return;
+    }
     if (this.host.isClosed || this.host.status === VoiceInputStatus.defalut) return;
     const hasText = this.host.text !== "";
     this.host.emitStatus(VoiceInputStatus.defalut, hasText);
