@@ -244,10 +244,17 @@ describe("text search page", () => {
     const voice = app.page.getByTestId("text-search-voice");
     const box = await voice.boundingBox();
     if (box === null) throw new Error("the voice button has no box");
+    const starts = async () =>
+      ((await app.drive("calls", {})) as { channel: string }[]).filter(
+        (c) => /speech/i.test(c.channel) && c.channel.endsWith(".start"),
+      ).length;
     const silentHold = async () => {
       await app.drive("speechScript", { utterances: [{ partials: [], final: "" }] });
+      const before = await starts();
       const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoice");
+      // Lifted once the recognizer has heard its empty sentence and listens again: the lift ends it.
+      await expect.poll(starts).toBeGreaterThanOrEqual(before + 2);
       await finger.lift();
       await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
     };
