@@ -38,6 +38,33 @@ describe("login page on the simulated host", () => {
     await app.close();
   });
 
+  it("the tabs come only once the login name is stored", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    // Sealing the name takes a while on this phone: the login is not finished before it is stored.
+    // The profile is sealed too, whichever comes first.
+    for (let i = 0; i < 3; i++)
+      await app.drive("failNext", {
+        channel: "vantor.bridge.api.zel_crypto.ZelCryptoPluginInterface.aesEncryptToBase64",
+        fault: { kind: "delay", ms: 1000 },
+      });
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await expect.poll(() => app.drive("cloudRequests", { path: "/user/login" })).toHaveLength(1);
+    // Read in one go in the page, at the first moment the tabs are there.
+    const atTabs = await app.page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="route-home/root"][data-home-view="rootTab"]') !== null && {
+          nameStored: localStorage.getItem("kLoginInfoNameCacheKey") !== null,
+          loginFormShown: document.querySelector('[data-testid="login-form"]') !== null,
+        },
+      undefined,
+      { polling: "raf", timeout: 15_000 },
+    );
+    await expect(atTabs.jsonValue()).resolves.toEqual({ nameStored: true, loginFormShown: false });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a wrong password is marked; after the failures the image code must be entered", async () => {
     const app = await openApp();
     await hostReady(app);

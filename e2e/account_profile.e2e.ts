@@ -34,19 +34,6 @@ async function openProfile(app: AppPage, avatarBytes: Buffer = kPng): Promise<vo
   await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
 }
 
-/** The asset paths and network addresses of the pictures inside a row. */
-async function rowPictures(app: AppPage, testId: string): Promise<{ assets: string[]; network: string[] }> {
-  return app.page.getByTestId(testId).evaluate((row) => {
-    const assets = [...row.querySelectorAll("[data-asset-path]")].map(
-      (e) => e.getAttribute("data-asset-path") ?? "",
-    );
-    const network = [...row.querySelectorAll("img:not([data-asset-path])")].map(
-      (e) => e.getAttribute("src") ?? "",
-    );
-    return { assets, network };
-  });
-}
-
 describe("profile", () => {
   it("takes a new nickname and a new avatar", async () => {
     const app = await openApp();
@@ -69,7 +56,7 @@ describe("profile", () => {
     await app.page.getByText("Choose from album", { exact: true }).last().tap();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: kPng });
     await expect
-      .poll(() => app.page.getByTestId("user-profile-avatar-image").getAttribute("src"))
+      .poll(() => app.page.getByTestId("user-profile-avatar-image").locator("img").getAttribute("src"))
       .toMatch(/\/avatar\/[^/]+-1\.jpeg$/);
     const uploads = (await app.drive("avatarUploads")) as string[];
     expect(uploads).toHaveLength(1);
@@ -138,24 +125,54 @@ describe("profile", () => {
   });
 });
 
-describe("avatar that does not load", () => {
-  const kDefaultAvatar = "assets/images/themes/default/mine/default_avatar.png";
-
-  it.each([
-    ["left to right", ""],
-    ["right to left", "?dir=rtl"],
-  ])("%s, the personal tab and the profile show the default avatar", async (_, query) => {
-    const app = await openApp({ path: `/${query}` });
-    // The picture store answers the avatar's address with bytes that are no picture.
-    await openPersonalTab(app, Buffer.from("not a picture"));
-    const fallback = { assets: expect.arrayContaining([kDefaultAvatar]), network: [] };
-    await expect.poll(() => rowPictures(app, "mine-profile")).toEqual(fallback);
-    await app.page.getByTestId("mine-profile").tap();
-    await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
-    await expect.poll(() => rowPictures(app, "user-profile-avatar")).toEqual(fallback);
-    app.expectNoProblems();
-    await app.close();
+/** What the avatar's frame holds: the kit picture's state and, once drawn, the picture's size. */
+async function avatarLook(app: AppPage, frameId: string) {
+  return app.page.getByTestId(frameId).evaluate((frame) => {
+    const picture = frame.querySelector('[data-kit="FastImage"]');
+    const inner = picture?.getBoundingClientRect();
+    const outer = frame.getBoundingClientRect();
+    return {
+      radius: getComputedStyle(frame).borderRadius,
+      clips: getComputedStyle(frame).overflow === "hidden",
+      state: picture?.getAttribute("data-state") ?? null,
+      fills: inner !== undefined && inner.width === outer.width && inner.height === outer.height,
+      drawn: picture instanceof HTMLImageElement ? picture.naturalWidth : 0,
+    };
   });
+}
+
+describe("avatar through the kit's picture", () => {
+  it.each([
+    { how: "left to right, a picture that loads", query: "", bytes: kPng, state: "loaded", drawn: 1 },
+    { how: "right to left, a picture that loads", query: "?dir=rtl", bytes: kPng, state: "loaded", drawn: 1 },
+    {
+      how: "left to right, bytes that are no picture",
+      query: "",
+      bytes: Buffer.from("not a picture"),
+      state: "failed",
+      drawn: 0,
+    },
+    {
+      how: "right to left, bytes that are no picture",
+      query: "?dir=rtl",
+      bytes: Buffer.from("not a picture"),
+      state: "failed",
+      drawn: 0,
+    },
+  ])(
+    "$how: the personal tab's round frame and the profile's rounded one hold it",
+    async ({ query, bytes, state, drawn }) => {
+      const app = await openApp({ path: `/${query}` });
+      await openPersonalTab(app, bytes);
+      const look = (radius: string) => ({ radius, clips: true, state, fills: true, drawn });
+      await expect.poll(() => avatarLook(app, "mine-profile-avatar")).toEqual(look("50%"));
+      await app.page.getByTestId("mine-profile").tap();
+      await app.page.getByTestId("user-profile").waitFor({ state: "visible" });
+      await expect.poll(() => avatarLook(app, "user-profile-avatar-image")).toEqual(look("8px"));
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });
 
 describe("personal QR code layout", () => {

@@ -170,16 +170,24 @@ describe("AI search of messages", () => {
     await app.close();
   });
 
-  it("a silent hold after a sentence says nothing was recognised", async () => {
+  it("a silent hold after a sentence says nothing; over an empty field it says nothing was recognised", async () => {
     const { app, button, field } = await holdSaying("a red car");
+    const noResult = async () =>
+      ((await app.drive("logLines", { contains: "Nothing was recognised" })) as unknown[]).length;
     await app.page.mouse.up();
     await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
-    // The second hold hears only silence.
+    // The second hold hears only silence: the sentence stays, and nothing is said.
+    await holdVoice(app);
+    await app.page.mouse.up();
+    await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
+    await expect(field.inputValue()).resolves.toBe("a red car");
+    await expect(noResult()).resolves.toBe(0);
+    await field.fill("");
     await holdVoice(app);
     await app.page.mouse.up();
     await app.waitForText("Nothing was recognised, please try again");
     await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
-    await expect(field.inputValue()).resolves.toBe("a red car");
+    await expect(noResult()).resolves.toBe(1);
     app.expectNoProblems();
     await app.close();
   });

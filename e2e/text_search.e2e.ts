@@ -207,16 +207,65 @@ describe("text search page", () => {
     await app.close();
   });
 
-  it("a cancelled voice input gives back the typed text", async () => {
+  it("a cancelled voice input gives back the typed text, also after the recognizer restarted", async () => {
     const app = await openTextSearch("dir=rtl");
-    await app.page.getByTestId("text-search-input").fill("typed");
+    // The recognizer ends the first sentence by itself and is restarted while the finger stays;
+    // the second one is still arriving at the lift.
+    const growing = Array.from({ length: 12 }, (_, i) => `dog${"g".repeat(i)}`);
+    await app.drive("speechScript", {
+      utterances: [
+        { partials: ["person"], final: "person at the gate" },
+        { partials: growing, final: "dog" },
+      ],
+    });
+    const field = app.page.getByTestId("text-search-input");
+    await field.fill("typed");
     const { voice, box } = await holdVoiceButton(app);
-    await expect.poll(() => app.page.getByTestId("text-search-input").inputValue()).not.toBe("typed");
+    await expect.poll(() => field.inputValue()).toMatch(/^typedperson at the gatedog/);
+    // The lift's look at the microphone permission takes a while: the recognizer ends meanwhile.
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    const check = calls.map((c) => c.channel).find((c) => c.endsWith(".checkPermissionStatus"));
+    expect(check).toBeDefined();
+    await app.drive("failNext", { channel: check, fault: { kind: "delay", ms: 2500 } });
     await app.page.mouse.move(box.x + box.width / 2, box.y - 60);
     await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoiceOut");
     await app.page.mouse.up();
     await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
-    await expect(app.page.getByTestId("text-search-input").inputValue()).resolves.toBe("typed");
+    await expect(field.inputValue()).resolves.toBe("typed");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("by touch, a silent hold over typed words says nothing, and over an empty field it says nothing was heard", async () => {
+    const app = await openTextSearch();
+    const noResult = async () =>
+      ((await app.drive("logLines", { contains: "Nothing was recognised" })) as unknown[]).length;
+    const field = app.page.getByTestId("text-search-input");
+    const voice = app.page.getByTestId("text-search-voice");
+    const box = await voice.boundingBox();
+    if (box === null) throw new Error("the voice button has no box");
+    const starts = async () =>
+      ((await app.drive("calls", {})) as { channel: string }[]).filter(
+        (c) => /speech/i.test(c.channel) && c.channel.endsWith(".start"),
+      ).length;
+    const silentHold = async () => {
+      await app.drive("speechScript", { utterances: [{ partials: [], final: "" }] });
+      const before = await starts();
+      const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoice");
+      // Lifted once the recognizer has heard its empty sentence and listens again: the lift ends it.
+      await expect.poll(starts).toBeGreaterThanOrEqual(before + 2);
+      await finger.lift();
+      await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    };
+    await field.fill("typed");
+    await silentHold();
+    await expect(field.inputValue()).resolves.toBe("typed");
+    await expect(noResult()).resolves.toBe(0);
+    await field.fill("");
+    await silentHold();
+    await app.waitForText("Nothing was recognised, please try again");
+    await expect(noResult()).resolves.toBe(1);
     app.expectNoProblems();
     await app.close();
   });

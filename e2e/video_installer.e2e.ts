@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels, openFoundRecorderInfo } from "./lan_steps";
 import { showTool } from "./scene_steps";
 import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
@@ -64,22 +64,47 @@ describe("installer scenes of a device found on the local network", () => {
     await expect.poll(() => app.page.getByTestId("installer-config-tab").isVisible()).toBe(true);
   });
 
-  it("loads a slowly answering device, and its settings icon opens remote configuration with its firmware", async () => {
-    const app = await openRoute("device/localNetSearch", {});
-    await app.drive("lanRepliesSlow", { ms: 1500 });
-    await openFoundRecorderInfo(app);
-    const id = await newestPlayer(app);
-    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
-    await app.page.getByTestId("installer-remote-setting").tap({ timeout: 15_000 });
-    await expect
-      .poll(async () => {
-        const lines = (await app.drive("logLines", { contains: "push device/remote/config" })) as {
-          message: string;
-        }[];
-        return lines.map((l) => l.message).join("\n");
-      })
-      .toMatch(/"devType":3,"bindStatus":2,"devVersion":"5\.2\.10"/);
-  });
+  it.each([
+    { env: "release", config: null, server: "remote-config.vantor.example" },
+    {
+      env: "a test environment",
+      config: {
+        id: "wuhan_12",
+        list: [
+          {
+            areas: [],
+            http: "https://api-wh12.vantor.example",
+            push: "push.vantor.example:7010",
+            nat2: "nat-wh12.vantor.example:7968",
+            isDefault: true,
+          },
+        ],
+      },
+      server: "remote-config-test.vantor.example",
+    },
+  ])(
+    "loads a slowly answering device, and its settings icon opens remote configuration with its firmware ($env)",
+    async ({ config, server }) => {
+      const app = await openRoute("device/localNetSearch", {});
+      await app.drive("platformSet", { environmentConfig: config });
+      await app.drive("lanRepliesSlow", { ms: 1500 });
+      await openFoundRecorderInfo(app);
+      const id = await newestPlayer(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+      await app.page.getByTestId("installer-remote-setting").tap({ timeout: 15_000 });
+      await expect
+        .poll(async () => {
+          const lines = (await app.drive("logLines", { contains: "push device/remote/config" })) as {
+            message: string;
+          }[];
+          return lines.map((l) => l.message).join("\n");
+        })
+        .toMatch(/"devType":3,"bindStatus":2,"devVersion":"5\.2\.10"/);
+      await expect(hostLogText(app, "push device/remote/config")).resolves.toContain(
+        `"remoteUrl":"https://${server}:8130"`,
+      );
+    },
+  );
 
   it("a device known only to the cloud opens from its id, on the device tab with the next step", async () => {
     const app = await openRoute("video/installerLive", {

@@ -30,6 +30,10 @@ const settingsSchema = lazySchema(() =>
       localNetworkPermission: z.boolean(),
       webUrlPrefix: z.string().nullable(),
       releaseRemoteAddress: addressSchema,
+      // The environment a tester chose in the developer tools, as the host keeps it; null: release.
+      environmentConfig: z
+        .object({ id: z.string().min(1), list: z.array(z.record(z.string(), z.unknown())) })
+        .nullable(),
       appVersion: z.string().regex(/^\d+(\.\d+)*$/, "a version is dot-separated whole numbers"),
       appName: z.string(),
       platformName: z.string(),

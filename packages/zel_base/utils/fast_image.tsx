@@ -14,22 +14,32 @@ export interface FastImageProps {
   readonly height: number;
 }
 
-/** Shows the picture at its address; a box in the secondary background colour while it cannot load. */
+/**
+ * Shows the picture at its address; a box in the secondary background colour while it loads and
+ * when it cannot load. `data-state` says which ("loading", "loaded", "failed"); the caller's frame
+ * gives it its shape.
+ */
 export function FastImage({ url, fit = "cover", width, height }: FastImageProps) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const placeholder = (
-    <div data-kit="FastImage" style={{ width, height, background: themeVar("kThemeBgColorSecondary") }} />
-  );
-  if (url === "" || failedUrl === url) return placeholder;
+  const [settled, setSettled] = useState<{ readonly url: string; readonly loaded: boolean } | null>(null);
+  const box: CSSProperties = {
+    display: "block",
+    width,
+    height,
+    background: themeVar("kThemeBgColorSecondary"),
+  };
+  const state = settled?.url === url ? (settled.loaded ? "loaded" : "failed") : "loading";
+  if (url === "" || state === "failed") return <div data-kit="FastImage" data-state="failed" style={box} />;
   return (
     <img
       data-kit="FastImage"
+      data-state={state}
       src={url}
       alt=""
       width={width}
       height={height}
-      style={{ width, height, objectFit: fit, background: themeVar("kThemeBgColorSecondary") }}
-      onError={() => setFailedUrl(url)}
+      style={{ ...box, objectFit: fit }}
+      onLoad={() => setSettled({ url, loaded: true })}
+      onError={() => setSettled({ url, loaded: false })}
     />
   );
 }

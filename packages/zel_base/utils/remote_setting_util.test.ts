@@ -43,8 +43,8 @@ function configure(version: () => Promise<string>, kind: string | null) {
 describe("RemoteSettingUtil.goRemoteSetting", () => {
   it.each([
     { kind: "release", bindStatus: undefined, url: kRelease, bind: 2 },
-    // An unknown environment takes the release server.
-    { kind: null, bindStatus: undefined, url: kRelease, bind: 2 },
+    // Only the release environment takes the release server, not an unknown one.
+    { kind: null, bindStatus: undefined, url: kOther, bind: 2 },
     { kind: "test", bindStatus: 1, url: kOther, bind: 1 },
     { kind: "custom", bindStatus: undefined, url: kOther, bind: 2 },
   ])("environment $kind opens $url", async ({ kind, bindStatus, url, bind }) => {

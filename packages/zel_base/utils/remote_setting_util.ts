@@ -47,12 +47,9 @@ export const RemoteSettingUtil = {
     config = { ...config, ...next };
   },
 
-  /**
-   * The server address for an environment kind. An unknown environment (none reported) takes the
-   * release address: a phone of a customer never has a developer environment chosen.
-   */
+  /** The server address for an environment kind: only the release environment has the release server. */
   remoteUrlFor(kind: string | null): string {
-    return kind === null || kind === "release" ? config.releaseAddress : config.otherAddress;
+    return kind === "release" ? config.releaseAddress : config.otherAddress;
   },
 
   /** The parameter map of the remote configuration page. */

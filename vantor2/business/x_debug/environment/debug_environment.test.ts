@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { DebugEnvironmentCubit } from "./debug_environment_cubit";
 import {
   builtInConfigs,
   configToJson,
@@ -7,8 +6,12 @@ import {
   type DebugEnvironmentConfig,
   splitNat2,
   updateConfig,
-} from "./debug_environment_models";
-import { type DebugEnvironmentHost, DebugEnvironmentService } from "./debug_environment_service";
+} from "../../../base/business/debug/debug_environment_models";
+import {
+  type DebugEnvironmentHost,
+  DebugEnvironmentService,
+} from "../../../base/business/debug/debug_environment_service";
+import { DebugEnvironmentCubit } from "./debug_environment_cubit";
 
 const kRelease = {
   area: "EU",

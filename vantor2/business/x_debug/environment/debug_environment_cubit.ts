@@ -1,7 +1,10 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
-import type { DebugEnvironmentId, DebugEnvironmentItem } from "./debug_environment_models";
-import type { DebugEnvironmentService } from "./debug_environment_service";
+import type {
+  DebugEnvironmentId,
+  DebugEnvironmentItem,
+} from "../../../base/business/debug/debug_environment_models";
+import type { DebugEnvironmentService } from "../../../base/business/debug/debug_environment_service";
 
 export interface DebugEnvironmentState {
   readonly items: readonly DebugEnvironmentId[];

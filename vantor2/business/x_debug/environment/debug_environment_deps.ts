@@ -1,8 +1,8 @@
 // The developer environment page's ties to the app; tests hand in their own.
 import { tr } from "zel_base/language/index";
 import { showSuccessToast } from "zel_base/widgets/toast/index";
+import { DebugEnvironmentService } from "../../../base/business/debug/debug_environment_service";
 import type { DebugEnvironmentCubit } from "./debug_environment_cubit";
-import { DebugEnvironmentService } from "./debug_environment_service";
 
 /** The environment page's service and its change notice in the app. */
 export function appDebugEnvironmentDeps(): ConstructorParameters<typeof DebugEnvironmentCubit> {

@@ -1,7 +1,7 @@
 import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
-import type { DebugEnvironmentService } from "../environment/debug_environment_service";
+import type { DebugEnvironmentService } from "../../../base/business/debug/debug_environment_service";
 
 /** One row of the developer home. */
 export interface DebugListItem {

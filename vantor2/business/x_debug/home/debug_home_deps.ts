@@ -7,7 +7,7 @@ import { RouteNames } from "zel_base/routes/route_names";
 import { CustomSemanticsService } from "zel_base/semantics/index";
 import { showModalBottomSheetAsync } from "zel_base/widgets/sheet/index";
 import { ZelEventTracker } from "zel_event_tracker/index";
-import { DebugEnvironmentService } from "../environment/debug_environment_service";
+import { DebugEnvironmentService } from "../../../base/business/debug/debug_environment_service";
 import type { DebugHomeDeps } from "./debug_home_cubit";
 import { flavorConfigsParams } from "./flavor_configs_params";
 

@@ -7,15 +7,18 @@ import {
   VoiceInputStatus,
 } from "./voice_input_status";
 
+type Heard = { readonly words: string; readonly final?: boolean } | { readonly recognizer: number };
+
 type Step =
   | { readonly press: true }
   /** A press released before the microphone check answered. */
   | { readonly tap: true }
   | { readonly close: true }
   | { readonly release: "inside" | "outside" }
+  /** A lift, and what the recognizer reports while the lift still reads the permission. */
+  | { readonly release: "inside" | "outside"; readonly meanwhile: Heard }
   | { readonly drag: "out" | "in" }
-  | { readonly words: string; readonly final?: boolean }
-  | { readonly recognizer: number }
+  | Heard
   | { readonly permission: number }
   | { readonly wait: number };
 
@@ -61,7 +64,7 @@ const cases: readonly Case[] = [
     text: "",
   },
   {
-    why: "each hold is judged alone: a silent hold after a sentence gets the toast",
+    why: "a silent hold over text already in the field ends without the toast",
     steps: [
       { press: true },
       { words: "a red car" },
@@ -80,8 +83,14 @@ const cases: readonly Case[] = [
       at(defalut, true),
     ],
     text: "a red car",
-    toasts: ["text_search_no_speech_recognition_result"],
     starts: 2,
+  },
+  {
+    why: "a silent hold over typed text ends without the toast",
+    typed: "red car",
+    steps: [{ press: true }, { release: "inside" }, { wait: kFinalizeDelayMs }],
+    statuses: [at(pressVoice), at(voiceRecognize), at(defalut, true)],
+    text: "red car",
   },
   {
     why: "a final result after release ends the input at once",
@@ -138,6 +147,59 @@ const cases: readonly Case[] = [
     ],
     statuses: [at(pressVoice), at(pressVoiceOut), at(defalut, true, "old ")],
     text: "old ",
+  },
+  {
+    why: "a cancel after a restart gives back the text the field held when the hold began",
+    typed: "old ",
+    steps: [
+      { press: true },
+      { words: "cat", final: true },
+      { wait: kRestartDelayMs },
+      { words: " dog" },
+      { drag: "out" },
+      { release: "outside" },
+    ],
+    statuses: [at(pressVoice), at(pressVoiceOut), at(defalut, true, "old ")],
+    text: "old ",
+    starts: 2,
+  },
+  {
+    why: "a cancel after the recognizer stopped and restarted gives back the field's text before the hold",
+    steps: [
+      { press: true },
+      { words: "car" },
+      { recognizer: 5 },
+      { wait: kRestartDelayMs },
+      { release: "outside" },
+    ],
+    statuses: [at(pressVoice), at(defalut, false, "")],
+    text: "",
+    starts: 2,
+  },
+  {
+    why: "the recognizer ending while a cancel reads the permission still gives back the text before",
+    typed: "old ",
+    steps: [
+      { press: true },
+      { words: "cat" },
+      { drag: "out" },
+      { release: "outside", meanwhile: { recognizer: 4 } },
+      { wait: kFinalizeDelayMs },
+    ],
+    statuses: [at(pressVoice), at(pressVoiceOut), at(defalut, true, "old ")],
+    text: "old ",
+  },
+  {
+    why: "a final result while the lift reads the permission ends the input at once, without a toast",
+    steps: [{ press: true }, { release: "inside", meanwhile: { words: "dog", final: true } }],
+    statuses: [at(pressVoice), at(voiceRecognize), at(defalut, true)],
+    text: "dog",
+  },
+  {
+    why: "nothing heard and the recognizer's end while the lift reads the permission: no toast",
+    steps: [{ press: true }, { release: "inside", meanwhile: { recognizer: 4 } }, { wait: kFinalizeDelayMs }],
+    statuses: [at(pressVoice), at(voiceRecognize), at(defalut, false)],
+    text: "",
   },
   {
     why: "dragging back in while held shows the hold again",
@@ -300,6 +362,12 @@ function harness(c: Case) {
   };
 }
 
+function hear(machine: VoiceInputMachine, heard: Heard): void {
+  if ("words" in heard)
+    machine.onSpeechRecognitionResultUpdate({ alternates: [heard.words], finalResult: heard.final ?? false });
+  else machine.onSpeechRecognitionStatusChanged(heard.recognizer);
+}
+
 async function play(machine: VoiceInputMachine, host: { isClosed: boolean }, step: Step): Promise<void> {
   if ("press" in step) await machine.onStartSpeak();
   else if ("tap" in step) {
@@ -309,11 +377,12 @@ async function play(machine: VoiceInputMachine, host: { isClosed: boolean }, ste
   } else if ("close" in step) {
     host.isClosed = true;
     machine.close();
-  } else if ("release" in step) await machine.onEndSpeak(step.release === "outside");
-  else if ("drag" in step) step.drag === "out" ? machine.onDragOutside() : machine.onDragInside();
-  else if ("words" in step)
-    machine.onSpeechRecognitionResultUpdate({ alternates: [step.words], finalResult: step.final ?? false });
-  else if ("recognizer" in step) machine.onSpeechRecognitionStatusChanged(step.recognizer);
+  } else if ("release" in step) {
+    const end = machine.onEndSpeak(step.release === "outside");
+    if ("meanwhile" in step) hear(machine, step.meanwhile);
+    await end;
+  } else if ("drag" in step) step.drag === "out" ? machine.onDragOutside() : machine.onDragInside();
+  else if ("words" in step || "recognizer" in step) hear(machine, step);
   else if ("permission" in step) machine.onSpeechRecognitionPermission(step.permission);
   else await vi.advanceTimersByTimeAsync(step.wait);
   await vi.advanceTimersByTimeAsync(0);

@@ -60,9 +60,15 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
   private isHolding = false;
   private isListening = false;
   private isCancelled = false;
-  /** Whether the current hold has heard any words; each hold starts without. */
-  private heardWords = false;
+  /** What spoken words follow: the field's text at the start or the latest restart. */
   private textBeforeSpeech = "";
+  /** The field's text when the hold began, which a cancel gives back; restarts leave it. */
+  private textAtHoldStart = "";
+  /**
+   * A lift whose permission check is still out, and whether the recognizer ended the input
+   * meanwhile: the lift decides, once the check answers, between a cancel and an end.
+   */
+  private release: { endedMeanwhile: boolean } | null = null;
   private finalizeTimer: ReturnType<typeof setTimeout> | null = null;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly levelListeners = new Set<(level: number) => void>();
@@ -83,12 +89,12 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     this.deps.log("onStartSpeak");
     this.isHolding = true;
     this.isCancelled = false;
-    this.heardWords = false;
     this.cancelFinalizeTimer();
     const granted = await this.deps.isMicrophoneGranted();
     if (!this.isHolding || this.host.isClosed) return;
     if (granted) {
       this.textBeforeSpeech = this.host.text;
+      this.textAtHoldStart = this.host.text;
       this.host.emitStatus(VoiceInputStatus.pressVoice);
     }
     const started = await this.deps.speech.start();
@@ -113,7 +119,11 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     this.deps.log(`onEndSpeak:${isOutside}`);
     this.isHolding = false;
     this.cancelRestartTimer();
-    if (!(await this.deps.isMicrophoneGranted())) {
+    const release = { endedMeanwhile: false };
+    this.release = release;
+    const granted = await this.deps.isMicrophoneGranted();
+    if (this.release === release) this.release = null;
+    if (!granted) {
       this.deps.log("onEndSpeakWithoutPermission");
       return;
     }
@@ -122,9 +132,9 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     this.isCancelled = isOutside;
     if (isOutside) {
       this.cancelFinalizeTimer();
-      // A cancel takes back only what was spoken: the text typed before stays.
+      // A cancel takes back only what this hold heard, across its restarts: the text before stays.
       if (this.host.status !== VoiceInputStatus.defalut) {
-        const before = this.textBeforeSpeech;
+        const before = this.textAtHoldStart;
         this.host.emitStatus(VoiceInputStatus.defalut, before !== "", before);
       }
       void this.deps.speech.stop();
@@ -132,7 +142,8 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     }
     if (this.host.status !== VoiceInputStatus.defalut) this.host.emitStatus(VoiceInputStatus.voiceRecognize);
     void this.deps.speech.stop();
-    this.scheduleFinalize();
+    if (release.endedMeanwhile) this.finalize(false);
+    else this.scheduleFinalize();
   }
 
   onSpeechRecognitionResultUpdate(result: {
@@ -143,14 +154,14 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
     if (this.host.isClosed || this.isCancelled) return;
     const words = result.alternates[0];
     if (words !== undefined) {
-      if (words.trim() !== "") this.heardWords = true;
       const cut = cutText(`${this.textBeforeSpeech}${words}`);
       if (cut.cut) this.deps.failedToast(this.deps.tr("collection_character_length_exceeds_the_limit"));
       this.host.setText(cut.text);
     }
     if (!result.finalResult) return;
     if (!this.isHolding) {
-      if (this.host.status === VoiceInputStatus.voiceRecognize) this.finalize(false);
+      if (this.release !== null) this.release.endedMeanwhile = true;
+      else if (this.host.status === VoiceInputStatus.voiceRecognize) this.finalize(false);
     } else if (this.isListening) this.restartWhileHolding();
   }
 
@@ -205,11 +216,15 @@ export class VoiceInputMachine implements SpeechRecognitionEvent {
 
   private finalize(showEmptyToast: boolean): void {
     this.cancelFinalizeTimer();
+    // A lift still reading the permission ends the input itself, as a cancel or an end.
+    if (this.release !== null) {
+      if (!showEmptyToast) this.release.endedMeanwhile = true;
+      return;
+    }
     if (this.host.isClosed || this.host.status === VoiceInputStatus.defalut) return;
     const hasText = this.host.text !== "";
     this.host.emitStatus(VoiceInputStatus.defalut, hasText);
-    // Judged by this hold alone: words kept from an earlier hold or typed are not what it heard.
-    if (showEmptyToast && !this.heardWords && !this.isCancelled)
+    if (showEmptyToast && !hasText && !this.isCancelled)
       this.deps.failedToast(this.deps.tr("text_search_no_speech_recognition_result"));
   }
 

@@ -6,14 +6,17 @@ import { AppRouter } from "zel_base/routes/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
 import { PermissionUtil } from "zel_base/utils/permission_util";
 import { basePlatform } from "zel_base/utils/platform_services";
-import { kOtherRemoteUrl, kReleaseRemoteUrl } from "zel_base/utils/remote_setting_util";
+import { RemoteSettingUtil } from "zel_base/utils/remote_setting_util";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showModalBottomSheetAsync, showModalBottomWarringSelectAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelCloudNetworking } from "zel_cloud_networking/index";
-import { ZelPlatformTools } from "zel_platform_tools/index";
 import { z } from "zod";
-import { DeviceService, DeviceUpgradeService } from "../../../../base/business/device/index";
+import {
+  currentServerEnvironmentKind,
+  DeviceService,
+  DeviceUpgradeService,
+} from "../../../../base/business/device/index";
 import { cloudStorageService } from "../../../cloudStorage/index";
 import { PushConfigService } from "../../../message/index";
 import type {
@@ -61,14 +64,7 @@ export const kSettingsCloud: DeviceSettingsCloud = {
     return parsed.data;
   },
 
-  async currentEnvironmentKind() {
-    const tools = ZelPlatformTools.instance;
-    const { info } = await tools.getCurrentRemoteAddress();
-    if (info === null || info === undefined) return null;
-    const release = await tools.getReleaseRemoteAddress();
-    const same = info.area === release.area && info.http === release.http && info.push === release.push;
-    return info.id === "" || same ? "release" : info.id;
-  },
+  currentEnvironmentKind: currentServerEnvironmentKind,
 };
 
 /** Overlays, sheets and routes of the page. */
@@ -101,7 +97,7 @@ export function appDeviceSettingsDeps(): DeviceSettingsDeps {
     upgrades: DeviceUpgradeService.instance,
     cloud: kSettingsCloud,
     ui: kSettingsUi,
-    remoteUrlFor: (kind) => (kind === "release" ? kReleaseRemoteUrl : kOtherRemoteUrl),
+    remoteUrlFor: (kind) => RemoteSettingUtil.remoteUrlFor(kind),
   };
 }
 

@@ -1,6 +1,6 @@
-import { useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { FastImage } from "zel_base/utils/fast_image.tsx";
 import {
   CommonAssestImage,
   CommonCellArrow,
@@ -26,8 +26,6 @@ export function MineProfileWidget({
 }) {
   const profile = useBlocSelector(useBloc(UserInfoCubit), (s) => s.userInfo);
   const avatar = profile?.fullImage ?? "";
-  // An address that does not load shows the default picture, as no address does.
-  const [failed, setFailed] = useState("");
   const nick = profile?.nickName ?? "";
   return (
     // biome-ignore lint/a11y/useSemanticElements: the row holds the hint's own button
@@ -54,15 +52,20 @@ export function MineProfileWidget({
         textAlign: "start",
       }}
     >
-      {avatar !== "" && failed !== avatar ? (
-        <img
-          src={avatar}
-          onError={() => setFailed(avatar)}
-          alt=""
-          width={48}
-          height={48}
-          style={{ borderRadius: "50%", objectFit: "cover", flexShrink: 0 }}
-        />
+      {avatar !== "" ? (
+        <span
+          data-testid="mine-profile-avatar"
+          style={{
+            display: "block",
+            width: 48,
+            height: 48,
+            borderRadius: "50%",
+            overflow: "hidden",
+            flexShrink: 0,
+          }}
+        >
+          <FastImage url={avatar} fit="cover" width={48} height={48} />
+        </span>
       ) : (
         <CommonAssestImage path={kDefaultAvatar} width={48} height={48} />
       )}

@@ -1,7 +1,7 @@
-import { useState } from "react";
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
+import { FastImage } from "zel_base/utils/fast_image.tsx";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -104,20 +104,16 @@ function profileRowValue(item: UserProfileItem): Pick<CommonCellItem, "subtitle"
   return item.stringValue === undefined ? {} : { subtitle: item.stringValue };
 }
 
-// A picture that does not load shows the default avatar, as no picture does.
+// No address shows the default avatar; an address that does not load keeps the picture's box.
 function Avatar({ url }: { readonly url: string | undefined }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (url === undefined || url === "" || failed === url)
+  if (url === undefined || url === "")
     return <CommonAssestImage path={kDefaultAvatar} width={48} height={48} />;
   return (
-    <img
+    <span
       data-testid="user-profile-avatar-image"
-      src={url}
-      alt=""
-      width={48}
-      height={48}
-      onError={() => setFailed(url)}
-      style={{ borderRadius: 8, objectFit: "cover" }}
-    />
+      style={{ display: "block", width: 48, height: 48, borderRadius: 8, overflow: "hidden", flexShrink: 0 }}
+    >
+      <FastImage url={url} fit="cover" width={48} height={48} />
+    </span>
   );
 }
