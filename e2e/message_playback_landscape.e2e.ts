@@ -12,6 +12,17 @@ afterAll(stopApp);
 
 const kScene = '[data-route="video/messagePlayback"]';
 
+/** The app with a motion alarm pushed and opened from its in-app banner. */
+async function openPushedMotion() {
+  const app = await openApp();
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
+  await app.page.getByTestId("message-banner").tap();
+  return app;
+}
+
 describe("message playback in landscape", () => {
   it("an event hit opened on its side plays its recording in the landscape layout", async () => {
     const app = await openSearchHome("");
@@ -35,12 +46,7 @@ describe("message playback in landscape", () => {
   });
 
   it("the video side chosen, its rotate button turns the scene and the recording plays on in landscape", async () => {
-    const app = await openApp();
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
-    await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
-    await app.page.getByTestId("message-banner").tap();
+    const app = await openPushedMotion();
     const scene = app.page.locator(kScene);
     const side = (name: string) => scene.getByTestId(`message-type-${name}`);
     const chosen = (name: string) => side(name).evaluate((b) => getComputedStyle(b).backgroundColor);
@@ -79,12 +85,7 @@ describe("message playback in landscape", () => {
   });
 
   it("turned by its button, the bar draws its track between the two times and a tap on it seeks", async () => {
-    const app = await openApp();
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
-    await app.drive("pushAlarm", { eventType: "motion", title: "Front yard", body: "Motion detected" });
-    await app.page.getByTestId("message-banner").tap();
+    const app = await openPushedMotion();
     const scene = app.page.locator(kScene);
     await scene.getByTestId("message-type-video").tap({ timeout: 10_000 });
     await scene.getByRole("button", { name: "Rotate" }).tap();
