@@ -25,6 +25,9 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
   /** The last report of each header, by index. */
   readonly stores = new Map<number, ListHoverStore<T>>();
   private _referenceLine: number | undefined;
+  // While every header reports (one pass of reads), what the floating copy is to show is settled
+  // once at the end, so the reports read the layout without a state emitted between them.
+  private pass: { zeroReported: boolean; sectionReported: boolean } | undefined;
 
   /** The line headers are compared with; unset until the first report of index −1 or 0. */
   get referenceLine(): number | undefined {
@@ -33,7 +36,15 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
 
   /** Asks every header to measure itself and report. */
   onUpdateHover(): void {
-    this.notifyListeners((l) => l.onUpdateHover());
+    if (this.pass !== undefined) return;
+    const pass = { zeroReported: false, sectionReported: false };
+    this.pass = pass;
+    try {
+      this.notifyListeners((l) => l.onUpdateHover());
+    } finally {
+      this.pass = undefined;
+    }
+    this.settle(pass.zeroReported, pass.sectionReported);
   }
 
   /** Takes one header's report and updates the floating copy. */
@@ -42,22 +53,38 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
     this.stores.set(index, new ListHoverStore(data, dy));
     if ((index === kFloatingHoverIndex || index === 0) && this._referenceLine === undefined)
       this._referenceLine = dy;
-    const line = this._referenceLine;
-    if (index === 0) {
-      const visible = line !== undefined && dy < line;
-      this.onUpdateVisible(visible);
-      if (visible) this.onChangeHoverData(data);
+    const pass = this.pass;
+    if (pass !== undefined) {
+      if (index === 0) pass.zeroReported = true;
+      if (index >= 0) pass.sectionReported = true;
+      return;
     }
-    if (index < 0) return;
-    // Section numbers are dense from 0, so the number of reports bounds the highest one seen.
-    for (let n = this.stores.size - 1; n >= 0; n--) {
-      const store = this.stores.get(n);
-      if (store === undefined) continue;
-      if (line !== undefined && store.dy < line) {
-        this.onChangeHoverData(store.hoverData);
-        return;
+    this.settle(index === 0, index >= 0);
+  }
+
+  // The floating copy shows while section 0's header is above the line (told after a report of
+  // section 0), with the title of the highest section whose header has passed the line (after a
+  // report of any section).
+  private settle(zeroReported: boolean, sectionReported: boolean): void {
+    const line = this._referenceLine;
+    let shown: { readonly data: T } | undefined;
+    if (zeroReported) {
+      const zero = this.stores.get(0);
+      const visible = zero !== undefined && line !== undefined && zero.dy < line;
+      this.onUpdateVisible(visible);
+      if (visible) shown = { data: zero.hoverData };
+    }
+    if (sectionReported && line !== undefined) {
+      // Section numbers are dense from 0, so the number of reports bounds the highest one seen.
+      for (let n = this.stores.size - 1; n >= 0; n--) {
+        const store = this.stores.get(n);
+        if (store !== undefined && store.dy < line) {
+          shown = { data: store.hoverData };
+          break;
+        }
       }
     }
+    if (shown !== undefined) this.onChangeHoverData(shown.data);
   }
 
   /** Tells the floating copy to show `data`. */

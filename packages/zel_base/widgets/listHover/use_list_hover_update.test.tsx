@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ListHoverController } from "./list_hover_controller";
-import { useListHoverUpdate } from "./use_list_hover_update";
+import { useListHoverFrameUpdate, useListHoverUpdate } from "./use_list_hover_update";
 
 describe("useListHoverUpdate", () => {
   it("asks the headers to report, having moved the reference line with the list", () => {
@@ -45,5 +45,28 @@ describe("useListHoverUpdate", () => {
     const { result } = renderHook(() => useListHoverUpdate(controller, list));
     result.current();
     expect(asked).toBe(0);
+  });
+});
+
+describe("useListHoverFrameUpdate", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("measures once in the next frame however many scrolls came before it, and not after unmount", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    let measured = 0;
+    const { result, unmount } = renderHook(() => useListHoverFrameUpdate(() => void measured++));
+    result.current();
+    result.current();
+    result.current();
+    expect(measured).toBe(0);
+    vi.advanceTimersToNextFrame();
+    expect(measured).toBe(1);
+    result.current();
+    vi.advanceTimersToNextFrame();
+    expect(measured).toBe(2);
+    result.current();
+    unmount();
+    vi.advanceTimersToNextFrame();
+    expect(measured).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
-import { type RefObject, useCallback, useRef } from "react";
+import { type RefObject, useCallback, useEffect, useRef } from "react";
+import { type CancelFrame, scheduleFrame } from "../animation/ticker";
 import type { ListHoverController } from "./list_hover_controller";
 
 /**
@@ -23,4 +24,31 @@ export function useListHoverUpdate<T>(
     }
     controller.onUpdateHover();
   }, [controller, list]);
+}
+
+/**
+ * `update` for the list's scroll notifications: once a frame however many scrolls the frame has
+ * (the page's observer hears every scrollable below it), in the frame's animation callbacks. By
+ * then the list has built the rows the scroll brought in, so the headers are read in one pass with
+ * the layout the frame draws anyway, rather than forcing one of their own in the scroll event
+ * before the rows change. Nothing is left waiting once the list is gone.
+ */
+export function useListHoverFrameUpdate(update: () => void): () => void {
+  const latest = useRef(update);
+  latest.current = update;
+  const pending = useRef<CancelFrame | undefined>(undefined);
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = undefined;
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (pending.current !== undefined) return;
+    pending.current = scheduleFrame(() => {
+      pending.current = undefined;
+      latest.current();
+    });
+  }, []);
 }

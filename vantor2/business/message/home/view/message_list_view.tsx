@@ -16,6 +16,7 @@ import {
   kListHoverHeight,
   type ListHoverController,
   ListHoverWidget,
+  useListHoverFrameUpdate,
   useListHoverUpdate,
 } from "zel_base/widgets/listHover/index";
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
@@ -245,6 +246,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
   // The list's own box, to see whether it moved on the screen between two measures of its days.
   const area = useRef<HTMLDivElement | null>(null);
   const updateHover = useListHoverUpdate(hover, area);
+  const updateHoverOnScroll = useListHoverFrameUpdate(updateHover);
   const onVisibilityChanged = useCallback(
     (fraction: number) => {
       TLog.logDebug(`MessageContent onVisibilityChanged${fraction}`);
@@ -349,7 +351,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
             detectorKey={`message-list-${list.code}`}
             onVisibilityChanged={onVisibilityChanged}
           >
-            <CommonScrollNotificationObserver onNotification={updateHover}>
+            <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
               <VirtualRefreshList
                 count={rows.length}
                 controller={controller}

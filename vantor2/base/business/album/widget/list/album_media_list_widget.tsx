@@ -21,6 +21,7 @@ import {
   kListHoverHeight,
   ListHoverController,
   ListHoverWidget,
+  useListHoverFrameUpdate,
   useListHoverUpdate,
 } from "zel_base/widgets/listHover/index";
 import { themeVar } from "zel_theme/index";
@@ -120,6 +121,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const hover = props.hoverController ?? own;
   const area = useRef<HTMLDivElement>(null);
   const updateHover = useListHoverUpdate(hover, area);
+  const updateHoverOnScroll = useListHoverFrameUpdate(updateHover);
   const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
     screen.width,
     insets,
@@ -187,7 +189,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
             onHeaderTap={props.onHeaderTap}
           />
         </div>
-        <CommonScrollNotificationObserver onNotification={updateHover}>
+        <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
           <div
             ref={scrollRef}
             data-testid="album-list"
