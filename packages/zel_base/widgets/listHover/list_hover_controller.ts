@@ -25,26 +25,43 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
   /** The last report of each header, by index. */
   readonly stores = new Map<number, ListHoverStore<T>>();
   private _referenceLine: number | undefined;
-  // While every header reports (one pass of reads), what the floating copy is to show is settled
-  // once at the end, so the reports read the layout without a state emitted between them.
-  private pass: { zeroReported: boolean; sectionReported: boolean } | undefined;
+  // Reports taken while the headers measure (one pass of reads, or several before a frame draws)
+  // leave the floating copy as it is until they are settled, so no state is emitted between reads.
+  private measuring = false;
+  private unsettled: { zeroReported: boolean; sectionReported: boolean } | undefined;
 
   /** The line headers are compared with; unset until the first report of index −1 or 0. */
   get referenceLine(): number | undefined {
     return this._referenceLine;
   }
 
-  /** Asks every header to measure itself and report. */
+  /** Asks every header to measure itself and report, then tells the floating copy the outcome. */
   onUpdateHover(): void {
-    if (this.pass !== undefined) return;
-    const pass = { zeroReported: false, sectionReported: false };
-    this.pass = pass;
+    this.measureHover();
+    this.settleHover();
+  }
+
+  /**
+   * The reading half of {@link onUpdateHover}: every header measures itself and reports, and the
+   * floating copy is told nothing until {@link settleHover}.
+   */
+  measureHover(): void {
+    if (this.measuring) return;
+    this.measuring = true;
+    this.unsettled ??= { zeroReported: false, sectionReported: false };
     try {
       this.notifyListeners((l) => l.onUpdateHover());
     } finally {
-      this.pass = undefined;
+      this.measuring = false;
     }
-    this.settle(pass.zeroReported, pass.sectionReported);
+  }
+
+  /** Tells the floating copy what the reports since the last settling make it show. */
+  settleHover(): void {
+    const unsettled = this.unsettled;
+    if (unsettled === undefined) return;
+    this.unsettled = undefined;
+    this.settle(unsettled.zeroReported, unsettled.sectionReported);
   }
 
   /** Takes one header's report and updates the floating copy. */
@@ -53,10 +70,10 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
     this.stores.set(index, new ListHoverStore(data, dy));
     if ((index === kFloatingHoverIndex || index === 0) && this._referenceLine === undefined)
       this._referenceLine = dy;
-    const pass = this.pass;
-    if (pass !== undefined) {
-      if (index === 0) pass.zeroReported = true;
-      if (index >= 0) pass.sectionReported = true;
+    const unsettled = this.unsettled;
+    if (unsettled !== undefined) {
+      if (index === 0) unsettled.zeroReported = true;
+      if (index >= 0) unsettled.sectionReported = true;
       return;
     }
     this.settle(index === 0, index >= 0);

@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ListHoverController } from "./list_hover_controller";
-import { useListHoverFrameUpdate, useListHoverUpdate } from "./use_list_hover_update";
+import { useListHoverUpdate, useListHoverUpdates } from "./use_list_hover_update";
 
 describe("useListHoverUpdate", () => {
   it("asks the headers to report, having moved the reference line with the list", () => {
@@ -48,25 +48,42 @@ describe("useListHoverUpdate", () => {
   });
 });
 
-describe("useListHoverFrameUpdate", () => {
+describe("useListHoverUpdates on scroll", () => {
   afterEach(() => vi.useRealTimers());
 
-  it("measures once in the next frame however many scrolls came before it, and not after unmount", () => {
+  it("reads the headers in the scroll and tells the floating copy once, in the next frame, until unmounted", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
-    let measured = 0;
-    const { result, unmount } = renderHook(() => useListHoverFrameUpdate(() => void measured++));
-    result.current();
-    result.current();
-    result.current();
-    expect(measured).toBe(0);
+    const controller = new ListHoverController<string>();
+    const list = {
+      current: {
+        getBoundingClientRect: () => ({ top: 100, width: 390, height: 700 }),
+      } as unknown as HTMLElement,
+    };
+    let sectionBottom = 400;
+    let reads = 0;
+    const told: string[] = [];
+    controller.addListener({
+      onUpdateHover: () => {
+        reads++;
+        controller.handleHoverUpdate(-1, "", 136);
+        controller.handleHoverUpdate(0, "Sun", sectionBottom);
+      },
+      onChangeHoverData: (_, data) => void told.push(data),
+      onUpdateVisible: (_, visible) => void told.push(String(visible)),
+    });
+    const { result, unmount } = renderHook(() => useListHoverUpdates(controller, list));
+    sectionBottom = 120;
+    result.current.onScroll();
+    sectionBottom = 60;
+    result.current.onScroll();
+    expect([reads, told]).toEqual([2, []]);
     vi.advanceTimersToNextFrame();
-    expect(measured).toBe(1);
-    result.current();
-    vi.advanceTimersToNextFrame();
-    expect(measured).toBe(2);
-    result.current();
+    expect(told).toEqual(["true", "Sun"]);
+    expect(controller.stores.get(0)?.dy).toBe(60);
+    sectionBottom = 500;
+    result.current.onScroll();
     unmount();
     vi.advanceTimersToNextFrame();
-    expect(measured).toBe(2);
+    expect(told).toEqual(["true", "Sun"]);
   });
 });

@@ -16,8 +16,7 @@ import {
   kListHoverHeight,
   type ListHoverController,
   ListHoverWidget,
-  useListHoverFrameUpdate,
-  useListHoverUpdate,
+  useListHoverUpdates,
 } from "zel_base/widgets/listHover/index";
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { TLog } from "zel_log_service/tlog";
@@ -245,8 +244,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
   const hover = list.hoverController;
   // The list's own box, to see whether it moved on the screen between two measures of its days.
   const area = useRef<HTMLDivElement | null>(null);
-  const updateHover = useListHoverUpdate(hover, area);
-  const updateHoverOnScroll = useListHoverFrameUpdate(updateHover);
+  const { now: updateHover, onScroll: updateHoverOnScroll } = useListHoverUpdates(hover, area);
   const onVisibilityChanged = useCallback(
     (fraction: number) => {
       TLog.logDebug(`MessageContent onVisibilityChanged${fraction}`);

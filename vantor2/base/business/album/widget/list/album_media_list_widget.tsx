@@ -21,8 +21,7 @@ import {
   kListHoverHeight,
   ListHoverController,
   ListHoverWidget,
-  useListHoverFrameUpdate,
-  useListHoverUpdate,
+  useListHoverUpdates,
 } from "zel_base/widgets/listHover/index";
 import { themeVar } from "zel_theme/index";
 import { type AlbumMediaDataItem, type AlbumMediaGroupData, MediaType } from "../../model/album_media_data";
@@ -120,8 +119,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const own = useCreateOnce(() => new ListHoverController<string>());
   const hover = props.hoverController ?? own;
   const area = useRef<HTMLDivElement>(null);
-  const updateHover = useListHoverUpdate(hover, area);
-  const updateHoverOnScroll = useListHoverFrameUpdate(updateHover);
+  const { now: updateHover, onScroll: updateHoverOnScroll } = useListHoverUpdates(hover, area);
   const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
     screen.width,
     insets,
