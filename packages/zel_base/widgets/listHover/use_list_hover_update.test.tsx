@@ -1,9 +1,9 @@
 import { renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ListHoverController } from "./list_hover_controller";
-import { useListHoverUpdate, useListHoverUpdates } from "./use_list_hover_update";
+import { useListHoverUpdates } from "./use_list_hover_update";
 
-describe("useListHoverUpdate", () => {
+describe("useListHoverUpdates now", () => {
   it("asks the headers to report, having moved the reference line with the list", () => {
     const controller = new ListHoverController<string>();
     let top = 100;
@@ -18,7 +18,7 @@ describe("useListHoverUpdate", () => {
       onChangeHoverData: () => {},
       onUpdateVisible: () => {},
     });
-    const { result } = renderHook(() => useListHoverUpdate(controller, list));
+    const { result } = renderHook(() => useListHoverUpdates(controller, list).now);
     controller.handleHoverUpdate(-1, "", top + 36);
     result.current();
     result.current();
@@ -42,7 +42,7 @@ describe("useListHoverUpdate", () => {
       onChangeHoverData() {},
       onUpdateVisible() {},
     });
-    const { result } = renderHook(() => useListHoverUpdate(controller, list));
+    const { result } = renderHook(() => useListHoverUpdates(controller, list).now);
     result.current();
     expect(asked).toBe(0);
   });

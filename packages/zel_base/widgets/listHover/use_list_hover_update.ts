@@ -67,11 +67,3 @@ export function useListHoverUpdates<T>(
   }, [controller, measure]);
   return useMemo(() => ({ now, onScroll }), [now, onScroll]);
 }
-
-/** {@link ListHoverUpdates.now} alone, for a page that measures only when it asks. */
-export function useListHoverUpdate<T>(
-  controller: ListHoverController<T>,
-  list: RefObject<HTMLElement | null>,
-): () => void {
-  return useListHoverUpdates(controller, list).now;
-}
