@@ -77,7 +77,7 @@ report({
   name: "cloud album of 3,000 entries: share of scroll frames over 1.5 idle frames",
   ratioOf: "frames over 1.5 x median idle frame / all scroll frames",
   spread: spreadOf(slowShares),
-  goal: { max: 0.05 },
+  goal: { max: 0.02 },
   reference,
 });
 app.expectNoProblems();

@@ -81,7 +81,7 @@ report({
   name: "share of scroll frames over 1.5 idle frames",
   ratioOf: "frames over 1.5 x median idle frame / all scroll frames",
   spread: spreadOf(slowShares),
-  goal: { max: 0.05 },
+  goal: { max: 0.02 },
   reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
 });
 app.expectNoProblems();

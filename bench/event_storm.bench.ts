@@ -2,7 +2,8 @@
 // requests to reload the device list, pushed alarms, a detail change, a device added or removed and
 // an unread count) on each of the device tab, a live view and the message tab, in Chromium at phone size on
 // the production build (built with the host's drivers exposed, which start the storm). Per scene: frames per second during the
-// storm against the page's idle frames, the longest main-thread task, and how long two taps take to
+// storm against the page's idle frames, the longest gap between two of them, the longest
+// main-thread task, and how long two taps take to
 // be answered (the screen they lead to shown; from the touch, or the back key), once halfway
 // through the storm and once right after it; on the device tab also the time from the last event
 // until it shows the state of that event.
@@ -15,6 +16,7 @@ const kRounds = 7;
 const kPerSecond = 1000;
 const kSeconds = 10;
 const kGoalFps = 30;
+const kGoalGapMs = 500;
 const kGoalTaskMs = 200;
 const kGoalTapMs = 200;
 const kGoalSettleMs = 3000;
@@ -53,8 +55,12 @@ const storm = `(async ([perSecond, seconds, onlineDeviceId, detailDeviceId]) => 
   observer.observe({ type: "longtask" });
   let frames = 0;
   let counting = true;
-  const tick = () => {
+  let last;
+  let gapMs = 0;
+  const tick = (now) => {
     frames++;
+    if (last !== undefined) gapMs = Math.max(gapMs, now - last);
+    last = now;
     if (counting) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -69,7 +75,7 @@ const storm = `(async ([perSecond, seconds, onlineDeviceId, detailDeviceId]) => 
   const card = () => document.querySelector('[data-testid="device-card"][data-device-id="' + detailDeviceId + '"]');
   const look = () => (card()?.textContent ?? "").includes(end.lastName) ? (window.__settledAt = Date.now()) : requestAnimationFrame(look);
   look();
-  return { fps: (stormFrames * 1000) / stormMs, longestMs: longest.ms, endedAt: end.endedAt };
+  return { fps: (stormFrames * 1000) / stormMs, gapMs, longestMs: longest.ms, endedAt: end.endedAt };
 })`;
 
 const kVisible =
@@ -178,6 +184,7 @@ for (const scene of scenes) {
   const fps: number[] = [];
   const idle: number[] = [];
   const longest: number[] = [];
+  const gaps: number[] = [];
   const during: number[] = [];
   const after: number[] = [];
   const settle: number[] = [];
@@ -185,7 +192,7 @@ for (const scene of scenes) {
     idle.push((await page.evaluate(idleFps)) as number);
     const running = page.evaluate(
       `${storm}([${kPerSecond}, ${kSeconds}, "${onlineDeviceId}", "${detailDeviceId}"])`,
-    ) as Promise<{ fps: number; longestMs: number; endedAt: number }>;
+    ) as Promise<{ fps: number; gapMs: number; longestMs: number; endedAt: number }>;
     // Halfway through, as a user would tap while the events pour in.
     await sleep((kSeconds * 1000) / 2);
     const tapsDuring = await scene.taps();
@@ -193,9 +200,10 @@ for (const scene of scenes) {
     const tapsAfter = await scene.taps();
     fps.push(r.fps);
     longest.push(r.longestMs);
+    gaps.push(r.gapMs);
     during.push(Math.max(...tapsDuring));
     after.push(Math.max(...tapsAfter));
-    let line = `${scene.name}, round ${round + 1}: ${fmt(r.fps)} fps, longest task ${fmt(r.longestMs)} ms, taps during ${tapsDuring.map(fmt).join(" / ")} ms, after ${tapsAfter.map(fmt).join(" / ")} ms`;
+    let line = `${scene.name}, round ${round + 1}: ${fmt(r.fps)} fps, longest frame gap ${fmt(r.gapMs)} ms, longest task ${fmt(r.longestMs)} ms, taps during ${tapsDuring.map(fmt).join(" / ")} ms, after ${tapsAfter.map(fmt).join(" / ")} ms`;
     if (scene.settles) {
       await page.waitForFunction("window.__settledAt !== undefined", undefined, { timeout: 60_000 });
       const ms = ((await page.evaluate("window.__settledAt")) as number) - r.endedAt;
@@ -212,6 +220,14 @@ for (const scene of scenes) {
     ratioOf: `storm frames per second / ${kGoalFps}`,
     spread: spreadOf(fps.map((f) => f / kGoalFps)),
     goal: { min: 1 },
+    reference,
+  });
+  report({
+    bench,
+    name: `${scene.name}: longest gap between two frames during the storm vs ${kGoalGapMs} ms`,
+    ratioOf: `longest frame gap / ${kGoalGapMs} ms`,
+    spread: spreadOf(gaps.map((ms) => ms / kGoalGapMs)),
+    goal: { max: 1 },
     reference,
   });
   report({

@@ -21,7 +21,7 @@ const { page, problems, close } = await openBenchPage(
   },
 );
 
-const { medianRatios, p95Ratios, idleMedians } = await scrollFrameRounds(
+const { medianRatios, p95Ratios, slowShares, idleMedians } = await scrollFrameRounds(
   page,
   '[data-bench="search-list-2000"] [data-part="viewport"]',
   { rounds: kRounds, frames: kFrames },
@@ -50,6 +50,14 @@ report({
   ratioOf: "95th percentile scroll frame / median idle frame",
   spread: spreadOf(p95Ratios),
   goal: { max: 1.5 },
+  reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
+});
+report({
+  bench,
+  name: "grid share of scroll frames over 1.5 idle frames",
+  ratioOf: "frames over 1.5 x median idle frame / all scroll frames",
+  spread: spreadOf(slowShares),
+  goal: { max: 0.02 },
   reference: { value: spreadOf(idleMedians).median, unit: "ms idle frame" },
 });
 if (problems.length > 0) throw new Error(`page errors: ${problems.join("; ")}`);

@@ -22,6 +22,38 @@ describe("CommonScrollNotificationObserver", () => {
     expect(seen).toEqual(["list", "other"]);
   });
 
+  it("reads the scrolled element's offsets only when a listener asks for them, once", () => {
+    const reads: string[] = [];
+    const seen: ScrollNotification[] = [];
+    const view = render(
+      <ScrollNotificationObserverScope>
+        <CommonScrollNotificationObserver onNotification={(n) => seen.push(n)}>
+          <div id="list" />
+        </CommonScrollNotificationObserver>
+      </ScrollNotificationObserverScope>,
+    );
+    const el = view.container.querySelector("#list")!;
+    for (const [name, value] of [
+      ["scrollTop", 300],
+      ["scrollLeft", 0],
+      ["scrollHeight", 2000],
+      ["clientHeight", 500],
+    ] as const)
+      Object.defineProperty(el, name, {
+        get: () => {
+          reads.push(name);
+          return value;
+        },
+      });
+    fireEvent.scroll(el);
+    expect(reads).toEqual([]);
+    const n = seen[0]!;
+    expect([n.scrollTop, n.maxScrollTop, n.viewportHeight, n.scrollLeft, n.scrollTop]).toEqual([
+      300, 1500, 500, 0, 300,
+    ]);
+    expect(reads.sort()).toEqual(["clientHeight", "clientHeight", "scrollHeight", "scrollLeft", "scrollTop"]);
+  });
+
   it("hears nothing without an observer above it, and nothing after it has gone", () => {
     const seen: unknown[] = [];
     const lone = render(

@@ -28,26 +28,44 @@ export class ScrollNotificationObserver extends ListenableService<ScrollNotifica
   }
 }
 
-/**
- * The notification of a scrolled element. Its offsets and sizes are read when a listener asks for
- * them, as it is told: a listener that only looks at the target costs the scroll no layout read.
- */
+// The offsets are read on first use (and kept): a scroll whose listeners want none of them reads no
+// layout in the scroll event, where the rows the scroll brings in are not yet built.
+class ElementScrollNotification implements ScrollNotification {
+  private offsets: Omit<ScrollNotification, "target"> | undefined;
+
+  constructor(readonly target: HTMLElement) {}
+
+  get scrollTop(): number {
+    return this.read().scrollTop;
+  }
+
+  get scrollLeft(): number {
+    return this.read().scrollLeft;
+  }
+
+  get maxScrollTop(): number {
+    return this.read().maxScrollTop;
+  }
+
+  get viewportHeight(): number {
+    return this.read().viewportHeight;
+  }
+
+  private read(): Omit<ScrollNotification, "target"> {
+    const target = this.target;
+    this.offsets ??= {
+      scrollTop: target.scrollTop,
+      scrollLeft: target.scrollLeft,
+      maxScrollTop: Math.max(0, target.scrollHeight - target.clientHeight),
+      viewportHeight: target.clientHeight,
+    };
+    return this.offsets;
+  }
+}
+
+/** The notification of a scrolled element; its offsets are those of the first read of any. */
 export function scrollNotificationOf(target: HTMLElement): ScrollNotification {
-  return {
-    target,
-    get scrollTop() {
-      return target.scrollTop;
-    },
-    get scrollLeft() {
-      return target.scrollLeft;
-    },
-    get maxScrollTop() {
-      return Math.max(0, target.scrollHeight - target.clientHeight);
-    },
-    get viewportHeight() {
-      return target.clientHeight;
-    },
-  };
+  return new ElementScrollNotification(target);
 }
 
 const ObserverContext = createContext<ScrollNotificationObserver | null>(null);

@@ -46,6 +46,27 @@ describe("ListHoverController", () => {
     expect(floating.cubit.state.hoverData).toBe(c.title);
   });
 
+  it("reads every header of a pass before the floating copy changes, and changes it once", () => {
+    const { controller, floating, sections } = list(["Sun", "Mon", "Tue"]);
+    const log: string[] = [];
+    for (const [i, h] of [floating, ...sections].entries()) {
+      const box = h.cubit.state.globalKey!.currentElement!;
+      const read = box.getBoundingClientRect.bind(box);
+      box.getBoundingClientRect = () => {
+        log.push(`read ${i - 1}`);
+        return read();
+      };
+    }
+    floating.cubit.stream.subscribe((s) => log.push(`shown ${s.visibility} '${s.hoverData}'`));
+    floating.at(136);
+    [40, 90, 300].forEach((b, i) => {
+      sections[i]!.at(b);
+    });
+    controller.onUpdateHover();
+    // Section 0's title never shows on the way: the pass settles on the highest header passed.
+    expect(log).toEqual(["read -1", "read 0", "read 1", "read 2", "shown true 'Mon'"]);
+  });
+
   it("fixes the reference line with the first report of the floating copy or section 0, for good", () => {
     const controller = new ListHoverController<string>();
     controller.handleHoverUpdate(2, "Tue", 50);

@@ -25,15 +25,43 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
   /** The last report of each header, by index. */
   readonly stores = new Map<number, ListHoverStore<T>>();
   private _referenceLine: number | undefined;
+  // Reports taken while the headers measure (one pass of reads, or several before a frame draws)
+  // leave the floating copy as it is until they are settled, so no state is emitted between reads.
+  private measuring = false;
+  private unsettled: { zeroReported: boolean; sectionReported: boolean } | undefined;
 
   /** The line headers are compared with; unset until the first report of index −1 or 0. */
   get referenceLine(): number | undefined {
     return this._referenceLine;
   }
 
-  /** Asks every header to measure itself and report. */
+  /** Asks every header to measure itself and report, then tells the floating copy the outcome. */
   onUpdateHover(): void {
-    this.notifyListeners((l) => l.onUpdateHover());
+    this.measureHover();
+    this.settleHover();
+  }
+
+  /**
+   * The reading half of {@link onUpdateHover}: every header measures itself and reports, and the
+   * floating copy is told nothing until {@link settleHover}.
+   */
+  measureHover(): void {
+    if (this.measuring) return;
+    this.measuring = true;
+    this.unsettled ??= { zeroReported: false, sectionReported: false };
+    try {
+      this.notifyListeners((l) => l.onUpdateHover());
+    } finally {
+      this.measuring = false;
+    }
+  }
+
+  /** Tells the floating copy what the reports since the last settling make it show. */
+  settleHover(): void {
+    const unsettled = this.unsettled;
+    if (unsettled === undefined) return;
+    this.unsettled = undefined;
+    this.settle(unsettled.zeroReported, unsettled.sectionReported);
   }
 
   /** Takes one header's report and updates the floating copy. */
@@ -42,22 +70,38 @@ export class ListHoverController<T> extends ListenableService<MessageHoverEvent<
     this.stores.set(index, new ListHoverStore(data, dy));
     if ((index === kFloatingHoverIndex || index === 0) && this._referenceLine === undefined)
       this._referenceLine = dy;
-    const line = this._referenceLine;
-    if (index === 0) {
-      const visible = line !== undefined && dy < line;
-      this.onUpdateVisible(visible);
-      if (visible) this.onChangeHoverData(data);
+    const unsettled = this.unsettled;
+    if (unsettled !== undefined) {
+      if (index === 0) unsettled.zeroReported = true;
+      if (index >= 0) unsettled.sectionReported = true;
+      return;
     }
-    if (index < 0) return;
-    // Section numbers are dense from 0, so the number of reports bounds the highest one seen.
-    for (let n = this.stores.size - 1; n >= 0; n--) {
-      const store = this.stores.get(n);
-      if (store === undefined) continue;
-      if (line !== undefined && store.dy < line) {
-        this.onChangeHoverData(store.hoverData);
-        return;
+    this.settle(index === 0, index >= 0);
+  }
+
+  // The floating copy shows while section 0's header is above the line (told after a report of
+  // section 0), with the title of the highest section whose header has passed the line (after a
+  // report of any section).
+  private settle(zeroReported: boolean, sectionReported: boolean): void {
+    const line = this._referenceLine;
+    let shown: { readonly data: T } | undefined;
+    if (zeroReported) {
+      const zero = this.stores.get(0);
+      const visible = zero !== undefined && line !== undefined && zero.dy < line;
+      this.onUpdateVisible(visible);
+      if (visible) shown = { data: zero.hoverData };
+    }
+    if (sectionReported && line !== undefined) {
+      // Section numbers are dense from 0, so the number of reports bounds the highest one seen.
+      for (let n = this.stores.size - 1; n >= 0; n--) {
+        const store = this.stores.get(n);
+        if (store !== undefined && store.dy < line) {
+          shown = { data: store.hoverData };
+          break;
+        }
       }
     }
+    if (shown !== undefined) this.onChangeHoverData(shown.data);
   }
 
   /** Tells the floating copy to show `data`. */

@@ -1,9 +1,9 @@
 import { renderHook } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ListHoverController } from "./list_hover_controller";
-import { useListHoverUpdate } from "./use_list_hover_update";
+import { useListHoverUpdates } from "./use_list_hover_update";
 
-describe("useListHoverUpdate", () => {
+describe("useListHoverUpdates now", () => {
   it("asks the headers to report, having moved the reference line with the list", () => {
     const controller = new ListHoverController<string>();
     let top = 100;
@@ -18,7 +18,7 @@ describe("useListHoverUpdate", () => {
       onChangeHoverData: () => {},
       onUpdateVisible: () => {},
     });
-    const { result } = renderHook(() => useListHoverUpdate(controller, list));
+    const { result } = renderHook(() => useListHoverUpdates(controller, list).now);
     controller.handleHoverUpdate(-1, "", top + 36);
     result.current();
     result.current();
@@ -42,8 +42,48 @@ describe("useListHoverUpdate", () => {
       onChangeHoverData() {},
       onUpdateVisible() {},
     });
-    const { result } = renderHook(() => useListHoverUpdate(controller, list));
+    const { result } = renderHook(() => useListHoverUpdates(controller, list).now);
     result.current();
     expect(asked).toBe(0);
+  });
+});
+
+describe("useListHoverUpdates on scroll", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("reads the headers in the scroll and tells the floating copy once, in the next frame, until unmounted", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    const controller = new ListHoverController<string>();
+    const list = {
+      current: {
+        getBoundingClientRect: () => ({ top: 100, width: 390, height: 700 }),
+      } as unknown as HTMLElement,
+    };
+    let sectionBottom = 400;
+    let reads = 0;
+    const told: string[] = [];
+    controller.addListener({
+      onUpdateHover: () => {
+        reads++;
+        controller.handleHoverUpdate(-1, "", 136);
+        controller.handleHoverUpdate(0, "Sun", sectionBottom);
+      },
+      onChangeHoverData: (_, data) => void told.push(data),
+      onUpdateVisible: (_, visible) => void told.push(String(visible)),
+    });
+    const { result, unmount } = renderHook(() => useListHoverUpdates(controller, list));
+    sectionBottom = 120;
+    result.current.onScroll();
+    sectionBottom = 60;
+    result.current.onScroll();
+    expect([reads, told]).toEqual([2, []]);
+    vi.advanceTimersToNextFrame();
+    expect(told).toEqual(["true", "Sun"]);
+    expect(controller.stores.get(0)?.dy).toBe(60);
+    sectionBottom = 500;
+    result.current.onScroll();
+    unmount();
+    vi.advanceTimersToNextFrame();
+    expect(told).toEqual(["true", "Sun"]);
   });
 });

@@ -16,7 +16,7 @@ import {
   kListHoverHeight,
   type ListHoverController,
   ListHoverWidget,
-  useListHoverUpdate,
+  useListHoverUpdates,
 } from "zel_base/widgets/listHover/index";
 import { ClosableWarningMessageBar } from "zel_base/widgets/messageBar/index";
 import { TLog } from "zel_log_service/tlog";
@@ -244,7 +244,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
   const hover = list.hoverController;
   // The list's own box, to see whether it moved on the screen between two measures of its days.
   const area = useRef<HTMLDivElement | null>(null);
-  const updateHover = useListHoverUpdate(hover, area);
+  const { now: updateHover, onScroll: updateHoverOnScroll } = useListHoverUpdates(hover, area);
   const onVisibilityChanged = useCallback(
     (fraction: number) => {
       TLog.logDebug(`MessageContent onVisibilityChanged${fraction}`);
@@ -349,7 +349,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
             detectorKey={`message-list-${list.code}`}
             onVisibilityChanged={onVisibilityChanged}
           >
-            <CommonScrollNotificationObserver onNotification={updateHover}>
+            <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
               <VirtualRefreshList
                 count={rows.length}
                 controller={controller}

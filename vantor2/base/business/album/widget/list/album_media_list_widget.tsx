@@ -28,7 +28,7 @@ import {
   kListHoverHeight,
   ListHoverController,
   ListHoverWidget,
-  useListHoverUpdate,
+  useListHoverUpdates,
 } from "zel_base/widgets/listHover/index";
 import { themeVar } from "zel_theme/index";
 import { type AlbumMediaDataItem, type AlbumMediaGroupData, MediaType } from "../../model/album_media_data";
@@ -138,7 +138,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
   const enablePullUp = props.enablePullUp === true && props.onLoadMore !== undefined;
   const contentRef = useRef<HTMLDivElement>(null);
   const area = useRef<HTMLDivElement>(null);
-  const updateHover = useListHoverUpdate(hover, area);
+  const { now: updateHover, onScroll: updateHoverOnScroll } = useListHoverUpdates(hover, area);
   const { columns, cellWidth, cellHeight, pictureHeight } = albumGridGeometry(
     screen.width,
     insets,
@@ -211,7 +211,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
             />
           </div>
         )}
-        <CommonScrollNotificationObserver onNotification={updateHover}>
+        <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
           <div
             ref={scrollRef}
             data-testid="album-list"
