@@ -39,9 +39,24 @@ export function compareMessage(a: MessageItem, b: MessageItem): number {
   return compareAt(messageTimeKey(a), a, messageTimeKey(b), b);
 }
 
+// Building a formatter to read the zone's name is costly, and merges ask for the zone many times a
+// second: the name is read again when the offset moves, and otherwise at most a second later (a
+// move between two zones of one offset).
+const kZoneRecheckMs = 1000;
+let zoneTaken: { readonly name: string; readonly offset: number; readonly at: number } | undefined;
+
 /** The phone's time-zone signature; keys taken under another one are stale. */
 export function currentZone(): string {
-  return `${Intl.DateTimeFormat().resolvedOptions().timeZone}/${new Date().getTimezoneOffset()}`;
+  const offset = new Date().getTimezoneOffset();
+  const now = Date.now();
+  if (
+    zoneTaken === undefined ||
+    zoneTaken.offset !== offset ||
+    Math.abs(now - zoneTaken.at) >= kZoneRecheckMs
+  ) {
+    zoneTaken = { name: Intl.DateTimeFormat().resolvedOptions().timeZone, offset, at: now };
+  }
+  return `${zoneTaken.name}/${offset}`;
 }
 
 /** Messages with their sort keys, position for position, and the zone the keys were taken in. */
