@@ -21,3 +21,12 @@ export function preloadAssetPictures(paths: readonly string[]): void {
     picture.decode?.().catch(() => undefined);
   }
 }
+
+/** A picture fetched and decoded, for a canvas to draw; rejects when it cannot be, or without a decoder. */
+export async function decodePicture(url: string): Promise<HTMLImageElement> {
+  if (typeof Image === "undefined") throw new Error("no image decoder here");
+  const picture = new Image();
+  picture.src = url;
+  await picture.decode();
+  return picture;
+}

@@ -1,5 +1,6 @@
 /** The cropper's two handle pictures, decoded once for the app run. */
 import { LogUtil } from "zel_base/log/index";
+import { decodePicture } from "zel_base/widgets/image/preload_pictures";
 import { assetUrl, getConvertedAssetPath } from "zel_base/widgets/index";
 
 /** The picture above the clip (its end handle). */
@@ -11,11 +12,8 @@ export const kRulerCropperBottomImagePath = "assets/images/themes/default/playba
 export type CropperImageLoader = (path: string) => Promise<CanvasImageSource>;
 
 /** The bundle's picture (the edition's substitution applied), decoded before it is handed out. */
-export async function loadAssetImage(path: string): Promise<CanvasImageSource> {
-  const image = new Image();
-  image.src = assetUrl(getConvertedAssetPath(path));
-  await image.decode();
-  return image;
+export function loadAssetImage(path: string): Promise<CanvasImageSource> {
+  return decodePicture(assetUrl(getConvertedAssetPath(path)));
 }
 
 const kTag = "[VideoSceneTimeRulerImageService]";

@@ -6,6 +6,7 @@ import type { MessagePushExtension } from "vantor2/base/business/message/model/p
 import { lookupText } from "zel_base/language/language_store";
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
+import { decodePicture } from "zel_base/widgets/image/preload_pictures";
 import { assetUrl, getConvertedAssetPath } from "zel_base/widgets/index";
 
 const kTag = "TargetRectPainter";
@@ -50,16 +51,8 @@ export type AttributeIcon = keyof typeof kAttributeIcons;
 /** Turns an asset address into a picture the canvas can draw. */
 export type IconDecoder = (url: string) => Promise<CanvasImageSource>;
 
-const decodeImage: IconDecoder = async (url) => {
-  if (typeof Image === "undefined") throw new Error("no image decoder here");
-  const image = new Image();
-  image.src = url;
-  await image.decode();
-  return image;
-};
-
 const icons = new Map<AttributeIcon, CanvasImageSource>();
-let decoder: IconDecoder = decodeImage;
+let decoder: IconDecoder = decodePicture;
 let loading: Promise<void> | undefined;
 
 /** The decoded icon, or undefined while it is not loaded. */
