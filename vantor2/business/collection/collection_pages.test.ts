@@ -163,7 +163,7 @@ describe("CollectionEditBloc", () => {
     expect(t.told.map((x) => x.split(" ")[0])).toEqual(toasts);
   });
 
-  it("a refused rename restores the stored name", async () => {
+  it("a refused rename restores the stored name and is never sent again", async () => {
     const t = editBloc();
     t.service.modifyCollection.mockResolvedValueOnce(102002);
     t.bloc.add(new CollectionEditInitial({ ...group }));
@@ -173,6 +173,17 @@ describe("CollectionEditBloc", () => {
     await settle();
     expect(t.bloc.state.nameInput).toBe("Yard");
     expect(t.bloc.state.refreshText).toBe(true);
+    expect(t.bloc.state.currentInfo?.name).toBe("Yard");
+    t.bloc.add(new CollectionEditEdit(true));
+    t.bloc.add(new CollectionEditListChange(moveChannel(group.channelList, 0, 1)));
+    t.bloc.add(new CollectionEditSave());
+    await settle();
+    expect(t.service.modifyCollection).toHaveBeenLastCalledWith("g1", "Yard", expect.anything());
+    // Typing the refused name again is a new rename, not "unchanged".
+    t.bloc.add(new CollectionEditNameChange("Garden"));
+    t.bloc.add(new CollectionEditModifyName());
+    await settle();
+    expect(t.service.modifyCollection).toHaveBeenLastCalledWith("g1", "Garden", expect.anything());
   });
 
   it("adding: a left picker sends nothing; a new channel sends the list and shows the stored group", async () => {

@@ -184,22 +184,26 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
       this._deps.infoToast(tr("device_name_rule_tip", { fiter: kDeviceNameForbiddenChars }));
       return;
     }
-    await this._updateChannel(emit, this.state.channelsInList, name);
+    const code = await this._updateChannel(emit, this.state.channelsInList, name);
     if (this.isClosed) return;
+    // A refused name never becomes the group's: later reorders and deletions send the stored one.
     const after = this.state.currentInfo;
-    emit({ ...this.state, currentInfo: after === null ? null : { ...after, name } });
+    if (code === kOk && after !== null) emit({ ...this.state, currentInfo: { ...after, name } });
     void this._deps.service.fetchCollectionList({ forceRefresh: true }).catch(() => undefined);
   }
 
-  /** Sends `list` (and a new name) as the group's channels; an unchanged list only ends editing. */
+  /**
+   * Sends `list` (and a new name) as the group's channels and gives the plug-in's code; an
+   * unchanged list only ends editing and sends nothing (no code).
+   */
   private async _updateChannel(
     emit: Emitter<CollectionEditState>,
     list: readonly CollectionChannel[],
     newName?: string,
-  ): Promise<void> {
+  ): Promise<number | undefined> {
     if (newName === undefined && sameChannelKeys(list, this.state.channelsInList)) {
       emit({ ...this.state, isEditing: false, sortList: [] });
-      return;
+      return undefined;
     }
     // A rename sends the checked name; a reorder or deletion the stored one, never unchecked typing.
     const name = newName ?? this.state.currentInfo?.name ?? this.state.nameInput;
@@ -208,7 +212,7 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
     try {
       code = await this._deps.service.modifyCollection(this.state.currentInfo?.id ?? "", name, list);
       LogUtil.d("collectionEdit", `modifyCollection-result:${code}`);
-      if (this.isClosed) return;
+      if (this.isClosed) return code;
       if (code === kOk) {
         const withCovers = await this._withCovers(list);
         emit({
@@ -228,6 +232,7 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
     }
     if (code === kOk) this._deps.successToast(tr("Modify_Sucess"));
     else this._deps.failedToast(tr(collectionCode(code).key));
+    return code;
   }
 
   private async _onAdd(emit: Emitter<CollectionEditState>): Promise<void> {
