@@ -139,6 +139,12 @@ export class RefreshController extends Cubit<RefreshListState> {
     if (this.state.footer === LoadStatus.noMore) this.emitFooter(LoadStatus.idle);
   }
 
+  /** Puts the footer back to idle whatever it shows, for a list read again from its start. */
+  resetFooter(): void {
+    this.clearFooterTimer();
+    this.emitFooter(LoadStatus.idle);
+  }
+
   /** Stops the timers and closes. */
   override close(): void {
     if (this._headerTimer !== null) clearTimeout(this._headerTimer);

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "zel_base/bloc/test_support";
 import { LoadStatus, RefreshStatus } from "zel_base/widgets/list/index";
 import { CloudStorageOrder, type CloudStorageOrderList } from "../../model/cloud_storage_order";
@@ -169,5 +169,86 @@ describe("overlapping loads", () => {
     reply.resolve({ records: [order(1)], total: 1 });
     await loading;
     expect(statuses).toEqual([]);
+  });
+});
+
+describe("a pull-down and a pull-up at once", () => {
+  /** A cloud of 45 orders whose replies wait until `answer` lets the oldest one through. */
+  function slowServer() {
+    const s = server(45);
+    const waiting: { page: number; go: () => void }[] = [];
+    const source: OrderPageSource = (pageNum, pageSize) => {
+      const gate = deferred<void>();
+      waiting.push({ page: pageNum, go: () => gate.resolve() });
+      return gate.promise.then(() => s.source(pageNum, pageSize));
+    };
+    const answer = async () => {
+      waiting.shift()?.go();
+      await settleReplies();
+    };
+    return { ...s, source, waiting, answer };
+  }
+  const settleReplies = () => new Promise((r) => setTimeout(r, 0));
+  const pullDown = (c: CloudStorageOrderListCubit) => {
+    if (c.state.refreshController.startRefresh()) void c.onInitial();
+  };
+  const pullUp = (c: CloudStorageOrderListCubit) => {
+    if (c.state.refreshController.startLoading()) void c.onLoading();
+  };
+  const ends = (c: CloudStorageOrderListCubit) => {
+    const { header, footer } = c.state.refreshController.state;
+    return { header, footer };
+  };
+
+  it("a pull-up overtaken by a pull-down leaves the footer free, and the next pull-up loads page 2", async () => {
+    const s = slowServer();
+    const { cubit } = make(s.source);
+    void cubit.onInitial();
+    await s.answer();
+    pullUp(cubit);
+    pullDown(cubit);
+    expect(ends(cubit).footer).toBe(LoadStatus.idle);
+    await s.answer(); // the overtaken page 2: dropped
+    await s.answer(); // page 1 again
+    expect(shown(cubit)).toEqual([20, 2, 45]);
+    expect(ends(cubit)).toEqual({ header: RefreshStatus.completed, footer: LoadStatus.idle });
+    pullUp(cubit);
+    await s.answer();
+    expect(shown(cubit)).toEqual([40, 3, 45]);
+    expect(s.asked).toEqual([1, 2, 1, 2]);
+  });
+
+  it("a pull-up during a pull-down asks for nothing, and the pull-down still ends and works again", async () => {
+    const s = slowServer();
+    const { cubit } = make(s.source);
+    void cubit.onInitial();
+    await s.answer();
+    pullDown(cubit);
+    pullUp(cubit);
+    expect(s.waiting.map((w) => w.page)).toEqual([1]);
+    await s.answer();
+    expect(ends(cubit).header).toBe(RefreshStatus.completed);
+    await vi.waitFor(() =>
+      expect(ends(cubit)).toEqual({ header: RefreshStatus.idle, footer: LoadStatus.idle }),
+    );
+    pullDown(cubit);
+    expect(s.waiting.map((w) => w.page)).toEqual([1]);
+    await s.answer();
+    expect(s.asked).toEqual([1, 1, 1]);
+  });
+
+  it("a good pull-down after a failed pull-up lets the footer load again", async () => {
+    const s = server(45);
+    const { cubit, footer } = make(s.source);
+    await cubit.onInitial();
+    s.fail();
+    cubit.state.refreshController.startLoading();
+    await cubit.onLoading();
+    expect(footer()).toBe(LoadStatus.failed);
+    await cubit.onInitial();
+    expect(footer()).toBe(LoadStatus.idle);
+    expect(cubit.state.refreshController.startLoading()).toBe(true);
+    await cubit.onLoading();
+    expect(shown(cubit)).toEqual([40, 3, 45]);
   });
 });

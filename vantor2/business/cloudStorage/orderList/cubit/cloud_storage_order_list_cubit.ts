@@ -36,6 +36,8 @@ const appSource: OrderPageSource = (pageNum, pageSize) =>
 export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderListState> {
   /** Bumped by every fetch; the reply of a fetch that a newer one superseded is dropped. */
   private _generation = 0;
+  private _refreshing = false;
+  private _loadingMore = false;
 
   constructor(private readonly source: OrderPageSource = appSource) {
     super({
@@ -68,15 +70,24 @@ export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderLis
   }
 
   private async _fetchData(refresh: boolean): Promise<void> {
-    const generation = ++this._generation;
     const controller = this.state.refreshController;
+    if (!refresh && (this._refreshing || this._loadingMore)) {
+      // A page asked for while page 1 is read again would join the old list; one already under way
+      // was asked for by the same end of the list.
+      controller.loadComplete();
+      return;
+    }
+    const generation = ++this._generation;
     let held = refresh ? [] : [...this.state.orderList];
     let page = this.state.pageNum;
     if (refresh) {
       if (this.state.orderList.length === 0) this.emit({ ...this.state, loadStatus: "inProgress" });
-      controller.resetNoData();
+      // The list starts over: a page under way is dropped and a failed or ended footer may load again.
+      controller.resetFooter();
+      this._refreshing = true;
+      this._loadingMore = false;
       page = 1;
-    }
+    } else this._loadingMore = true;
     try {
       const reply = await this.source(page, kOrderPageSize);
       if (this.isClosed || generation !== this._generation) return;
@@ -102,6 +113,12 @@ export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderLis
       if (this.state.orderList.length === 0) this.emit({ ...this.state, loadStatus: "failure" });
       if (refresh) controller.refreshFailed();
       else controller.loadFailed();
+    } finally {
+      // Only a newer refresh drops a fetch, and it owns the flags and the indicators from then on.
+      if (generation === this._generation) {
+        this._refreshing = false;
+        this._loadingMore = false;
+      }
     }
   }
 }
