@@ -142,7 +142,9 @@ export class CollectionEditBloc extends CommonBloc<CollectionEditEvent, Collecti
       const rest = this.state.sortList.filter((c) => !this.state.deleteIds.has(CollectionChannel.bizId(c)));
       await this._updateChannel(emit, rest);
     });
-    this.on(CollectionEditSave, (_e, emit) => this._updateChannel(emit, this.state.sortList));
+    this.on(CollectionEditSave, async (_e, emit) => {
+      await this._updateChannel(emit, this.state.sortList);
+    });
     this.on(CollectionEditAdd, (_e, emit) => this._onAdd(emit));
   }
 
