@@ -81,7 +81,7 @@ async function payWithFailingChecks(faults: readonly { readonly kind: string }[]
 }
 
 describe("buying cloud storage", () => {
-  it("the channel step draws a doorbell as a camera and a recorder as a recorder", async () => {
+  it("the channel step heads every device card, a doorbell's and a recorder's alike, with the device picture", async () => {
     const app = await openWithStorageRecorder();
     await app.drive("deviceFacts", { deviceId: "dev-bell-01", abilities: [4] });
     await openPurchaseFromGuide(app);
@@ -94,7 +94,7 @@ describe("buying cloud storage", () => {
         .getAttribute("data-asset-path");
     await expect
       .poll(() => picture("Front door"))
-      .toBe("assets/images/themes/default/selectChannel/icon_camera.png");
+      .toBe("assets/images/themes/default/selectChannel/icon_device.png");
     await expect
       .poll(() => picture("Shop recorder"))
       .toBe("assets/images/themes/default/selectChannel/icon_device.png");

@@ -95,8 +95,6 @@ export const CloudStorageGoodsItem = {
 export interface CloudStoragePurchasableDevice {
   readonly deviceId: string;
   readonly deviceName: string;
-  /** The device type code, which tells a single camera from a recorder; 0 when unknown. */
-  readonly deviceType?: number;
   /** How many channels may hold cloud storage at once; 0 when unknown or not supported. */
   readonly maxChannels: number;
   /** Selectable channels first. */

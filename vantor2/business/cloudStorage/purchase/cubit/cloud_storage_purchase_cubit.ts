@@ -174,7 +174,6 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
           CloudStoragePurchasableDevice.create({
             deviceId: device.deviceId,
             deviceName: device.name,
-            deviceType: device.type,
             maxChannels: 0,
             channels: [],
             validChannelIndexes: new Set(),
@@ -210,7 +209,6 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         CloudStoragePurchasableDevice.create({
           deviceId: device.deviceId,
           deviceName: device.name,
-          deviceType: device.type,
           maxChannels,
           channels: [...selectable, ...rest],
           validChannelIndexes: runningChannelIndexes(order?.chlOutVoList ?? [], nowMs),
@@ -277,7 +275,6 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         CloudStoragePurchasableDevice.create({
           deviceId: d.deviceId,
           deviceName: d.deviceName,
-          deviceType: d.deviceType ?? 0,
           maxChannels: d.maxChannels,
           channels,
           validChannelIndexes: new Set(),

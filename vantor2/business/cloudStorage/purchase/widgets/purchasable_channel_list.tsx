@@ -5,7 +5,6 @@ import { useBlocSelector } from "zel_base/bloc/react/use_bloc_selector";
 import { tr } from "zel_base/language/index";
 import { DateUtil } from "zel_base/utils/date_util";
 import { CommonAssestImage, CommonCheckWidget, CommonText, kitTextStyle } from "zel_base/widgets/index";
-import { isCameraDeviceType } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { CloudStorageChannelItem } from "../../model/cloud_storage_channel";
 import type { CloudStoragePurchasableDevice } from "../../model/cloud_storage_goods";
@@ -86,11 +85,7 @@ function PurchasableChannelListItemWidget({
           textAlign: "start",
         }}
       >
-        <CommonAssestImage
-          path={isCameraDeviceType(device.deviceType ?? 0) ? kCameraIcon : kDeviceIcon}
-          width={24}
-          height={24}
-        />
+        <CommonAssestImage path={kDeviceIcon} width={24} height={24} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
           <CommonText
             text={device.deviceName}
