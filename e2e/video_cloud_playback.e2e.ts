@@ -385,6 +385,41 @@ describe("cloud playback", () => {
     app.expectNoProblems();
   });
 
+  it("a long press lifted over the tile that slid up under the finger selects the pressed recording alone", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    await switchScene(app, id, "cloud");
+    // Zoomed out all the way, the ruler's pictures stand for stacks of recordings.
+    const zoomOut = app.page.getByTestId("time-ruler-zoom-out");
+    while ((await zoomOut.getAttribute("aria-disabled")) !== "true") await zoomOut.tap();
+    const { ruler, pictures } = await rulerPicture(app);
+    const stack = (await pictures()).find((p) => p[4]! > 1);
+    expect(stack).toBeDefined();
+    const box = (await ruler.boundingBox())!;
+    const [x, y] = [box.x + stack![0]! + 45, box.y + stack![1]! + 29];
+    const before = await cloudDay(app, "dev-ipc-01");
+    // Held until the playlist slid up and a tile lies under the finger, then lifted there.
+    const tileUnderFinger = () =>
+      app.page.evaluate(
+        ([px, py]) => document.elementFromPoint(px!, py!)?.closest("[data-testid=playlist-item]") !== null,
+        [x, y],
+      );
+    await holdTouch(app, x, y, () => expect.poll(tileUnderFinger).toBe(true));
+    const tiles = app.page.getByTestId("playlist-item");
+    await expect.poll(() => tiles.count()).toBe(before.recordings.length);
+    await expect.poll(() => app.page.getByTestId("playlist-subtitle").textContent()).toBe("1 selected");
+    expect(await app.page.locator("[data-testid=playlist-item][data-selected]").count()).toBe(1);
+    await app.page.getByTestId("playlist-delete").tap();
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.waitForText("Deleted");
+    const after = await cloudDay(app, "dev-ipc-01");
+    // Only the pressed picture's first recording is gone.
+    expect(before.recordings.filter((r) => !after.recordings.some((a) => a.begin === r.begin))).toEqual([
+      before.recordings.find((r) => r.begin === stack![6]),
+    ]);
+    app.expectNoProblems();
+  });
+
   it("downloads a chosen section of a cloud recording and shows its progress", async () => {
     const { app, id } = await openDevicePlayback();
     await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
