@@ -348,6 +348,12 @@ describe("cloud playback", () => {
     await holdTouch(app, picture.x, picture.y, () => panel.waitFor({ state: "visible" }));
     const tiles = app.page.getByTestId("playlist-item");
     await expect.poll(() => tiles.count()).toBe(3);
+    // Each tile reads its start time, then its length, once: by its name and by its text.
+    const read = ["20:00", "14:00", "08:00"].map((t) => `${t} 1'0"`);
+    const each = (of: (tile: Locator) => Promise<string>) =>
+      Promise.all(read.map((_, i) => of(tiles.nth(i))));
+    expect(await each((t) => t.ariaSnapshot())).toEqual(read.map((r) => `- button ${JSON.stringify(r)}`));
+    expect((await each((t) => t.innerText())).map((t) => t.split(/\s+/).join(" "))).toEqual(read);
     await app.waitForText("1 selected");
     await expect(
       app.page.locator("[data-testid=playlist-item][data-selected]").textContent(),
