@@ -348,6 +348,12 @@ describe("cloud playback", () => {
     await holdTouch(app, picture.x, picture.y, () => panel.waitFor({ state: "visible" }));
     const tiles = app.page.getByTestId("playlist-item");
     await expect.poll(() => tiles.count()).toBe(3);
+    // Each tile reads its start time, then its length, once: by its name and by its text.
+    const read = ["20:00", "14:00", "08:00"].map((t) => `${t} 1'0"`);
+    const each = (of: (tile: Locator) => Promise<string>) =>
+      Promise.all(read.map((_, i) => of(tiles.nth(i))));
+    expect(await each((t) => t.ariaSnapshot())).toEqual(read.map((r) => `- button ${JSON.stringify(r)}`));
+    expect((await each((t) => t.innerText())).map((t) => t.split(/\s+/).join(" "))).toEqual(read);
     await app.waitForText("1 selected");
     await expect(
       app.page.locator("[data-testid=playlist-item][data-selected]").textContent(),
@@ -382,6 +388,41 @@ describe("cloud playback", () => {
     await app.waitForText("Deleted");
     await panel.waitFor({ state: "hidden" });
     expect(await recordings()).toEqual([berlin("08:00"), berlin("20:00")]);
+    app.expectNoProblems();
+  });
+
+  it("a long press lifted over the tile that slid up under the finger selects the pressed recording alone", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    await switchScene(app, id, "cloud");
+    // Zoomed out all the way, the ruler's pictures stand for stacks of recordings.
+    const zoomOut = app.page.getByTestId("time-ruler-zoom-out");
+    while ((await zoomOut.getAttribute("aria-disabled")) !== "true") await zoomOut.tap();
+    const { ruler, pictures } = await rulerPicture(app);
+    const stack = (await pictures()).find((p) => p[4]! > 1);
+    expect(stack).toBeDefined();
+    const box = (await ruler.boundingBox())!;
+    const [x, y] = [box.x + stack![0]! + 45, box.y + stack![1]! + 29];
+    const before = await cloudDay(app, "dev-ipc-01");
+    // Held until the playlist slid up and a tile lies under the finger, then lifted there.
+    const tileUnderFinger = () =>
+      app.page.evaluate(
+        ([px, py]) => document.elementFromPoint(px!, py!)?.closest("[data-testid=playlist-item]") !== null,
+        [x, y],
+      );
+    await holdTouch(app, x, y, () => expect.poll(tileUnderFinger).toBe(true));
+    const tiles = app.page.getByTestId("playlist-item");
+    await expect.poll(() => tiles.count()).toBe(before.recordings.length);
+    await expect.poll(() => app.page.getByTestId("playlist-subtitle").textContent()).toBe("1 selected");
+    expect(await app.page.locator("[data-testid=playlist-item][data-selected]").count()).toBe(1);
+    await app.page.getByTestId("playlist-delete").tap();
+    await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
+    await app.waitForText("Deleted");
+    const after = await cloudDay(app, "dev-ipc-01");
+    // Only the pressed picture's first recording is gone.
+    expect(before.recordings.filter((r) => !after.recordings.some((a) => a.begin === r.begin))).toEqual([
+      before.recordings.find((r) => r.begin === stack![6]),
+    ]);
     app.expectNoProblems();
   });
 

@@ -103,6 +103,24 @@ async function touchDragStartHandle(app: AppPage, ruler: Locator, dy: number): P
   await cdp.detach();
 }
 
+/**
+ * Whether the held handle's time label is drawn beside the start handle: the label's white box
+ * right of the handle, read where its letters and the ruler's pictures never reach.
+ */
+const startLabelShown = async (ruler: Locator) => {
+  const [colours] =
+    (await canvasColoursInRects(
+      ruler,
+      ["cropperStart"],
+      [
+        [101, 10],
+        [102.5, 4],
+        [102.5, 16],
+      ],
+    )) ?? [];
+  return colours?.every((c) => sameColour(kWhite, c)) ?? false;
+};
+
 describe("device playback downloads", () => {
   it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
     // The ruler's cropper starts with 30 s around the position; its lower handle marks the start.
@@ -139,6 +157,30 @@ describe("device playback downloads", () => {
       .toBeGreaterThan(40);
     await expectHandlePictures(ruler);
     await saveScreenshot(app, "pb-dl-handles");
+    app.expectNoProblems();
+  });
+
+  it("shows the start handle's time beside it from the press, along the drag, until the lift", async () => {
+    const { app } = await openDownloadScene(3);
+    const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    await expectHandlePictures(ruler);
+    expect(await startLabelShown(ruler)).toBe(false);
+    const box = (await ruler.boundingBox())!;
+    const [x, y, w, h] = ((await ruler.getAttribute("data-cropper-start")) ?? "").split(",").map(Number);
+    const at = (d: number) => [{ x: box.x + x! + w! / 2, y: box.y + y! + h! / 2 + d, id: 1 }];
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+    await expect.poll(() => startLabelShown(ruler)).toBe(true);
+    // Dragged down, the handle moves and its label with it.
+    for (let d = 10; d <= 60; d += 10)
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(d) });
+    await expect
+      .poll(async () => Number((await ruler.getAttribute("data-cropper-start"))?.split(",")[1]) - y!)
+      .toBeGreaterThan(40);
+    expect(await startLabelShown(ruler)).toBe(true);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await expect.poll(() => startLabelShown(ruler)).toBe(false);
+    await cdp.detach();
     app.expectNoProblems();
   });
 

@@ -118,6 +118,12 @@ describe("a playlist tile", () => {
     expect(marks()).toEqual(shown);
   });
 
+  it("reads its start time, then its length, each once", () => {
+    tile(itemWith([]));
+    const button = screen.getByRole("button", { name: `14:00 1'0"` });
+    expect(button.textContent).toBe(`14:001'0"`);
+  });
+
   it.each([
     ["the playing recording's open, running stream", {}, true],
     ["a paused stream", { paused: true }, false],

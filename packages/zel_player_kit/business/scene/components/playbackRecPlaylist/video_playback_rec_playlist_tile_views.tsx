@@ -80,20 +80,25 @@ const kTextBox: CSSProperties = {
   whiteSpace: "nowrap",
 };
 
-/** White letters over the same letters outlined in black, legible on any picture. */
+/**
+ * White letters outlined in black, legible on any picture. The outline is painted under the
+ * letters of the same text, so the tile's text holds each time once.
+ */
 function OutlinedText(props: {
   readonly testId: string;
   readonly text: string;
   readonly side: CSSProperties;
 }) {
   // Times read left to right in either direction; only the box follows the reading start.
-  const layer: CSSProperties = { gridArea: "1 / 1", direction: "ltr", unicodeBidi: "isolate" };
+  const letters: CSSProperties = {
+    direction: "ltr",
+    unicodeBidi: "isolate",
+    WebkitTextStroke: "2px #000000",
+    paintOrder: "stroke fill",
+  };
   return (
     <span data-testid={props.testId} style={{ ...kTextBox, ...props.side }}>
-      <span aria-hidden="true" style={{ ...layer, color: "transparent", WebkitTextStroke: "2px #000000" }}>
-        {props.text}
-      </span>
-      <span style={layer}>{props.text}</span>
+      <span style={letters}>{props.text}</span>
     </span>
   );
 }

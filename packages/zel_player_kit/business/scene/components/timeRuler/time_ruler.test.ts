@@ -134,6 +134,26 @@ describe("cropper", () => {
     expect(limitHandle(c, "end", 0.45)).toEqual({ value: 0.45, limit: null });
     expect([autoScrollSpeed(30), autoScrollSpeed(60), autoScrollSpeed(100)]).toEqual([1.5, 6, 20]);
   });
+
+  it.each([
+    ["the start handle", 10, 305, "start", 1],
+    ["the end handle", 10, 95, "end", 1],
+    ["the clip's middle", 10, 200, null, 0],
+    ["the ruler beside the clip", 150, 200, null, 0],
+  ] as const)(
+    "a press on %s holds what lies there, and repaints at once on a handle",
+    (_name, x, y, held, repaints) => {
+      const c = new TimeRulerController();
+      let painted = 0;
+      c.callbacks = { onRefresh: () => painted++ };
+      c.cropper = new TimeRulerCropper(0.7, 0.9);
+      c.cropper.startRect = { x: 0, y: 300, width: 99, height: 20 };
+      c.cropper.endRect = { x: 0, y: 80, width: 99, height: 20 };
+      c.cropper.centerRect = { x: 0, y: 100, width: 99, height: 200 };
+      c.handlePointerDown(x, y);
+      expect([c.cropper.dragging, painted]).toEqual([held, repaints]);
+    },
+  );
 });
 
 /** A 2D context that records what is drawn, with the fill and filter in force at each call. */

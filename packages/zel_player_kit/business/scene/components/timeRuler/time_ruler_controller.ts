@@ -141,6 +141,8 @@ export class TimeRulerController {
     }
     c.dragging = area;
     this.updateEnableScroll(false);
+    // The held handle's time shows from the press, before any move repaints.
+    this.refresh();
   }
 
   /** A held handle follows the pointer at ruler position `y`; past an edge the ruler scrolls. */

@@ -23,7 +23,7 @@ interface Gesture {
   longPressed: boolean;
   longTimer: ReturnType<typeof setTimeout> | undefined;
   lastTap: number;
-  /** A finger's tap the ruler took as its own: the browser's click that follows it goes nowhere. */
+  /** A finger's tap or long press the ruler took as its own: the browser's click that follows it goes nowhere. */
   tookTouchTap: boolean;
 }
 
@@ -222,6 +222,8 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
     if (held) schedule();
     if (g.pointers.size === 0) {
       endScroll();
+      // The lift ends the long press: over the playlist it opened it would tap a tile.
+      if (g.longPressed) g.tookTouchTap = e.pointerType === "touch";
       if (wasTap && e.type === "pointerup") {
         const now = Date.now();
         const onTapUp = propsRef.current.onTapUp;
@@ -242,8 +244,8 @@ export function TimeRulerWidget(props: TimeRulerWidgetProps) {
     setFingers(g.pointers.size);
   };
 
-  // The click a browser makes of a finger's tap lands on whatever is under the finger once the tap
-  // was handled: the playlist the tap opened would take it as a tap on its tile and seek.
+  // The click a browser makes of a finger's tap or long press lands on whatever is under the finger
+  // once it was handled: the playlist it opened would take it as a tap on its tile.
   const onTouchEnd = (e: React.TouchEvent) => {
     const g = gesture.current;
     if (!g.tookTouchTap) return;
