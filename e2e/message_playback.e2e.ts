@@ -161,6 +161,30 @@ describe("message playback", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it.each([
+    ["the playback right alone", ["rec.video"]],
+    ["neither playback right", ["talk"]],
+  ])("a message of a camera shared with %s opens its playback", async (_, shareAuths) => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app);
+    await app.drive("deviceFacts", { deviceId: "dev-ipc-02", shareAuths });
+    const id = String(await app.drive("pushAlarm", { deviceId: "dev-ipc-02", title: "At the shared gate" }));
+    await app.page.getByTestId("home-tab-message").tap();
+    const row = app.page.getByTestId("message-list-1").locator(`[data-message-id="${id}"]`);
+    await row.waitFor({ state: "visible" });
+    await row.tap();
+    await messagePage(app, id).waitFor({ state: "visible", timeout: 10_000 });
+    await messagePage(app, id).getByTestId("message-open-playback").tap();
+    await app.page
+      .locator('[data-route="video/devicePlayback"]')
+      .waitFor({ state: "visible", timeout: 10_000 });
+    await expect(app.page.getByText("You have no permission for this operation").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the more menu opens as a bubble: on the picture side download and play time are greyed, block asks first", async () => {
     const { app } = await openNewerAlarm();
     await scene(app).getByTestId("message-playback-more").tap();
