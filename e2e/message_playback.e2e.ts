@@ -32,11 +32,14 @@ async function playingWindow(app: AppPage, id: number) {
  * Two alarms of the recorder's third camera a minute apart, opened from the message tab on the
  * newer one: the list holds both, the newer first.
  */
-async function openNewerAlarm(query?: string): Promise<{ app: AppPage; newer: string; older: string }> {
+async function openNewerAlarm(
+  query?: string,
+  lang?: string,
+): Promise<{ app: AppPage; newer: string; older: string }> {
   const app = await openApp({ query });
-  await finishIntroGuide(app);
+  await finishIntroGuide(app, lang);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+  await confirmTabBubbles(app, lang);
   const push = (title: string, secondsAgo: number) =>
     app.drive("pushAlarm", { recorderChannel: true, eventType: "ai_vehicle_detect", title, secondsAgo });
   const older = String(await push("Van at the shop", 120));
@@ -181,6 +184,24 @@ describe("message playback", () => {
       .locator('[data-route="video/devicePlayback"]')
       .waitFor({ state: "visible", timeout: 10_000 });
     await expect(app.page.getByText("You have no permission for this operation").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["English", undefined, undefined, 168],
+    ["English right to left", "dir=rtl", undefined, 168],
+    ["Chinese", "lang=zh-CN", "zh-CN", 136],
+  ])("the title's box is centred, as wide in %s as its language asks", async (_, query, lang, boxWidth) => {
+    const { app } = await openNewerAlarm(query, lang);
+    const box = await scene(app)
+      .getByTestId("message-detail-title")
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, width: r.width, screen: document.documentElement.clientWidth };
+      });
+    expect(box.width).toBeCloseTo(boxWidth, 0);
+    expect(box.left + box.width / 2).toBeCloseTo(box.screen / 2, 0);
     app.expectNoProblems();
     await app.close();
   });
