@@ -193,4 +193,45 @@ describe("banner, badge and permission bar", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    [
+      "a hosting request without its ticket",
+      505,
+      { installerUserId: "inst9" },
+      "Installer request",
+      ['"url":"/corvel/hosting/approve/device/null"', '"installerUserId":"inst9"'],
+    ],
+    [
+      "a device visit without the device's name",
+      5014,
+      { siteId: "site-home", sn: "SN1", installerUserId: "inst9" },
+      "Device transfer",
+      ['"url":"/corvelTransfer/deviceVisit"', '"deviceName":""', '"sn":"SN1"'],
+    ],
+    [
+      "a device visit whose payload is no JSON",
+      5014,
+      "{",
+      "Device transfer",
+      ['"url":"/corvelTransfer/deviceVisit"', '"deviceName":null', '"siteId":null'],
+    ],
+  ])("%s still opens its web page", async (_, type, bus, title, logged) => {
+    const app = await signedInHome();
+    await app.drive("pushService", {
+      title: "Installer",
+      body: "An installer asks.",
+      type,
+      busJson: typeof bus === "string" ? bus : JSON.stringify(bus),
+    });
+    const banner = app.page.getByTestId("message-banner");
+    await banner.waitFor({ state: "visible" });
+    await banner.tap();
+    const web = app.page.frameLocator('[data-route="webview/common"] iframe[src*="/webapp/index.html"]');
+    await web.getByRole("heading", { name: title }).waitFor({ state: "visible", timeout: 10_000 });
+    const line = await hostLogText(app, "push webview/common");
+    for (const text of logged) expect(line).toContain(text);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

@@ -28,24 +28,38 @@ async function playingWindow(app: AppPage, id: number) {
   return state.windows.find((w) => w.phase === "playing") ?? null;
 }
 
+/** A first start signed in, on the home page. */
+async function signedInHome(query?: string, lang?: string): Promise<AppPage> {
+  const app = await openApp({ query });
+  await finishIntroGuide(app, lang);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app, lang);
+  return app;
+}
+
+/** Opens the alarm from the message tab and waits for its page in the detail. */
+async function openFromTab(app: AppPage, id: string): Promise<void> {
+  await app.page.getByTestId("home-tab-message").tap();
+  const row = app.page.getByTestId("message-list-1").locator(`[data-message-id="${id}"]`);
+  await row.waitFor({ state: "visible" });
+  await row.tap();
+  await messagePage(app, id).waitFor({ state: "visible", timeout: 10_000 });
+}
+
 /**
  * Two alarms of the recorder's third camera a minute apart, opened from the message tab on the
  * newer one: the list holds both, the newer first.
  */
-async function openNewerAlarm(query?: string): Promise<{ app: AppPage; newer: string; older: string }> {
-  const app = await openApp({ query });
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+async function openNewerAlarm(
+  query?: string,
+  lang?: string,
+): Promise<{ app: AppPage; newer: string; older: string }> {
+  const app = await signedInHome(query, lang);
   const push = (title: string, secondsAgo: number) =>
     app.drive("pushAlarm", { recorderChannel: true, eventType: "ai_vehicle_detect", title, secondsAgo });
   const older = String(await push("Van at the shop", 120));
   const newer = String(await push("Car at the shop", 60));
-  await app.page.getByTestId("home-tab-message").tap();
-  const row = app.page.getByTestId("message-list-1").locator(`[data-message-id="${newer}"]`);
-  await row.waitFor({ state: "visible" });
-  await row.tap();
-  await messagePage(app, newer).waitFor({ state: "visible", timeout: 10_000 });
+  await openFromTab(app, newer);
   return { app, newer, older };
 }
 
@@ -96,10 +110,7 @@ describe("message playback", () => {
   );
 
   it("a face match shows its AI summary and the matched person; two pages on, a plate match its plate", async () => {
-    const app = await openApp();
-    await finishIntroGuide(app);
-    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-    await confirmTabBubbles(app);
+    const app = await signedInHome();
     await app.page.getByTestId("home-tab-message").tap();
     // The world's alarms of today, newest first: motion, the face match, a person, the plate match.
     const rows = app.page.getByTestId("message-list-1").getByTestId("message-row");
@@ -113,6 +124,9 @@ describe("message playback", () => {
       .getByText("A person in a red coat at the gate")
       .waitFor();
     const face = facePage.getByTestId("message-section-face");
+    await expect(
+      facePage.getByTestId("message-ai-summary").locator("[data-asset-path]").getAttribute("data-asset-path"),
+    ).resolves.toBe("assets/images/themes/default/message/ai_badge.png");
     await face.getByText("Alex Doe").waitFor();
     await face.getByText("Similarity 93%").waitFor();
     await face.getByText("Identity card").waitFor();
@@ -161,6 +175,90 @@ describe("message playback", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it.each([
+    ["the playback right alone", ["rec.video"]],
+    ["neither playback right", ["talk"]],
+  ])("a message of a camera shared with %s opens its playback", async (_, shareAuths) => {
+    const app = await signedInHome();
+    await app.drive("deviceFacts", { deviceId: "dev-ipc-02", shareAuths });
+    const id = String(await app.drive("pushAlarm", { deviceId: "dev-ipc-02", title: "At the shared gate" }));
+    await openFromTab(app, id);
+    await messagePage(app, id).getByTestId("message-open-playback").tap();
+    await app.page
+      .locator('[data-route="video/devicePlayback"]')
+      .waitFor({ state: "visible", timeout: 10_000 });
+    await expect(app.page.getByText("You have no permission for this operation").count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the picture pager keeps its page while the browser pages to another message and back", async () => {
+    const app = await signedInHome();
+    const older = String(await app.drive("pushAlarm", { title: "Older", secondsAgo: 120 }));
+    // A match picture with its comparison, the whole picture and the recording: three pages.
+    const id = String(
+      await app.drive("pushAlarm", { title: "Newer", secondsAgo: 60, pictures: ["21", "22", "20"] }),
+    );
+    await openFromTab(app, id);
+    const pager = messagePage(app, id).getByTestId("message-resource-pager");
+    await pager.waitFor({ state: "visible" });
+    const shownPage = () => pager.evaluate((el) => Math.round(Math.abs(el.scrollLeft) / el.clientWidth) + 1);
+    const scrollTo = (el: Element, page: number) => {
+      el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * page * el.clientWidth;
+    };
+    await expect(pager.evaluate((el) => el.scrollWidth / el.clientWidth)).resolves.toBe(3);
+    // The user looks at the two pictures side by side, the first page.
+    await pager.evaluate(scrollTo, 0);
+    await expect.poll(shownPage).toBe(1);
+    const messages = scene(app).getByTestId("message-playback-pager");
+    await messages.evaluate(scrollTo, 1);
+    await messagePage(app, older).getByTestId("video-scene-player").waitFor({ state: "attached" });
+    await messages.evaluate(scrollTo, 0);
+    await messagePage(app, id).getByTestId("video-scene-player").waitFor({ state: "attached" });
+    await expect.poll(shownPage).toBe(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a message's pictures show a centred loading indicator until they are fetched", async () => {
+    const app = await signedInHome();
+    await app.drive("stallCalls", { operations: ["queryMessageDetail"] });
+    const id = String(await app.drive("pushAlarm", { title: "Front yard" }));
+    await openFromTab(app, id);
+    const area = messagePage(app, id).getByTestId("message-pictures-loading");
+    await area.waitFor({ state: "visible" });
+    const spinner = area.locator('[data-kit="CommonProgressWidget"]');
+    await spinner.waitFor({ state: "visible" });
+    // How far the indicator's centre lies from the area's, across and down.
+    const off = await area.evaluate((el) => {
+      const a = el.getBoundingClientRect();
+      const s = el.querySelector('[data-kit="CommonProgressWidget"]')?.getBoundingClientRect();
+      return s ? [s.x + s.width / 2 - (a.x + a.width / 2), s.y + s.height / 2 - (a.y + a.height / 2)] : null;
+    });
+    expect(off).toEqual([0, 0]);
+    await app.drive("stallCalls", { operations: ["queryMessageDetail"], on: false });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["English", undefined, undefined, 168],
+    ["English right to left", "dir=rtl", undefined, 168],
+    ["Chinese", "lang=zh-CN", "zh-CN", 136],
+  ])("the title's box is centred, as wide in %s as its language asks", async (_, query, lang, boxWidth) => {
+    const { app } = await openNewerAlarm(query, lang);
+    const box = await scene(app)
+      .getByTestId("message-detail-title")
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, width: r.width, screen: document.documentElement.clientWidth };
+      });
+    expect(box.width).toBeCloseTo(boxWidth, 0);
+    expect(box.left + box.width / 2).toBeCloseTo(box.screen / 2, 0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the more menu opens as a bubble: on the picture side download and play time are greyed, block asks first", async () => {
     const { app } = await openNewerAlarm();
     await scene(app).getByTestId("message-playback-more").tap();

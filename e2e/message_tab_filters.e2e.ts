@@ -47,6 +47,68 @@ describe("message tab, filters and modes", () => {
     app.expectNoProblems();
     await app.close();
   });
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("the panel's frame, %s: its close picture, chips, and buttons 34 above the bottom", async (_, query) => {
+    const app = await messageTab(query);
+    await filterButton(app).tap();
+    const panel = app.page.getByTestId("message-filter-panel");
+    await panel.waitFor({ state: "visible" });
+    await panel.getByTestId("filter-day").first().waitFor({ state: "visible" });
+    // Once it has slid up, the panel sits on the screen's bottom.
+    await expect
+      .poll(() => panel.evaluate((el) => Math.round(el.getBoundingClientRect().bottom) - innerHeight))
+      .toBe(0);
+    const frame = await panel.evaluate((el) => {
+      const box = (e: Element | null) => {
+        const r = e?.getBoundingClientRect();
+        return r
+          ? { left: r.left, right: r.right, top: r.top, bottom: r.bottom, w: r.width, h: r.height }
+          : null;
+      };
+      const close = el.querySelector('[data-testid="filter-close"]');
+      const day = el.querySelector('[data-testid="filter-day"]');
+      return {
+        screen: { w: innerWidth, h: innerHeight },
+        close: box(close),
+        closeText: close?.textContent ?? null,
+        closePicture: box(close?.querySelector("[data-asset-path]") ?? null),
+        closePath: close?.querySelector("[data-asset-path]")?.getAttribute("data-asset-path") ?? null,
+        day: box(day),
+        dayRadius: day ? getComputedStyle(day).borderRadius : null,
+        reset: box(el.querySelector('[data-testid="filter-reset"]')),
+        confirm: box(el.querySelector('[data-testid="filter-confirm"]')),
+      };
+    });
+    expect(frame.closePath).toBe("assets/images/themes/default/live/ptz/close.png");
+    expect(frame.closeText).toBe("");
+    expect([frame.close?.w, frame.close?.h, frame.closePicture?.w, frame.closePicture?.h]).toEqual([
+      52, 52, 24, 24,
+    ]);
+    // At the header's end: the right in left-to-right, the left in right-to-left.
+    expect(query === undefined ? frame.close?.right : frame.close?.left).toBe(
+      query === undefined ? frame.screen.w : 0,
+    );
+    expect(frame.day?.h).toBe(32);
+    expect(frame.day?.w).toBeCloseTo((frame.screen.w - 64) / 3, 0);
+    expect(frame.dayRadius).toBe("8px");
+    // The buttons, 40 high, end 34 above the bottom, 20 in from the sides and 8 apart.
+    const [first, second] = query === undefined ? [frame.reset, frame.confirm] : [frame.confirm, frame.reset];
+    expect([frame.reset?.h, frame.confirm?.h]).toEqual([40, 40]);
+    expect([frame.reset?.bottom, frame.confirm?.bottom]).toEqual([frame.screen.h - 34, frame.screen.h - 34]);
+    expect([
+      first?.left,
+      frame.screen.w - (second?.right ?? 0),
+      (second?.left ?? 0) - (first?.right ?? 0),
+    ]).toEqual([20, 20, 8]);
+    await saveScreenshot(app, `message-filter-panel-${query === undefined ? "ltr" : "rtl"}`);
+    await panel.getByTestId("filter-close").tap();
+    await panel.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the panel draws the doorbell and the camera by address as cameras, a recorder as a recorder", async () => {
     const app = await messageTab();
     await filterButton(app).tap();

@@ -5,8 +5,9 @@ import type { DeviceWorld } from "../../world/devices";
 const int = (v: unknown): number | undefined => (Number.isInteger(v) ? (v as number) : undefined);
 
 /**
- * "deviceFacts" {deviceId, type?, deviceAddType?, ownerType?, abilities?, online?}: changes the
- * named facts of a device and announces its new record; false for an unknown device.
+ * "deviceFacts" {deviceId, type?, deviceAddType?, ownerType?, abilities?, online?, shareAuths?}:
+ * changes the named facts of a device (shareAuths: the rights a shared device was shared with) and
+ * announces its new record; false for an unknown device.
  */
 export function deviceFactsDriver(world: DeviceWorld): Driver {
   return (a) => {
@@ -20,6 +21,8 @@ export function deviceFactsDriver(world: DeviceWorld): Driver {
     if (owner !== undefined) d.ownerType = owner;
     if (Array.isArray(a.abilities))
       d.deviceAbility.splice(0, d.deviceAbility.length, ...a.abilities.filter(Number.isInteger));
+    if (Array.isArray(a.shareAuths))
+      d.shareAuths = a.shareAuths.filter((r): r is string => typeof r === "string");
     if (typeof a.online === "boolean" && a.online !== d.online) world.setOnline(d.deviceId, a.online);
     world.announce({ kind: "deviceList", from: "deviceFacts" });
     return true;

@@ -21,6 +21,9 @@ const pushSchema = lazySchema(() =>
       recorderChannel: z.boolean(),
       // How long ago the event happened; now when not given.
       secondsAgo: z.number().int().min(0),
+      // The kinds of its pictures ("20" original, "21" target, "22" comparison, ...), each a
+      // picture of its own; one original when not given.
+      pictures: z.array(z.string()).min(1).max(8),
     })
     .partial()
     .strict(),
@@ -98,7 +101,17 @@ export function pushManagerDrivers(
       const source = recorderChannel ?? sourceOf(a.deviceId, push.defaultSource?.deviceId ?? "");
       if (!push.settings.alarmPushOn(source.deviceId)) return null;
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
-      return deliver({ kind: 1, source, eventType, title: a.title, body: a.body, pushVer: a.pushVer, time });
+      const images = a.pictures?.map((dataType, i) => ({ imgUrl: push.pictureUrl(i + 1), dataType }));
+      return deliver({
+        kind: 1,
+        source,
+        eventType,
+        title: a.title,
+        body: a.body,
+        pushVer: a.pushVer,
+        time,
+        ...(images ? { images } : {}),
+      });
     },
     // Made-up alarms over the last days, before the app first reads them; answers the alarms there are.
     seedMessages: (args) => push.seedAlarms(driverArgs(seedSchema, args, "seedMessages").count),

@@ -2,6 +2,7 @@
 import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
+import { CommonAssestImage, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageFilterData } from "../../../../base/business/message/model/filter/message_filter_data";
@@ -18,12 +19,15 @@ export interface MessageFilterPanelWidgetProps {
   readonly onClose: () => void;
 }
 
+// Three chips fit in a row; a day chip keeps that width, an event chip may grow to the margins.
 function Chip(props: {
   readonly label: string;
   readonly selected: boolean;
   readonly testId: string;
+  readonly maxWidth: number;
   readonly onTap: () => void;
 }) {
+  const width = useScreenSize().width;
   return (
     <button
       type="button"
@@ -31,15 +35,23 @@ function Chip(props: {
       aria-pressed={props.selected}
       onClick={props.onTap}
       style={{
-        padding: "6px 12px",
-        borderRadius: 16,
-        border: `1px solid ${props.selected ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeOutlineColorPrimary")}`,
+        height: 32,
+        minWidth: (width - 64) / 3,
+        maxWidth: props.maxWidth,
+        padding: "0 12px",
+        borderRadius: 8,
+        border: 0,
         background: props.selected
           ? themeVar("kThemeBrandBgColorLightDefault")
-          : themeVar("kThemeBgColorWhite"),
-        color: props.selected ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary"),
+          : themeVar("kThemeBgColorBgButton"),
+        color: props.selected ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorSecondary"),
         font: "inherit",
-        fontSize: 13,
+        fontSize: 12,
+        fontWeight: props.selected ? 700 : 400,
+        textAlign: "center",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
         cursor: "pointer",
       }}
     >
@@ -48,8 +60,8 @@ function Chip(props: {
   );
 }
 
-const section = { fontSize: 14, fontWeight: 600, margin: "16px 0 8px" } as const;
-const chips = { display: "flex", flexWrap: "wrap", gap: 8 } as const;
+const sectionTitle = { fontSize: 14, fontWeight: 600 } as const;
+const chips = { display: "flex", flexWrap: "wrap", gap: 12, marginTop: 12 } as const;
 
 /** The panel over its own holder, made when shown and closed with it. */
 export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
@@ -60,6 +72,8 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
   });
   useReleaseOnUnmount(cubit, (c) => c.close());
   const s = useBlocState(cubit);
+  const width = useScreenSize().width;
+  const bottom = Math.max(useSafeAreaInsets().bottom, 34);
   const showEvents =
     props.allowEvents && props.messageType === MessageType.alarm && s.allEventShow.length > 0;
   return (
@@ -74,19 +88,42 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
         borderRadius: "12px 12px 0 0",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: "12px 16px" }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{tr("filter")}</span>
+      <div
+        style={{
+          position: "relative",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          height: 52,
+        }}
+      >
+        <span style={{ fontSize: 16, fontWeight: 600 }}>{tr("filter")}</span>
         <button
           type="button"
+          data-testid="filter-close"
           aria-label={tr("Free_Version_Alert_Cancel")}
           onClick={props.onClose}
-          style={{ border: 0, background: "transparent", fontSize: 20 }}
+          style={{
+            position: "absolute",
+            insetInlineEnd: 0,
+            top: 0,
+            width: 52,
+            height: 52,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            border: 0,
+            padding: 0,
+            background: "transparent",
+          }}
         >
-          ×
+          <CommonAssestImage path="assets/images/themes/default/live/ptz/close.png" width={24} height={24} />
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}>
-        <div style={section}>{tr("Message_Filter_Date")}</div>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain", padding: "0 20px" }}
+      >
+        <div style={sectionTitle}>{tr("Message_Filter_Date")}</div>
         <div style={chips}>
           {s.allDateShow.map((d) => (
             <Chip
@@ -94,13 +131,14 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
               testId="filter-day"
               label={d.label}
               selected={d.selected}
+              maxWidth={(width - 64) / 3}
               onTap={() => cubit.onSelectDate(d.range)}
             />
           ))}
         </div>
         {showEvents ? (
           <>
-            <div style={section}>{tr("message_event_filter_title")}</div>
+            <div style={{ ...sectionTitle, marginTop: 28 }}>{tr("message_event_filter_title")}</div>
             <div style={chips}>
               {s.allEventShow.map((e, i) => (
                 <Chip
@@ -108,19 +146,25 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
                   testId="filter-event"
                   label={tr(e.kind.translationKey)}
                   selected={e.selected}
+                  maxWidth={width - 40}
                   onTap={() => cubit.onSelectEvent(e.kind)}
                 />
               ))}
             </div>
           </>
         ) : null}
-        <div style={{ ...section, display: "flex", alignItems: "center" }}>
+        <div
+          style={{ ...sectionTitle, marginTop: 28, marginBottom: 12, display: "flex", alignItems: "center" }}
+        >
           <span style={{ flex: 1 }}>{tr("device")}</span>
           <MessageFilterAllControl checked={s.selectAllChannel} onTap={() => cubit.onSelectAllDevice()} />
         </div>
         <MessageFilterDeviceList state={s} cubit={cubit} />
       </div>
-      <div style={{ display: "flex", gap: 12, padding: 16 }}>
+      <div
+        data-testid="filter-buttons"
+        style={{ display: "flex", gap: 8, padding: "0 20px", marginTop: 12, marginBottom: bottom }}
+      >
         <button
           type="button"
           data-testid="filter-reset"
@@ -145,10 +189,12 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
 const footerButton = (primary: boolean) =>
   ({
     flex: 1,
-    height: 44,
-    borderRadius: 22,
-    border: primary ? 0 : `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,
-    background: primary ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeBgColorWhite"),
+    height: 40,
+    borderRadius: 20,
+    border: 0,
+    background: primary
+      ? themeVar("kThemeBrandBgColorDefault")
+      : themeVar("kThemeWarningBgColorLightDisabled"),
     color: primary ? themeVar("kThemeTextColorAnti") : themeVar("kThemeTextColorPrimary"),
     font: "inherit",
     fontSize: 15,

@@ -204,18 +204,122 @@ describe("service-message handlers", () => {
     else expect(t).toMatchObject(target as object);
   });
 
-  it.each(kinds)(
-    "kind %i without payload: texts still, web targets open nothing",
-    (type, _bus, _name, _icon, target) => {
-      const m = service(type, null, time);
-      expect(getPushMessageTitle(m)).not.toBe("");
-      const t = getPushMessageClickTarget(m);
-      const needsPayload =
-        (target as { kind?: string; url?: string } | undefined)?.kind === "web" && type !== 5;
-      if (needsPayload) expect(t).toBeUndefined();
-      else expect(t === undefined).toBe(target === undefined);
-    },
-  );
+  it.each(kinds)("kind %i without payload: texts still", (type) => {
+    const m = service(type, null, time);
+    expect(getPushMessageTitle(m)).not.toBe("");
+    expect(getPushMessageBody(m)).not.toBe("");
+  });
+
+  const none = null;
+  const msgId = "m&1";
+  // kind, payload (null: none that decodes), the web target it opens
+  it.each([
+    [5, none, { url: "/share/shareManagment?activeTab=otherShare" }],
+    [6, none, { url: "/corvelTransfer/transferApplay?transferRecordIDs=" }],
+    [
+      7,
+      none,
+      {
+        url: "/share/shareApply",
+        params: { ids: "null", sns: "null", loginName: none, targetUserName: none, msgId },
+      },
+    ],
+    [
+      501,
+      none,
+      {
+        url: "/corvelTransfer/transferManagApply",
+        params: { siteId: none, transferTicketId: none, installerUserId: none, msgId },
+      },
+    ],
+    [
+      507,
+      { siteId: "s" },
+      {
+        url: "/corvelTransfer/transferManagApply",
+        params: {
+          siteId: "s",
+          transferTicketId: none,
+          trustTicketId: none,
+          deviceTrustTicketId: none,
+          installerUserId: none,
+          msgId,
+        },
+      },
+    ],
+    [
+      502,
+      none,
+      {
+        url: "/corvel/hosting/approve/site/null",
+        params: { installerUserId: none, action: "apply", siteOrderId: none, msgId },
+      },
+    ],
+    [
+      508,
+      none,
+      {
+        url: "/corvel/hosting/approve/site/null?installerUserId=null&action=cancel&orderId=null&siteOrderId=null",
+      },
+    ],
+    [
+      505,
+      installer,
+      {
+        url: "/corvel/hosting/approve/device/null",
+        params: { installerUserId: "inst 9", action: "apply", msgId },
+      },
+    ],
+    [506, none, { url: "/corvel/hosting/approve/device/null?installerUserId=null&action=cancel" }],
+    // An absent serial number decodes as the empty text.
+    [509, installer, { url: "/device/resetDevPwd/?installerUserId=inst+9&pushEventTime=1700000000" }],
+    [509, none, { url: "/device/resetDevPwd/null?installerUserId=null&pushEventTime=1700000000" }],
+    [
+      5010,
+      { moveTicketId: "mv" },
+      {
+        url: "/corvelTransfer/moveApprove/mv",
+        params: { origin: none, target: none, installerUserId: none, msgId },
+      },
+    ],
+    [
+      5011,
+      none,
+      {
+        url: "/corvelTransfer/shareApprove/null/null",
+        params: { installerUserId: none, action: "apply", msgId },
+      },
+    ],
+    [5012, none, { url: "/corvelTransfer/shareApprove/null/null?installerUserId=null&action=cancel" }],
+    // An absent device name decodes as the empty text.
+    [
+      5014,
+      { siteId: "s", sn: "SN", ...installer },
+      {
+        url: "/corvelTransfer/deviceVisit",
+        params: { siteId: "s", installerUserId: "inst 9", msgId, sn: "SN", deviceName: "" },
+      },
+    ],
+    [
+      5014,
+      none,
+      {
+        url: "/corvelTransfer/deviceVisit",
+        params: { siteId: none, installerUserId: none, msgId, sn: none, deviceName: none },
+      },
+    ],
+  ] as const)("kind %i with payload %j lacking fields opens %j", (type, bus, target) => {
+    expect(getPushMessageClickTarget(service(type, bus, time))).toEqual({ kind: "web", ...target });
+  });
+
+  it.each([
+    [2, "message/noitce"],
+    [4, "message/auth"],
+    [5017, "message/cloudExpire"],
+    [5018, "message/cloudExpire"],
+  ])("kind %i without payload opens its page %s", (type, route) => {
+    expect(getPushMessageClickTarget(service(type, null, time))).toMatchObject({ kind: "page", route });
+  });
 
   it("falls back to the message's body for a share without payload", () => {
     expect(getPushMessageBody(service(5, null))).toBe("B");
@@ -278,7 +382,7 @@ describe("alarm and call messages", () => {
 describe("clicks", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("runs the follow-up for alarms, pushes web targets with their params, opens nothing without a needed field", async () => {
+  it("runs the follow-up for alarms, pushes web targets with their params, a missing field as null", async () => {
     const push = vi.spyOn(AppRouter, "push").mockResolvedValue(undefined);
     const followUp = vi.fn();
     await handlePushMessageClick(createMessageItem({ pushEventType: "motion" }), followUp);
@@ -288,8 +392,12 @@ describe("clicks", () => {
       url: "/corvel/hosting/approve/device/tk",
       params: { installerUserId: "i", action: "apply", msgId: "m&1" },
     });
-    push.mockClear();
     await handlePushMessageClick(service(505, { installerUserId: "i" }), followUp);
+    expect(push).toHaveBeenLastCalledWith("webview/common", {
+      url: "/corvel/hosting/approve/device/null",
+      params: { installerUserId: "i", action: "apply", msgId: "m&1" },
+    });
+    push.mockClear();
     await handlePushMessageClick(service(503, {}), followUp);
     expect(push).not.toHaveBeenCalled();
     expect(followUp).toHaveBeenCalledOnce();

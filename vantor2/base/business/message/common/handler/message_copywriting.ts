@@ -1,6 +1,7 @@
 // The title, body, icon and click of every message: alarm and call messages from their own fields,
 // the 20 service kinds from a table with their payloads. Values put into web-app paths and queries
-// are encoded; a click that lacks a field it needs opens nothing.
+// are encoded; a field the payload lacks still opens its page, as the text null in an address and
+// as null among the params, so the web app says what is missing.
 import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
@@ -30,7 +31,11 @@ export const kDefaultMessageIcon = `${kEventIconFolder}${kCommonAlarmIcon}`;
 /** Where a click goes: an app page with the message, or a web-app page. */
 export type MessageClickTarget =
   | { readonly kind: "page"; readonly route: RouteName; readonly params: Record<string, unknown> }
-  | { readonly kind: "web"; readonly url: string; readonly params?: Readonly<Record<string, string>> };
+  | {
+      readonly kind: "web";
+      readonly url: string;
+      readonly params?: Readonly<Record<string, string | null>>;
+    };
 
 type Texts = (m: MessageItem) => string;
 
@@ -64,47 +69,32 @@ const page =
     params: messageItemToJson(m),
   });
 
-// A path from literal pieces and values: every value is one encoded segment or query value.
-type Piece = string | { readonly value: string | null | undefined };
-const v = (value: string | null | undefined): Piece => ({ value });
+// A path from literal pieces and values: every value is one encoded segment or query value, a
+// missing one the text null.
+type Value = string | null;
+type Piece = string | { readonly value: Value };
+const v = (value: Value): Piece => ({ value });
+const inAddress = (value: Value) => value ?? "null";
 
-function webPath(
-  pieces: readonly Piece[],
-  query?: readonly [string, string | null | undefined][],
-): string | undefined {
+function webPath(pieces: readonly Piece[], query?: readonly [string, Value][]): string {
   let path = "";
-  for (const p of pieces) {
-    if (typeof p === "string") path += p;
-    else if (p.value === null || p.value === undefined || p.value === "") return undefined;
-    else path += encodeURIComponent(p.value);
-  }
+  for (const p of pieces) path += typeof p === "string" ? p : encodeURIComponent(inAddress(p.value));
   if (query === undefined) return path;
   const search = new URLSearchParams();
-  for (const [key, value] of query) {
-    if (value === null || value === undefined || value === "") return undefined;
-    search.append(key, value);
-  }
+  for (const [key, value] of query) search.append(key, inAddress(value));
   return `${path}?${search.toString()}`;
 }
 
-function web(
-  url: string | undefined,
-  params?: readonly [string, string | null | undefined][],
-): MessageClickTarget | undefined {
-  if (url === undefined) return undefined;
-  if (params === undefined) return { kind: "web", url };
-  const map: Record<string, string> = {};
-  for (const [key, value] of params) {
-    if (value === null || value === undefined || value === "") return undefined;
-    map[key] = value;
-  }
-  return { kind: "web", url, params: map };
+function web(url: string, params?: readonly [string, Value][]): MessageClickTarget {
+  return params === undefined
+    ? { kind: "web", url }
+    : { kind: "web", url, params: Object.fromEntries(params) };
 }
 
 // Payload fields a web target reads; a missing payload reads as all fields missing.
-const field = (m: MessageItem, key: keyof SystemBusJson): string | undefined => {
+const field = (m: MessageItem, key: keyof SystemBusJson): Value => {
   const value = bus(m)?.[key];
-  return typeof value === "string" ? value : undefined;
+  return typeof value === "string" ? value : null;
 };
 
 const kDoorbellIcons: Readonly<Record<number, string>> = {
@@ -195,7 +185,7 @@ export const serviceMessageCopywritingHandler: ReadonlyMap<SystemMessageType, Me
           title: fixed("Message_Transfer_Device_Title"),
           body: () => tr("Message_Transfer_Device", { device: "" }),
           target: (m) => {
-            const ids = getSystemDeviceEvent(6, bus(m))?.transferIds;
+            const ids = getSystemDeviceEvent(6, bus(m))?.transferIds ?? "";
             return web(webPath(["/corvelTransfer/transferApplay"], [["transferRecordIDs", ids]]));
           },
         },
@@ -211,12 +201,11 @@ export const serviceMessageCopywritingHandler: ReadonlyMap<SystemMessageType, Me
             }),
           target: (m) => {
             const a = getShareApplication(m.systemMsgInfo?.busJson ?? "");
-            if (a === null) return undefined;
             return web("/share/shareApply", [
-              ["ids", JSON.stringify(a.ids)],
-              ["sns", JSON.stringify(a.sns)],
-              ["loginName", a.loginName],
-              ["targetUserName", a.targetLoginName],
+              ["ids", JSON.stringify(a?.ids ?? null)],
+              ["sns", JSON.stringify(a?.sns ?? null)],
+              ["loginName", a?.loginName ?? null],
+              ["targetUserName", a?.targetLoginName ?? null],
               ["msgId", m.pushMsgId],
             ]);
           },
@@ -486,7 +475,7 @@ export function getPushMessageIcon(m: MessageItem): string {
   return getPushMessageHandler(m).icon?.(m) ?? kDefaultMessageIcon;
 }
 
-/** What a click on the message opens, or undefined when nothing does (or a needed field is missing). */
+/** What a click on the message opens, or undefined when its kind opens nothing. */
 export function getPushMessageClickTarget(m: MessageItem): MessageClickTarget | undefined {
   return getPushMessageHandler(m).target?.(m);
 }
@@ -502,15 +491,8 @@ export async function handlePushMessageClick(
     await followUp?.();
     return;
   }
-  if (handler.target === undefined) return;
   const target = getPushMessageClickTarget(m);
-  if (target === undefined) {
-    LogUtil.w(
-      "message|exception",
-      `handlePushMessageClick ${m.pushMsgId}: a field the target needs is missing`,
-    );
-    return;
-  }
+  if (target === undefined) return;
   if (target.kind === "page") await AppRouter.push(target.route, target.params);
   else
     await AppRouter.push(

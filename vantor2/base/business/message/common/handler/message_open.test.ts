@@ -58,11 +58,14 @@ describe("opening a message", () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  // No share right is tested on the way from a message to its playback.
   it.each([
-    [undefined, true],
-    [["rec", "talk"], true],
-    [["talk"], false],
-  ])("playback of a channel shared with rights %j opens: %s", async (shareAuths, opens) => {
+    ["no rights list", undefined],
+    ["rec", ["rec", "talk"]],
+    ["rec.video", ["rec.video"]],
+    ["neither", ["talk", "ptz"]],
+    ["an empty list", []],
+  ])("playback of a channel shared with %s opens the device playback", async (_, shareAuths) => {
     const push = vi.spyOn(AppRouter, "push").mockResolvedValue(undefined);
     const d = device({ deviceAddType: 2, channelList: [channel(1, shareAuths)] });
     await gotoPlayBackPageFromMessage(
@@ -70,8 +73,9 @@ describe("opening a message", () => {
       createMessageItem({ pushDevSn: "SN", pushChannelIndex: 1 }),
       time,
     );
-    expect(push.mock.calls.length).toBe(opens ? 1 : 0);
-    if (opens) expect(push.mock.calls[0]?.[0]).toBe("video/devicePlayback");
+    expect(push.mock.calls.map((c) => c[0])).toEqual(["video/devicePlayback"]);
+    const params = push.mock.calls[0]?.[1] as { channelList: { bizChlId: string }[] };
+    expect(params.channelList.map((c) => c.bizChlId)).toEqual(["d_1"]);
   });
 
   it.each([

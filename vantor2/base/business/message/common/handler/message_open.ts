@@ -135,12 +135,7 @@ export async function videoParamByMessage(
   return params && device ? { params, device } : undefined;
 }
 
-/** A shared channel may be played back only with the "rec" right; own channels always. */
-export function mayPlayBack(channel: ChannelInfo): boolean {
-  return channel.shareAuths === undefined || channel.shareAuths.includes("rec");
-}
-
-/** Opens the device playback of the message's channel at a time, when the channel may be played back. */
+/** Opens the device playback of the message's channel at a time, whatever rights it was shared with. */
 export async function gotoPlayBackPageFromMessage(
   devices: MessageSceneDevices,
   m: MessageItem,
@@ -148,10 +143,6 @@ export async function gotoPlayBackPageFromMessage(
 ): Promise<void> {
   const built = await videoParamByMessage(devices, m);
   if (built === undefined) return;
-  if (!built.params.channelList.every(mayPlayBack)) {
-    void showFailedToast(tr("no_operation_permission"));
-    return;
-  }
   const zero = DeviceTime.toJson({ time: 0, timeFormat: DeviceTimeFormat.standardUTC });
   await AppRouter.push(
     RouteNames.videoDevicePlayback,

@@ -2,7 +2,7 @@
 // message alone carries the player. Turned, the player fills the screen.
 import { type UIEvent, useEffect, useRef } from "react";
 import { useBlocSelector, useBlocState } from "zel_base/bloc/index";
-import { tr } from "zel_base/language/tr";
+import { tr, useLanguage } from "zel_base/language/tr";
 import { useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { VideoProgressBarWidget } from "zel_base/widgets/range_bar/index";
 import { DeviceInfo } from "zel_models/device/device_info";
@@ -62,6 +62,9 @@ function MessageBrowserLayout() {
 /** The navigation bar: back, the centred "Detail", the target search and the more menu. */
 export function MessageBrowserNavigationBar() {
   const insets = useSafeAreaInsets();
+  const width = useScreenSize().width;
+  // The centred title's box: 136 wide in Chinese, 168 in other languages, whatever the screen.
+  const titleInset = width / 2 - (useLanguage().code.startsWith("zh") ? 68 : 84);
   const search = useSceneComponent(TargetSearchCubit);
   const info = useSceneComponent(MessageBrowserInfoCubit);
   return (
@@ -79,9 +82,10 @@ export function MessageBrowserNavigationBar() {
         {search ? <SearchAwareBack search={search} /> : <VideoSceneBackButton />}
       </div>
       <div
+        data-testid="message-detail-title"
         style={{
           position: "absolute",
-          insetInline: 84,
+          insetInline: titleInset,
           textAlign: "center",
           fontSize: 18,
           fontWeight: 600,

@@ -36,7 +36,7 @@ export function MessageAiSummaryWidget({ text }: { readonly text: string }) {
           }}
         >
           <CommonAssestImage
-            path="assets/images/themes/default/message/ai_star_active.png"
+            path="assets/images/themes/default/message/ai_badge.png"
             width={24}
             height={16}
           />

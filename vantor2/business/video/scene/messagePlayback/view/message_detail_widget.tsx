@@ -1,9 +1,9 @@
 // One message page: the pager of its pictures and recording, the picture/video switch, its key
 // information and the way to its live view and playback.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonProgressWidget, useScreenSize } from "zel_base/widgets/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { useSceneComponent } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -144,20 +144,49 @@ function MessageDetailBrowserWidget(
       : []),
   ];
   const count = pages.length + (p.message.hasVideo ? 1 : 0);
-  const [index, setIndex] = useState(0);
-  // The global side picks the page: the recording last, the last picture before it.
+  // Starts on the recording when the video side is chosen, else on the first picture.
+  const [index, setIndex] = useState(() => (p.isVideoTab ? Math.max(0, count - 1) : 0));
+  const shown = useRef({ isVideoTab: p.isVideoTab, pictures: pictures.length });
+  // The page is kept while the browser pages to other messages and back; only another side or
+  // another number of pictures moves it: to the recording, or to the last picture before it.
   useEffect(() => {
-    const target = p.isVideoTab ? count - 1 : Math.max(0, count - 2);
+    const last = shown.current;
+    shown.current = { isVideoTab: p.isVideoTab, pictures: pictures.length };
+    if (last.isVideoTab === p.isVideoTab && last.pictures === pictures.length) return;
+    const target = Math.min(Math.max(0, p.isVideoTab ? count - 1 : count - 2), Math.max(0, count - 1));
+    if (target !== index) {
+      setIndex(target);
+      p.onReport(shownKind(kinds, target));
+    }
+    // Moves only when the side or the picture count change.
+  }, [p.isVideoTab, pictures.length]);
+  // The shown kind, on the first build and whenever the browser comes to this message.
+  useEffect(() => {
+    p.onReport(shownKind(kinds, index));
+    // Reports on the browser's page changes only; the page's own moves report themselves.
+  }, [p.currentPage]);
+  // The pager stands on its page once laid out and after each move.
+  useLayoutEffect(() => {
     const el = ref.current;
-    if (el) el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * target * width;
-    setIndex(target);
-    p.onReport(shownKind(kinds, target));
-    // Reports only when the side, the page count or the current page change.
-  }, [p.isVideoTab, count, p.currentPage, width]);
+    if (!el || Math.round(Math.abs(el.scrollLeft) / width) === index) return;
+    el.scrollLeft = (getComputedStyle(el).direction === "rtl" ? -1 : 1) * index * width;
+  }, [index, loaded, width]);
   if (!loaded) {
     return (
       <div style={{ paddingTop: 10 }}>
-        <div style={{ width, height, background: themeVar("kThemeIconColorPrimary") }} />
+        <div
+          data-testid="message-pictures-loading"
+          style={{
+            width,
+            height,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            background: themeVar("kThemeIconColorPrimary"),
+          }}
+        >
+          <CommonProgressWidget />
+        </div>
       </div>
     );
   }
