@@ -385,30 +385,47 @@ describe("cloud playback", () => {
     app.expectNoProblems();
   });
 
-  it("downloads a chosen section of a cloud recording and shows its progress", async () => {
-    const { app, id } = await openDevicePlayback();
-    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
-    const cloudId = await switchScene(app, id, "cloud");
-    // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
-    await playRulerPicture(app, cloudId);
-    await showTool(app, "playback-download-tool");
-    await app.page.getByTestId("playback-download-tool").tap();
-    const downloadId = await nextPlayerId(app, cloudId);
-    expect(await kindOf(app, downloadId)).toBe("cloudPlayback");
-    await app.waitForText("Selected: 30 s");
-    await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
-    await app.page.getByTestId("download-section-start").tap();
-    // Queued, the scene closes: cloud playback counts the task and lists it.
-    await nextPlayerId(app, downloadId);
-    await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
-    await expectFirstDownloadListed(app, "Front yard");
-    const tasks = (await app.drive("downloadTasks", {})) as { downloadInfo: Record<string, unknown> }[];
-    const info = tasks.at(-1)!.downloadInfo;
-    expect(info.downloadType).toBe(2);
-    expect(String(info.resourceId)).toMatch(/^cloud_/);
-    expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
-    await saveScreenshot(app, "cloud-download-list");
-  });
+  // The shop recorder keeps its wall-clock time, which the cloud's UTC recordings are read in.
+  it.each([
+    ["the front-yard camera, from its ruler picture", () => openDevicePlayback(), "dev-ipc-01", "Front yard"],
+    [
+      "the shop recorder's first camera, in its longest recording",
+      () => openInCloudRecording(shopScene, "dev-nvr-08"),
+      "dev-nvr-08",
+      "Shop recorder",
+    ],
+  ])(
+    "downloads a chosen section of a cloud recording of %s, and shows its progress",
+    async (_, open, deviceId, title) => {
+      const { app, id } = await open();
+      await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe(deviceId);
+      const cloudId = await switchScene(app, id, "cloud");
+      if (deviceId === "dev-ipc-01") {
+        // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
+        await playRulerPicture(app, cloudId);
+      } else {
+        // The cloud plays on from the moment device playback showed.
+        await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe(deviceId);
+      }
+      await showTool(app, "playback-download-tool");
+      await app.page.getByTestId("playback-download-tool").tap();
+      const downloadId = await nextPlayerId(app, cloudId);
+      expect(await kindOf(app, downloadId)).toBe("cloudPlayback");
+      await app.waitForText("Selected: 30 s");
+      await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
+      await app.page.getByTestId("download-section-start").tap();
+      // Queued, the scene closes: cloud playback counts the task and lists it.
+      await nextPlayerId(app, downloadId);
+      await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
+      await expectFirstDownloadListed(app, title);
+      const tasks = (await app.drive("downloadTasks", {})) as { downloadInfo: Record<string, unknown> }[];
+      const info = tasks.at(-1)!.downloadInfo;
+      expect(info.downloadType).toBe(2);
+      expect(String(info.resourceId)).toMatch(/^cloud_/);
+      expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
+      await saveScreenshot(app, "cloud-download-list");
+    },
+  );
   it("searches the person on a cloud recording's picture and lists the hits", async () => {
     // The search cuts its target from a playing cloud recording.
     const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");
