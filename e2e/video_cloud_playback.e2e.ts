@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { expectFirstDownloadListed, switchScene } from "./playback_steps";
+import { berlinOffset, expectFirstDownloadListed, switchScene } from "./playback_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
@@ -426,6 +426,35 @@ describe("cloud playback", () => {
       await saveScreenshot(app, "cloud-download-list");
     },
   );
+  it("draws the shop recorder's cloud recordings at their wall-clock time, with stills of that time", async () => {
+    const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");
+    await expect.poll(async () => (await windowOf(app, id))?.playedTo ?? null).not.toBeNull();
+    const at = (await windowOf(app, id))!.playedTo!;
+    const cloudId = await switchScene(app, id, "cloud");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-nvr-08");
+    // The recorder keeps its wall clock; the cloud keeps UTC seconds, its stills print the recorder's zone.
+    const utc = at - (await berlinOffset(app));
+    const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    const onScreen = async () => {
+      const height = (await ruler.boundingBox())!.height;
+      return ((await ruler.getAttribute("data-pictures")) ?? "")
+        .split(";")
+        .filter(Boolean)
+        .map((p) => p.split(",").map(Number))
+        .filter((p) => p[1]! + p[3]! > 0 && p[1]! < height);
+    };
+    await expect.poll(async () => (await onScreen()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Each picture by the playing moment stands for recordings of the last half hour or so, not an hour off.
+    for (const p of await onScreen()) expect(Math.abs(p[6]! - utc)).toBeLessThan(1800);
+    const stills = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[])
+      .filter((c) => c.channel.endsWith("requestCoverImage"))
+      .map((c) => (c.args[2] as { event: { timeRange: { begin: number } } | null }).event)
+      .filter((e) => e !== null);
+    expect(stills.length).toBeGreaterThan(0);
+    for (const e of stills) expect(Math.abs(e.timeRange.begin - utc)).toBeLessThan(1800);
+    app.expectNoProblems();
+  });
+
   it("searches the person on a cloud recording's picture and lists the hits", async () => {
     // The search cuts its target from a playing cloud recording.
     const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");
