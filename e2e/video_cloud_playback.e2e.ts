@@ -426,7 +426,7 @@ describe("cloud playback", () => {
       await saveScreenshot(app, "cloud-download-list");
     },
   );
-  it("draws the shop recorder's cloud recordings at their wall-clock time, with stills of that time", async () => {
+  it("draws the shop recorder's cloud recordings at their wall-clock time, and asks no still of the moment under a finger", async () => {
     const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");
     await expect.poll(async () => (await windowOf(app, id))?.playedTo ?? null).not.toBeNull();
     const at = (await windowOf(app, id))!.playedTo!;
@@ -452,6 +452,16 @@ describe("cloud playback", () => {
       .filter((e) => e !== null);
     expect(stills.length).toBeGreaterThan(0);
     for (const e of stills) expect(Math.abs(e.timeRange.begin - utc)).toBeLessThan(1800);
+    // A finger drawn along the ruler asks for no still of the moment under it: only the ruler's own
+    // pictures, small, are asked of the cloud.
+    const badge = app.page.getByTestId("time-ruler-badge").last();
+    const before = await badge.textContent();
+    await dragRulerBack(app, ruler);
+    await expect.poll(() => badge.textContent()).not.toBe(before);
+    const asked = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[])
+      .filter((c) => c.channel.endsWith("requestCoverImage"))
+      .map((c) => (c.args[2] as { isCompress: boolean }).isCompress);
+    expect(asked.filter((compressed) => !compressed)).toEqual([]);
     app.expectNoProblems();
   });
 
