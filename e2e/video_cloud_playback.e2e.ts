@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { expectFirstDownloadListed, switchScene } from "./playback_steps";
+import { berlinOffset, expectFirstDownloadListed, switchScene } from "./playback_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
@@ -426,30 +426,86 @@ describe("cloud playback", () => {
     app.expectNoProblems();
   });
 
-  it("downloads a chosen section of a cloud recording and shows its progress", async () => {
-    const { app, id } = await openDevicePlayback();
-    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+  // The shop recorder keeps its wall-clock time, which the cloud's UTC recordings are read in.
+  it.each([
+    ["the front-yard camera, from its ruler picture", () => openDevicePlayback(), "dev-ipc-01", "Front yard"],
+    [
+      "the shop recorder's first camera, in its longest recording",
+      () => openInCloudRecording(shopScene, "dev-nvr-08"),
+      "dev-nvr-08",
+      "Shop recorder",
+    ],
+  ])(
+    "downloads a chosen section of a cloud recording of %s, and shows its progress",
+    async (_, open, deviceId, title) => {
+      const { app, id } = await open();
+      await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe(deviceId);
+      const cloudId = await switchScene(app, id, "cloud");
+      if (deviceId === "dev-ipc-01") {
+        // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
+        await playRulerPicture(app, cloudId);
+      } else {
+        // The cloud plays on from the moment device playback showed.
+        await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe(deviceId);
+      }
+      await showTool(app, "playback-download-tool");
+      await app.page.getByTestId("playback-download-tool").tap();
+      const downloadId = await nextPlayerId(app, cloudId);
+      expect(await kindOf(app, downloadId)).toBe("cloudPlayback");
+      await app.waitForText("Selected: 30 s");
+      await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
+      await app.page.getByTestId("download-section-start").tap();
+      // Queued, the scene closes: cloud playback counts the task and lists it.
+      await nextPlayerId(app, downloadId);
+      await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
+      await expectFirstDownloadListed(app, title);
+      const tasks = (await app.drive("downloadTasks", {})) as { downloadInfo: Record<string, unknown> }[];
+      const info = tasks.at(-1)!.downloadInfo;
+      expect(info.downloadType).toBe(2);
+      expect(String(info.resourceId)).toMatch(/^cloud_/);
+      expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
+      await saveScreenshot(app, "cloud-download-list");
+    },
+  );
+  it("draws the shop recorder's cloud recordings at their wall-clock time, and asks no still of the moment under a finger", async () => {
+    const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");
+    await expect.poll(async () => (await windowOf(app, id))?.playedTo ?? null).not.toBeNull();
+    const at = (await windowOf(app, id))!.playedTo!;
     const cloudId = await switchScene(app, id, "cloud");
-    // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
-    await playRulerPicture(app, cloudId);
-    await showTool(app, "playback-download-tool");
-    await app.page.getByTestId("playback-download-tool").tap();
-    const downloadId = await nextPlayerId(app, cloudId);
-    expect(await kindOf(app, downloadId)).toBe("cloudPlayback");
-    await app.waitForText("Selected: 30 s");
-    await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
-    await app.page.getByTestId("download-section-start").tap();
-    // Queued, the scene closes: cloud playback counts the task and lists it.
-    await nextPlayerId(app, downloadId);
-    await expect.poll(() => app.page.getByTestId("download-badge").textContent()).toBe("1");
-    await expectFirstDownloadListed(app, "Front yard");
-    const tasks = (await app.drive("downloadTasks", {})) as { downloadInfo: Record<string, unknown> }[];
-    const info = tasks.at(-1)!.downloadInfo;
-    expect(info.downloadType).toBe(2);
-    expect(String(info.resourceId)).toMatch(/^cloud_/);
-    expect((info.downloadParams as { storageId: string }).storageId).toMatch(/^st-/);
-    await saveScreenshot(app, "cloud-download-list");
+    await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe("dev-nvr-08");
+    // The recorder keeps its wall clock; the cloud keeps UTC seconds, its stills print the recorder's zone.
+    const utc = at - (await berlinOffset(app));
+    const ruler = app.page.getByTestId("time-ruler-portrait").last();
+    const onScreen = async () => {
+      const height = (await ruler.boundingBox())!.height;
+      return ((await ruler.getAttribute("data-pictures")) ?? "")
+        .split(";")
+        .filter(Boolean)
+        .map((p) => p.split(",").map(Number))
+        .filter((p) => p[1]! + p[3]! > 0 && p[1]! < height);
+    };
+    await expect.poll(async () => (await onScreen()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    // Each picture by the playing moment stands for recordings of the last half hour or so, not an hour off.
+    for (const p of await onScreen()) expect(Math.abs(p[6]! - utc)).toBeLessThan(1800);
+    const stills = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[])
+      .filter((c) => c.channel.endsWith("requestCoverImage"))
+      .map((c) => (c.args[2] as { event: { timeRange: { begin: number } } | null }).event)
+      .filter((e) => e !== null);
+    expect(stills.length).toBeGreaterThan(0);
+    for (const e of stills) expect(Math.abs(e.timeRange.begin - utc)).toBeLessThan(1800);
+    // A finger drawn along the ruler asks for no still of the moment under it: only the ruler's own
+    // pictures, small, are asked of the cloud.
+    const badge = app.page.getByTestId("time-ruler-badge").last();
+    const before = await badge.textContent();
+    await dragRulerBack(app, ruler);
+    await expect.poll(() => badge.textContent()).not.toBe(before);
+    const asked = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[])
+      .filter((c) => c.channel.endsWith("requestCoverImage"))
+      .map((c) => (c.args[2] as { isCompress: boolean }).isCompress);
+    expect(asked.filter((compressed) => !compressed)).toEqual([]);
+    app.expectNoProblems();
   });
+
   it("searches the person on a cloud recording's picture and lists the hits", async () => {
     // The search cuts its target from a playing cloud recording.
     const { app, id } = await openInCloudRecording(shopScene, "dev-nvr-08");

@@ -63,6 +63,60 @@ describe("playback controls", () => {
     app.expectNoProblems();
   });
 
+  it.each([
+    ["the add button", false],
+    ["an empty window's add mark", true],
+  ])(
+    "plays every channel from the day and time picked with a channel added through %s",
+    async (_, single) => {
+      const app = await openRoute("video/devicePlayback", mixed);
+      const id = await scenePlayerId(app);
+      await expect.poll(async () => (await playingWindows(app, id)).length, { timeout: 15_000 }).toBe(2);
+      if (single) {
+        // The third window of four, at the bottom left, is empty.
+        const box = (await app.page.getByTestId("video-scene-player").last().boundingBox())!;
+        await app.page.touchscreen.tap(box.x + box.width / 4, box.y + (box.height * 3) / 4);
+      } else {
+        await app.page.getByTestId("video-scene-add-channel").tap();
+      }
+      const picker = app.page.getByTestId("select-channel-page");
+      await picker.getByTestId("select-channel-date").tap();
+      // The 28th of last month: a past day whatever today is.
+      await picker.getByRole("button", { name: "Previous month" }).tap();
+      const day = picker.locator('button[data-day$="-28"]');
+      const ymd = (await day.getAttribute("data-day"))!;
+      await day.tap();
+      await picker.locator("[data-kit=PickerConfirm]").tap();
+      await expect
+        .poll(() => picker.getByTestId("select-channel-date").textContent())
+        .toContain(ymd.slice(5));
+      await picker.getByTestId("select-channel-time").tap();
+      await picker.getByRole("listbox", { name: "hour" }).getByRole("option", { name: "10" }).tap();
+      await picker.getByRole("listbox", { name: "minute" }).getByRole("option", { name: "15" }).tap();
+      await picker.locator("[data-kit=PickerConfirm]").tap();
+      await expect.poll(() => picker.getByTestId("select-channel-time").textContent()).toContain("10:15");
+      await picker.getByTestId("select-channel-device").filter({ hasText: "Shop recorder" }).first().tap();
+      const second = picker
+        .getByTestId("select-channel-channel")
+        .filter({ hasText: /^Camera 2$/ })
+        .first();
+      await second.scrollIntoViewIfNeeded();
+      await second.tap();
+      if (!single) await picker.getByTestId("select-channel-confirm").tap();
+      await picker.waitFor({ state: "detached" });
+      // The recorder's clock reads the picked wall-clock time; the camera keeps true UTC seconds.
+      const wallClock = Date.parse(`${ymd}T10:15:00Z`) / 1000;
+      const utc = await app.page.evaluate((d) => new Date(`${d}T10:15:00`).getTime() / 1000, ymd);
+      await expect
+        .poll(
+          async () => (await playingWindows(app, id)).map((w) => `${w.deviceId}_${w.chlIndex}@${w.position}`),
+          { timeout: 15_000 },
+        )
+        .toEqual([`dev-nvr-08_1@${wallClock}`, `dev-ipc-01_1@${utc}`, `dev-nvr-08_2@${wallClock}`]);
+      app.expectNoProblems();
+    },
+  );
+
   it("4x plays four times as fast, and a chosen event kind with skipping reaches the stream's mask", async () => {
     const app = await openRoute("video/devicePlayback", mixed);
     const id = await scenePlayerId(app);

@@ -26,6 +26,7 @@ import {
   DownloadHandler,
   type DownloadStartCompletion,
   kVideoSceneDownloadSectionInterface,
+  overlapsSection,
 } from "../components/download/download_handler";
 import { getTimestampRangeForPlayback } from "../devicePlayback/modules/playback_controls";
 import { VideoDownloadPlaybackInfoCubit } from "../downloadPlayback/modules/info/video_download_playback_info_cubit";
@@ -106,7 +107,7 @@ export class DownloadCloudPlaybackHandler extends DownloadHandler {
       return refuse(`down load failed not events timeRange:${DeviceTimeRange.toText(section)}`);
     }
     // The storage of the first recording in the section, else the one cached for its day.
-    const first = records.find((r) => r.timeRange.begin < section.end && section.begin < r.timeRange.end);
+    const first = records.find((r) => overlapsSection(r, section));
     const storageId =
       first?.cloudRecInfo?.storageId ||
       this.cloud().findStorageId(channel.deviceSn, channel.chlIndex, dayOfRange(section)) ||

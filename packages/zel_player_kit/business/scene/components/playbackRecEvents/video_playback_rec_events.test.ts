@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DeviceAbility } from "zel_models/device/device_codes";
-import { DeviceTime, DeviceTimeFormat } from "zel_models/device/device_time";
+import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import { kThemeWarningBgColorLightDisabled } from "zel_theme/index";
 import { kTimeRulerEventSegmentBackgroundColorPortrait } from "../../../../base/define/video_scene_defines";
 import { VideoPlaybackRecFilter } from "../../../../base/model/playback/playback_models";
@@ -24,7 +24,7 @@ import {
 
 installQuietHost();
 
-const { deviceUTC0 } = DeviceTimeFormat;
+const { deviceUTC0, standardUTC } = DeviceTimeFormat;
 const a = channel("nvr", 0, "A");
 const b = channel("nvr", 1, "B");
 const day = wall("2026-03-29T00:00:00");
@@ -135,6 +135,20 @@ describe("ruler bars", () => {
     ]);
     expect(buildRulerEventSegments([], range, new Set(), true)).toEqual([
       expect.objectContaining({ width: 6, color: 0x33000000, isForeground: false }),
+    ]);
+  });
+
+  it("places a cloud's UTC recording at its wall-clock time on a recorder's day", () => {
+    // Noon on the recorder's clock is an offset earlier in UTC seconds.
+    const noonUtc = day + 43200 - localZoneOffset();
+    const utc = {
+      ...ev(0, 0, 0x2),
+      timeRange: { begin: noonUtc, end: noonUtc + 864, timeFormat: standardUTC },
+    };
+    const [, bar] = buildRulerEventSegments([utc], range, new Set(), false);
+    expect([bar?.startOffsetPercent.toFixed(4), bar?.endOffsetPercent.toFixed(4)]).toEqual([
+      "0.5000",
+      "0.5100",
     ]);
   });
 

@@ -83,9 +83,15 @@ export function buildRulerEventSegments(
   const background: TimeRulerEventSegment[] = [];
   const foreground: TimeRulerEventSegment[] = [];
   const backColor = kThemeBrandBgColorDisabled();
+  // In the day's form: a cloud keeps UTC seconds where a recorder's day reads its wall clock.
+  const inDay = (t: number, e: VideoRecordEventInfo) =>
+    DeviceTime.toDeviceTime(
+      DeviceTime.create({ time: t, timeFormat: e.timeRange.timeFormat, zoneOffset: e.timeRange.zoneOffset }),
+      day.timeFormat,
+    ).time;
   for (const e of events) {
-    const startOffsetPercent = clamp((e.timeRange.begin - day.begin) / span);
-    const endOffsetPercent = clamp((e.timeRange.end - day.begin) / span);
+    const startOffsetPercent = clamp((inDay(e.timeRange.begin, e) - day.begin) / span);
+    const endOffsetPercent = clamp((inDay(e.timeRange.end, e) - day.begin) / span);
     background.push({ startOffsetPercent, endOffsetPercent, color: backColor, width, isForeground: false });
     if (matchesAny(e, types)) {
       foreground.push({

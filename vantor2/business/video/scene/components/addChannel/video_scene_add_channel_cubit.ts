@@ -8,6 +8,7 @@ import {
   getAllChannelList,
   getChannelList,
   getPlayerIdBlock,
+  kVideoPlaybackControlInterface,
   kVideoSceneInterface,
   kVideoSceneLifeCycleEvent,
   kVideoSceneManagementInterface,
@@ -68,6 +69,17 @@ export class VideoSceneAddChannelCubit
     return readResult(await this.openPicker(SelectChannelPageParams.toJson(params)));
   }
 
+  /** Moves the scene's channels to the date and time picked with them. */
+  private _updatePlaybackDate(result: SelectChannelResultParams): void {
+    const picked = result.selectedDateTime;
+    const channels = getAllChannelList(this.dispatcher) ?? [];
+    if (!this.selectDate || !picked || channels.length === 0) return;
+    this.find(kVideoPlaybackControlInterface)?.updatePlaybackDateTimeForChannels(
+      channels,
+      new Date(picked.epochMs),
+    );
+  }
+
   async onAddChannel(): Promise<void> {
     const result = await this._pick(false);
     if (!result || this.isClosed) return;
@@ -75,6 +87,7 @@ export class VideoSceneAddChannelCubit
       getChannelList(this.dispatcher)?.modifyChannelList(result.rmvChannelList, {
         addChannelList: result.addChannelList,
       }) ?? false;
+    this._updatePlaybackDate(result);
     if (!changed && !result.isSelectConfirm) return;
     const business = this.find(kVideoSceneInterface);
     if (business?.sceneType === VideoScene.cloudPlayback) {
@@ -94,6 +107,7 @@ export class VideoSceneAddChannelCubit
     const result = await this._pick(true);
     const first = result?.addChannelList[0];
     if (!first || this.isClosed) return;
+    this._updatePlaybackDate(result);
     await getChannelList(this.dispatcher)?.insertChannel(first, playerIndex);
   }
 

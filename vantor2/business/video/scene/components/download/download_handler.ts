@@ -2,6 +2,7 @@
 import { type BlocDispatcher, defineInterface } from "zel_base/bloc/index";
 import type { ChannelInfo, DeviceTimeRange } from "zel_models/index";
 import type { DownloadStartResult, VideoRecordEventInfo } from "zel_player_kit/index";
+import { inRangeForm } from "../../cloudPlayback/modules/cloud_video_list_cubit";
 
 /** Told the outcome of a download start. */
 export type DownloadStartCompletion = (result: DownloadStartResult) => void;
@@ -36,7 +37,16 @@ export function checkDownloadTime(
   records: readonly VideoRecordEventInfo[],
   section: DeviceTimeRange,
 ): boolean {
-  return records.some((r) => r.timeRange.begin < section.end && section.begin < r.timeRange.end);
+  return records.some((r) => overlapsSection(r, section));
+}
+
+/**
+ * Whether a recording overlaps the section, its bounds read in the section's form: a cloud
+ * recording keeps UTC seconds where a recorder's section reads its wall clock.
+ */
+export function overlapsSection(record: VideoRecordEventInfo, section: DeviceTimeRange): boolean {
+  const { begin, end } = inRangeForm(record, section);
+  return begin < section.end && section.begin < end;
 }
 
 /** The section chooser of a download scene, as other components find it. */

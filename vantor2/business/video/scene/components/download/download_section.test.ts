@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
-import { DeviceTimeFormat, DeviceTimeRange } from "zel_models/device/device_time";
+import { DeviceTimeFormat, DeviceTimeRange, localZoneOffset } from "zel_models/device/device_time";
 import {
   kVideoScenePlayerEngineInterface,
   kVideoScenePlayOrPauseInterface,
@@ -166,6 +166,25 @@ describe("checkDownloadTime", () => {
     [[rec(0, 50), rec(250, 260)], true],
   ])("recordings %j against 200-300 overlap: %s", (records, overlaps) => {
     expect(checkDownloadTime(records, DeviceTimeRange.create({ begin: 200, end: 300 }))).toBe(overlaps);
+  });
+
+  // A recorder's section reads its wall clock; the cloud's recordings keep UTC seconds.
+  const wall = (begin: number, end: number) =>
+    DeviceTimeRange.create({ begin, end, timeFormat: DeviceTimeFormat.deviceUTC0 });
+  const utc = (begin: number, end: number): VideoRecordEventInfo => ({
+    ...rec(begin, end),
+    timeRange: DeviceTimeRange.create({ begin, end, timeFormat: DeviceTimeFormat.standardUTC }),
+  });
+  // The section is B to B + 100 UTC, on the wall clock an offset o later (an hour in the tests' zone).
+  const B = 1_000_000;
+  it.each([
+    ["inside the section on the wall clock", 50, 60, 0, true],
+    ["an offset after it, at the section's own numbers", 0, 100, 1, false],
+  ])("a UTC recording %s, against a recorder's section", (_, from, to, offsets, overlaps) => {
+    const o = localZoneOffset();
+    expect(o).toBeGreaterThan(100);
+    const record = utc(B + from + offsets * o, B + to + offsets * o);
+    expect(checkDownloadTime([record], wall(B + o, B + 100 + o))).toBe(overlaps);
   });
 });
 

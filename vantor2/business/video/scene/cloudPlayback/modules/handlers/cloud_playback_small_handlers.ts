@@ -63,7 +63,8 @@ export class CloudPlaybackRecPlaylistHandler implements RecPlaylistBizHandler {
 export class CloudPlaybackThumbnailBizHandler implements PlaybackThumbnailBizHandler {
   dispatcher: BlocDispatcher | undefined;
   readonly thumbnailCacheId = "cloud_playback";
-  readonly supportCurrentTimeThumbnail = true;
+  // The cloud's stills are of whole recordings, not of the moment under the ruler.
+  readonly supportCurrentTimeThumbnail = false;
 
   /** The cloud draws the pictures of its recordings, whatever the device can. */
   async isSupportThumbnail(): Promise<boolean> {
