@@ -21,6 +21,8 @@ export function KitTooltip(props: KitTooltipProps) {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+  // A long press that showed the tooltip is not also a tap of what holds it.
+  const pressShown = useRef(false);
   const later = (ms: number, show: boolean) => {
     clear();
     timer.current = setTimeout(() => setShown(show), ms);
@@ -31,7 +33,20 @@ export function KitTooltip(props: KitTooltipProps) {
       data-kit="KitTooltip"
       style={{ position: "relative", display: "inline-flex", minWidth: 0, maxWidth: "100%" }}
       onPointerDown={(e) => {
-        if (e.pointerType !== "mouse") later(kLongPress, true);
+        pressShown.current = false;
+        if (e.pointerType !== "mouse") {
+          clear();
+          timer.current = setTimeout(() => {
+            pressShown.current = true;
+            setShown(true);
+          }, kLongPress);
+        }
+      }}
+      onClickCapture={(e) => {
+        if (!pressShown.current) return;
+        pressShown.current = false;
+        e.stopPropagation();
+        e.preventDefault();
       }}
       onPointerUp={() => (shown ? later(kShowAfterRelease, false) : clear())}
       onPointerCancel={() => later(0, false)}
