@@ -127,4 +127,25 @@ describe("CommonEllipsisText", () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    { top: 300, placement: "above" },
+    { top: 4, placement: "below" },
+  ])("a text $top from the screen's top gets its tooltip $placement it", ({ top, placement }) => {
+    vi.useFakeTimers();
+    const box = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ top, bottom: top + 20, left: 0, right: 100, width: 100, height: 20 } as DOMRect);
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(24);
+    try {
+      render(<CommonEllipsisText text="A name" style={style} />);
+      fireEvent.pointerDown(textEl(), { pointerType: "touch" });
+      act(() => void vi.advanceTimersByTime(500));
+      expect(screen.getByRole("tooltip").dataset.placement).toBe(placement);
+    } finally {
+      box.mockRestore();
+      height.mockRestore();
+      vi.useRealTimers();
+    }
+  });
 });
