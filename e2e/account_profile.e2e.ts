@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { loginByEmail, openLoginPage } from "./account_steps";
 import { type AppPage, hostLogText, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles } from "./home_steps";
+import { putFinger } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -120,6 +121,34 @@ describe("profile", () => {
     await expect
       .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
       .toEqual([expect.stringMatching(/\/qrcode\.png$/)]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("personal tab", () => {
+  it("a long press on a cut nickname shows the whole of it and opens no profile", async () => {
+    const app = await openApp();
+    const nick = `Demo ${"with a very long family name ".repeat(5)}end`;
+    await app.drive("setProfile", { nickName: nick });
+    await openPersonalTab(app);
+    const shown = app.page.getByTestId("mine-profile-nick");
+    await expect.poll(() => shown.textContent()).toContain("Demo with");
+    // Cut to the row: the whole name is wider than what shows of it.
+    const cut = await shown
+      .locator('[data-kit="CommonText"]')
+      .evaluate((el) => el.scrollWidth > el.clientWidth && el.clientWidth > 0);
+    expect(cut).toBe(true);
+    expect(await shown.locator("[title]").count()).toBe(0);
+    const box = await shown.boundingBox();
+    if (!box) throw new Error("the nickname has no box");
+    const finger = await putFinger(app, box.x + 20, box.y + box.height / 2);
+    const tip = app.page.getByRole("tooltip");
+    await tip.waitFor({ state: "visible" });
+    expect(await tip.textContent()).toBe(nick);
+    await finger.lift();
+    await tip.waitFor({ state: "detached" });
+    expect(await app.page.getByTestId("user-profile").count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

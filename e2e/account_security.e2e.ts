@@ -63,6 +63,19 @@ describe("security centre", () => {
     await expect(app.page.getByTestId("dynamic-code-sent").textContent()).resolves.toContain(
       "f***t@*.example",
     );
+    // Under the sentence, the name with a text link that shows it in full and masks it again.
+    const sent = app.page.getByTestId("dynamic-code-sent");
+    const nameLine = sent.getByTestId("dynamic-code-sent-name");
+    const toggle = sent.getByTestId("dynamic-code-sent-toggle");
+    await expect(toggle.textContent()).resolves.toBe("Show");
+    expect(await toggle.locator("img, [data-kit]").count()).toBe(0);
+    const sentence = await sent.getByText("A verification code was sent to your email:").boundingBox();
+    const line = await nameLine.boundingBox();
+    expect(line!.y).toBeGreaterThanOrEqual(sentence!.y + sentence!.height - 1);
+    await toggle.tap();
+    await expect.poll(() => nameLine.textContent()).toBe("first@mail.example Hide");
+    await toggle.tap();
+    await expect.poll(() => nameLine.textContent()).toBe("f***t@*.example Show");
     await app.page
       .getByTestId("security-check-old")
       .getByTestId("dynamic-code-input")

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { putFinger } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -99,6 +100,22 @@ describe("developer tools", () => {
       .getByTestId("debug-webview-record")
       .getByText("/page/1", { exact: true })
       .waitFor({ state: "attached" });
+
+    // Back on the entrance, a long press on the record copies it and opens nothing.
+    await app.context.grantPermissions(["clipboard-read", "clipboard-write"], {
+      origin: new URL(app.page.url()).origin,
+    });
+    await app.page.keyboard.press("Escape");
+    await frame.waitFor({ state: "detached" });
+    const record = app.page.getByTestId("debug-webview-record").first();
+    await record.waitFor({ state: "visible" });
+    const box = await record.boundingBox();
+    if (!box) throw new Error("the record has no box");
+    const finger = await putFinger(app, box.x + 20, box.y + box.height / 2);
+    await app.waitForText("Copied to the clipboard");
+    await finger.lift();
+    await expect.poll(() => app.page.evaluate(() => navigator.clipboard.readText())).toBe("/page/1");
+    expect(await frame.count()).toBe(0);
     app.expectNoProblems();
     await app.close();
   });

@@ -37,6 +37,21 @@ describe("widget gallery", () => {
     await app.close();
   });
 
+  it("a kit picture without a file takes no room and stays findable by its marks", async () => {
+    const app = await openApp({ query: "dev=gallery" });
+    const missing = app.page.locator(
+      '[data-kit="CommonAssestImage"][data-asset-path="assets/images/themes/default/missing/not_there.png"]',
+    );
+    await expect.poll(() => missing.getAttribute("data-failed")).toBe("true");
+    const box = await missing.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, children: el.childElementCount };
+    });
+    expect(box).toEqual({ width: 0, height: 0, children: 0 });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("pins the day header in the windowed sticky sample, with only the rows in view built", async () => {
     const app = await openApp({ query: "dev=gallery" });
     const sample = app.page.locator('[data-gallery-section="StickySliverToBoxAdapter (windowed)"]');

@@ -15,6 +15,35 @@ async function expectHomeView(app: AppPage, view: string): Promise<void> {
     .waitFor({ state: "attached" });
 }
 
+describe("forced logout", () => {
+  it("the notice outlasts the back key; only its button leaves the stale page for the sign-in", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await expectHomeView(app, "rootTab");
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-profile").tap();
+    const profile = app.page.getByTestId("user-profile");
+    await profile.waitFor({ state: "visible" });
+
+    await app.drive("logout", { type: 1, code: 7088 });
+    const notice = app.page.locator('[data-overlay-tag="ForceLogoutAlert"]');
+    await notice.getByText("Your password was changed. Please sign in again.").waitFor({ state: "visible" });
+    await app.page.keyboard.press("Escape");
+    await app.page.goBack();
+    await notice.getByText("Got it").waitFor({ state: "visible" });
+    await expect(profile.isVisible()).resolves.toBe(true);
+
+    await notice.getByText("Got it").tap();
+    await notice.waitFor({ state: "detached" });
+    await profile.waitFor({ state: "detached" });
+    await expectHomeView(app, "login");
+    await loginRoute(app).waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
 describe("home page on the simulated host", () => {
   it("first start shows the guide; after it the host's login state decides between login and the tabs", async () => {
     const app = await openApp();

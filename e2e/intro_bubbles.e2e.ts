@@ -91,4 +91,25 @@ describe("first-use guide bubbles", () => {
     restarted.expectNoProblems();
     await restarted.close();
   });
+
+  it("a chain cut short by a restart starts again at the message tab", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    const shown: string[] = [];
+    await confirm(app, "messages arrive here", "Next", shown);
+    await bubble(app).filter({ hasText: "services are found here" }).waitFor({ state: "visible" });
+    // Nothing of the home chain is remembered before it is whole.
+    const keys = await app.page.evaluate(() => Object.keys(localStorage));
+    expect(keys.filter((k) => /serial/i.test(k))).toEqual([]);
+
+    const restarted = await reopenApp(app);
+    await restarted.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    const again: string[] = [];
+    await confirm(restarted, "messages arrive here", "Next", again);
+    await confirm(restarted, "services are found here", "Next", again);
+    await confirm(restarted, "add a camera or recorder", "Got it", again);
+    restarted.expectNoProblems();
+    await restarted.close();
+  });
 });

@@ -2,6 +2,8 @@
 // a tap on an item turns the wheel to it. Items away from the centre fade as on a drum.
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import type { TranslatedText } from "../../language/tr";
+import type { Curve } from "../animation/curves";
+import { animateScrollTop } from "../list/scroll_animation";
 
 /** The position of one wheel: which item is selected, and a way to jump to another. */
 export class WheelController {
@@ -9,6 +11,7 @@ export class WheelController {
   private _element: HTMLElement | null = null;
   private _itemHeight = 0;
   private readonly _listeners = new Set<(index: number) => void>();
+  private _stopTurn: (() => void) | null = null;
 
   /** A controller starting at `initialItem`. */
   constructor(initialItem = 0) {
@@ -22,8 +25,46 @@ export class WheelController {
 
   /** Turns the wheel to `index` at once, without telling the wheel's change callback. */
   jumpToItem(index: number): void {
+    this.stopTurn();
     this._selectedItem = index;
     if (this._element) this._element.scrollTop = index * this._itemHeight;
+    this.tell(index);
+  }
+
+  /** Turns the wheel to `index` over `duration` ms along `curve`, without telling the change callback. */
+  animateToItem(index: number, duration: number, curve: Curve): void {
+    this.stopTurn();
+    this._selectedItem = index;
+    const element = this._element;
+    if (!element) {
+      this.tell(index);
+      return;
+    }
+    // Snapping would pull every step of the turn to a whole row.
+    const snap = element.style.scrollSnapType;
+    element.style.scrollSnapType = "none";
+    const stop = animateScrollTop(element, index * this._itemHeight, duration, curve, () => {
+      this.stopTurn();
+      this.tell(index);
+    });
+    this._stopTurn = () => {
+      this._stopTurn = null;
+      stop();
+      element.style.scrollSnapType = snap;
+    };
+  }
+
+  /** True while {@link animateToItem} turns the wheel. */
+  get isTurning(): boolean {
+    return this._stopTurn !== null;
+  }
+
+  /** Stops a turn where it stands; a finger on the wheel takes over. */
+  stopTurn(): void {
+    this._stopTurn?.();
+  }
+
+  private tell(index: number): void {
     for (const listener of [...this._listeners]) listener(index);
   }
 
@@ -47,6 +88,7 @@ export class WheelController {
 
   /** Lets go of the element and the listeners. */
   dispose(): void {
+    this.stopTurn();
     this._element = null;
     this._listeners.clear();
   }
@@ -97,6 +139,8 @@ export function WheelList(props: WheelListProps) {
     const el = ref.current;
     if (!el || itemExtent <= 0) return;
     setSelected(Math.round(el.scrollTop / itemExtent));
+    // A turn the controller runs settles where it was sent, unreported.
+    if (controller.isTurning) return;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => choose(Math.round(el.scrollTop / itemExtent), false), kSettleDelayMs);
   };
@@ -118,6 +162,7 @@ export function WheelList(props: WheelListProps) {
       aria-label={props.label}
       data-kit="WheelList"
       onScroll={onScroll}
+      onPointerDown={() => controller.stopTurn()}
       style={{
         height,
         overflowY: "auto",

@@ -3,9 +3,12 @@
 import { useEffect, useRef } from "react";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { tr, userText } from "../../language/tr";
+import { Curves } from "../animation/curves";
 import { WheelController, WheelList } from "../date_picker/wheel_list";
 
 const kRowHeight = 32;
+// How long the wheels take to turn to a new initial time.
+const kTurnMs = 200;
 // A wheel is this many copies of its entries, started in the middle one, so it turns on past 23
 // or below 0 as far as a hand goes in one sitting.
 const kLoops = 9;
@@ -65,8 +68,8 @@ export function CustomTimePicker(props: CustomTimePickerProps) {
   useEffect(() => {
     const next = new Date(initialMs);
     if (followsNewInitial(previous.current, next)) {
-      hours.current?.jumpToItem(loopPosition(next.getHours(), 24));
-      minutes.current?.jumpToItem(loopPosition(next.getMinutes(), 60));
+      hours.current?.animateToItem(loopPosition(next.getHours(), 24), kTurnMs, Curves.easeInOut);
+      minutes.current?.animateToItem(loopPosition(next.getMinutes(), 60), kTurnMs, Curves.easeInOut);
     }
     previous.current = next;
   }, [initialMs]);

@@ -65,6 +65,18 @@ describe("showCenterAlert", () => {
     expect(onAction).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { options: {}, closed: true },
+    { options: { backDismiss: false }, closed: false },
+  ])("the back key with $options closes it: $closed, running no action", async ({ options, closed }) => {
+    const onAction = vi.fn();
+    act(() => showCenterAlert("T", "C", [{ title: "OK" }], onAction, options));
+    act(() => void ZelOverlay.backPress());
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(alert() === null).toBe(closed);
+    expect(onAction).not.toHaveBeenCalled();
+  });
+
   it("is closed by its own tag without running the action function", async () => {
     const onAction = vi.fn();
     act(() => showCenterAlert("Forced logout", "", [{ title: "OK" }], onAction, { tag: "ForceLogoutAlert" }));

@@ -105,6 +105,8 @@ export function CenterAlertWidget({ title, content, actions, onAction }: CenterA
 export interface ShowCenterAlertOptions {
   /** Overlay tag (default "CenterAlert"). */
   readonly tag?: string;
+  /** Whether the back key closes it (default true); false keeps it until an action is tapped. */
+  readonly backDismiss?: boolean;
 }
 
 /**
@@ -116,7 +118,7 @@ export function showCenterAlert(
   content: string,
   actions: readonly ActionOption[],
   onAction: (title: string) => void,
-  { tag = kCenterAlertTag }: ShowCenterAlertOptions = {},
+  { tag = kCenterAlertTag, backDismiss = true }: ShowCenterAlertOptions = {},
 ): void {
   const tapped = (actionTitle: string) => {
     void ZelOverlay.dismiss(tag);
@@ -127,8 +129,9 @@ export function showCenterAlert(
     alignment: "center",
     clickMaskDismiss: false,
     // A notice that must be acknowledged outlives the page it was shown over: only an action,
-    // its tag or the back key closes it.
+    // its tag or (unless refused) the back key closes it.
     bindPage: false,
+    backDismiss,
     nonAnimationTypes: [ZelNonAnimationType.closeDialog],
     builder: () => (
       <div

@@ -87,7 +87,7 @@ export function GalleryTextSections(props: { readonly onTap: (what: string) => v
             color={themeVar("kThemeBrandBgColorDefault")}
           />
           <CommonAssestImage
-            // check-assets: missing on purpose, to show the kit's mark for a picture without a file
+            // check-assets: missing on purpose, to show that a picture without a file takes no room
             path="assets/images/themes/default/missing/not_there.png"
             width={24}
             height={24}

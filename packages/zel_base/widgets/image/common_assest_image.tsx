@@ -1,5 +1,4 @@
 import { type CSSProperties, useState } from "react";
-import { themeVar } from "zel_theme/index";
 import type { TranslatedText } from "../../language/tr";
 import { LogUtil } from "../../log/log_util";
 import { CustomSemanticsWidgetWrapper } from "../../semantics/custom_semantics_widget_wrapper";
@@ -32,7 +31,7 @@ const maskSize: Record<BoxFit, string> = {
 };
 
 const kTag = "CommonAssetImage";
-const kPlaceholderSize = 24;
+const kTintedSize = 24;
 // One line per broken file is enough; a list of a hundred rows must not flood the log.
 const loggedFailures = new Set<string>();
 
@@ -67,48 +66,22 @@ function logFailure(url: string): void {
   LogUtil.e(kTag, `image build error: failed to load ${url}`);
 }
 
-/** A neutral box with a picture-frame mark, shown where a picture could not be loaded. */
-function AssetPlaceholder(props: { width?: number; height?: number; path: string }) {
-  const w = props.width ?? props.height ?? kPlaceholderSize;
-  const h = props.height ?? props.width ?? kPlaceholderSize;
-  const mark = Math.max(8, Math.min(w, h) * 0.6);
+/** What stands where a picture could not be loaded: nothing, taking no room; tools find it by its marks. */
+function FailedAsset(props: { path: string; inline: boolean }) {
   return (
     <span
       data-kit="CommonAssestImage"
       data-asset-path={props.path}
       data-failed="true"
       aria-hidden="true"
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: w,
-        height: h,
-        borderRadius: themeVar("kThemeRadius_4"),
-        background: themeVar("kThemeBgColorPlaceholder"),
-        color: themeVar("kThemeIconColorPlaceholder"),
-        flexShrink: 0,
-      }}
-    >
-      <svg
-        aria-hidden="true"
-        width={mark}
-        height={mark}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={2}
-      >
-        <rect x="3" y="3" width="18" height="18" rx="2" />
-        <path d="m21 15-5-5L5 21" />
-      </svg>
-    </span>
+      style={{ display: props.inline ? "inline-block" : "block", width: 0, height: 0, flexShrink: 0 }}
+    />
   );
 }
 
 /**
- * A picture of the app's assets, after the edition's substitution; a broken one shows a
- * placeholder. With the semantics switch on it publishes the converted path as identifier.
+ * A picture of the app's assets, after the edition's substitution; a broken one leaves an empty,
+ * zero-size space. With the semantics switch on it publishes the converted path as identifier.
  */
 export function CommonAssestImage(props: CommonAssestImageProps) {
   // Only a picture that mirrors follows the reading direction; the others do not redraw on its change.
@@ -131,7 +104,7 @@ function AssetImage(props: CommonAssestImageProps & { readonly mirrored: boolean
   };
   const image =
     failedUrl === url ? (
-      <AssetPlaceholder width={props.width} height={props.height} path={converted} />
+      <FailedAsset path={converted} inline={props.color != null} />
     ) : (
       pictureOf(props, converted, url, source, onError)
     );
@@ -159,8 +132,8 @@ function pictureOf(
         data-asset-path={converted}
         style={{
           display: "inline-block",
-          width: props.expand ? "100%" : (props.width ?? kPlaceholderSize),
-          height: props.expand ? "100%" : (props.height ?? props.width ?? kPlaceholderSize),
+          width: props.expand ? "100%" : (props.width ?? kTintedSize),
+          height: props.expand ? "100%" : (props.height ?? props.width ?? kTintedSize),
           backgroundColor: props.color,
           maskImage: `url("${url}")`,
           maskSize: maskSize[fit],

@@ -112,7 +112,7 @@ describe("CommonAssestImage", () => {
   it.each([
     { what: "plain", color: undefined },
     { what: "tinted", color: "red" },
-  ])("falls back to a placeholder when a $what picture fails, logging once", ({ color }) => {
+  ])("leaves an empty, zero-size space when a $what picture fails, logging once", ({ color }) => {
     render(
       <>
         <CommonAssestImage path="assets/missing.png" width={20} height={30} color={color} />
@@ -122,7 +122,10 @@ describe("CommonAssestImage", () => {
     for (const img of document.querySelectorAll("img")) fireEvent.error(img);
     const shown = kit("CommonAssestImage");
     expect(shown.map((el) => el.dataset.failed)).toEqual(["true", "true"]);
-    expect([shown[0]!.style.width, shown[0]!.style.height]).toEqual(["20px", "30px"]);
+    for (const el of shown) {
+      expect([el.style.width, el.style.height]).toEqual(["0px", "0px"]);
+      expect(el.childNodes).toHaveLength(0);
+    }
     expect(document.querySelector("img")).toBeNull();
     expect(errorSink).toHaveBeenCalledTimes(1);
     expect(errorSink).toHaveBeenCalledWith(

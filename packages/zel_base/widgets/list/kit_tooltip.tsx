@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { withOpacity } from "../kit_colors";
 
@@ -13,14 +13,33 @@ export interface KitTooltipProps {
   readonly children?: ReactNode;
 }
 
-/** Shows `message` above its content on a long press (and on mouse hover), then hides again. */
+const kGap = 8;
+
+/** Whether a tooltip `tipHeight` high fits above content whose top is `contentTop` from the screen's top. */
+export function tooltipFitsAbove(contentTop: number, tipHeight: number): boolean {
+  return contentTop - kGap - tipHeight >= 0;
+}
+
+/**
+ * Shows `message` above its content (below it where there is no room above) on a long press (and
+ * on mouse hover), then hides again.
+ */
 export function KitTooltip(props: KitTooltipProps) {
   const [shown, setShown] = useState(false);
+  const [below, setBelow] = useState(false);
+  const host = useRef<HTMLSpanElement>(null);
+  const tip = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (!shown || !host.current || !tip.current) return;
+    setBelow(!tooltipFitsAbove(host.current.getBoundingClientRect().top, tip.current.offsetHeight));
+  }, [shown]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+  // A long press that showed the tooltip is not also a tap of what holds it.
+  const pressShown = useRef(false);
   const later = (ms: number, show: boolean) => {
     clear();
     timer.current = setTimeout(() => setShown(show), ms);
@@ -28,10 +47,24 @@ export function KitTooltip(props: KitTooltipProps) {
   useEffect(() => clear, []);
   return (
     <span
+      ref={host}
       data-kit="KitTooltip"
       style={{ position: "relative", display: "inline-flex", minWidth: 0, maxWidth: "100%" }}
       onPointerDown={(e) => {
-        if (e.pointerType !== "mouse") later(kLongPress, true);
+        pressShown.current = false;
+        if (e.pointerType !== "mouse") {
+          clear();
+          timer.current = setTimeout(() => {
+            pressShown.current = true;
+            setShown(true);
+          }, kLongPress);
+        }
+      }}
+      onClickCapture={(e) => {
+        if (!pressShown.current) return;
+        pressShown.current = false;
+        e.stopPropagation();
+        e.preventDefault();
       }}
       onPointerUp={() => (shown ? later(kShowAfterRelease, false) : clear())}
       onPointerCancel={() => later(0, false)}
@@ -45,10 +78,12 @@ export function KitTooltip(props: KitTooltipProps) {
       {props.children}
       {shown ? (
         <span
+          ref={tip}
           role="tooltip"
+          data-placement={below ? "below" : "above"}
           style={{
             position: "absolute",
-            bottom: "calc(100% + 8px)",
+            ...(below ? { top: `calc(100% + ${kGap}px)` } : { bottom: `calc(100% + ${kGap}px)` }),
             insetInlineStart: 0,
             zIndex: 10,
             maxWidth: "80vw",

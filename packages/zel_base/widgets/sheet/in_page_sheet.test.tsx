@@ -139,14 +139,17 @@ describe("LandscapeCustomSheetDialogWidget", () => {
     },
   );
 
-  it("cancels on a tap outside the items only", () => {
+  it("cancels on a tap outside the items only, the gaps between them included", () => {
     setViewport(844, 390);
     const onCancel = vi.fn();
     renderSheet(2, onCancel);
     fireEvent.click(screen.getByRole("button", { name: "item 0 64x64" }));
+    fireEvent.click(document.querySelector("[data-landscape-item='1']")!);
     expect(onCancel).not.toHaveBeenCalled();
-    fireEvent.click(document.querySelector("[data-kit=LandscapeSheetFrame]")!);
+    fireEvent.click(document.querySelector("[data-landscape-items]")!.children[1]!);
     expect(onCancel).toHaveBeenCalledTimes(1);
+    fireEvent.click(document.querySelector("[data-kit=LandscapeSheetFrame]")!);
+    expect(onCancel).toHaveBeenCalledTimes(2);
   });
 
   it("shows nothing in portrait", () => {

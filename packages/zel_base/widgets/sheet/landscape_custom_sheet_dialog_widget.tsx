@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from "react";
 import { useLaidOutScreenSize } from "../layout/screen_size";
-import { LandscapeSheetFrame } from "./landscape_sheet_frame";
+import { keepItemTap, LandscapeSheetFrame } from "./landscape_sheet_frame";
 import { kLandscapeItemSize, landscapeItemGap } from "./sheet_metrics";
 import { HGap, kPlainButton } from "./sheet_parts";
 
@@ -38,8 +38,11 @@ export function LandscapeCustomSheetDialogWidget(props: LandscapeCustomSheetDial
         Array.from({ length: props.itemCount }, (_, index) => (
           <Fragment key={index}>
             {index > 0 ? <HGap width={gap} /> : null}
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the item's taps from cancelling; the built element is the control */}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys do not reach the frame's cancel */}
             <div
               data-landscape-item={index}
+              onClick={keepItemTap}
               style={{ ...kPlainButton, width: kItemSize.width, height: kItemSize.height, flexShrink: 0 }}
             >
               {props.itemBuilder(kItemSize, index)}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { themeVar } from "zel_theme/index";
 import { useSafeAreaInsets } from "../layout/safe_area";
 import { useLaidOutScreenSize } from "../layout/screen_size";
@@ -6,13 +6,18 @@ import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
 import { HGap, VGap } from "./sheet_parts";
 
+/** Keeps a tap on an item from reaching the frame's cancel; each item's own handler calls it. */
+export function keepItemTap(event: MouseEvent<HTMLElement>): void {
+  event.stopPropagation();
+}
+
 /** Props of {@link LandscapeSheetFrame}. */
 export interface LandscapeSheetFrameProps {
   /** Title over the items; none (null or undefined) shows no title. */
   readonly title?: string | null;
   /** Called on a tap anywhere outside the items. */
   readonly onCancel: () => void;
-  /** Builds the item row; not called in portrait. */
+  /** Builds the item row; not called in portrait. Each item stops its taps with {@link keepItemTap}. */
   readonly renderItems: () => ReactNode;
 }
 
@@ -64,13 +69,8 @@ export function LandscapeSheetFrame({ title, onCancel, renderItems }: LandscapeS
           />
         ) : null}
         <VGap height={23} />
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the items' taps from cancelling */}
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys do not reach the frame's cancel */}
-        <div
-          data-landscape-items=""
-          onClick={(event) => event.stopPropagation()}
-          style={{ alignSelf: "center", display: "flex", flexDirection: "row" }}
-        >
+        {/* The gaps between the items belong to the frame: a tap there cancels. */}
+        <div data-landscape-items="" style={{ alignSelf: "center", display: "flex", flexDirection: "row" }}>
           {renderItems()}
         </div>
         <VGap height={bottom} />

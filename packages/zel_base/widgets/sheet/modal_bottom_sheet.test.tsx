@@ -146,5 +146,16 @@ describe("showModalBottomSheet", () => {
     );
     fireEvent.click(screen.getByText("Speed"));
     expect(onCancel).toHaveBeenCalledTimes(1);
+
+    // The gap between two items is outside them.
+    act(() =>
+      showModalBottomSheet(onSelect, null, items, "Speed", {
+        style: ModalSheetStyle.videoLandscape,
+        onCancel,
+      }),
+    );
+    fireEvent.click(document.querySelector("[data-landscape-items]")!.children[1]!);
+    expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });

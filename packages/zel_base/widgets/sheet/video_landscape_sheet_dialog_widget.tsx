@@ -3,7 +3,7 @@ import { themeVar } from "zel_theme/index";
 import { characterCount } from "../../utils/characters";
 import { useLaidOutScreenSize } from "../layout/screen_size";
 import { CommonText } from "../text/common_text";
-import { LandscapeSheetFrame } from "./landscape_sheet_frame";
+import { keepItemTap, LandscapeSheetFrame } from "./landscape_sheet_frame";
 import { kLandscapeItemSize, landscapeItemGap } from "./sheet_metrics";
 import { HGap, kPlainButton, type SheetLookProps } from "./sheet_parts";
 
@@ -35,7 +35,10 @@ export function VideoLandscapeSheetDialogWidget({
               <button
                 type="button"
                 aria-pressed={isSelected}
-                onClick={() => onSelect(item)}
+                onClick={(event) => {
+                  keepItemTap(event);
+                  onSelect(item);
+                }}
                 style={{
                   ...kPlainButton,
                   width: kLandscapeItemSize,

@@ -1,4 +1,5 @@
 import { characterCount, firstCharacters } from "../../utils/characters";
+import { KitTooltip } from "../list/kit_tooltip";
 import { CommonText } from "./common_text";
 import type { CommonTextStyle } from "./text_style";
 
@@ -19,17 +20,20 @@ export function ellipsisShownText(text: string): string {
   return `${firstCharacters(text, kMaxShownLength)}...`;
 }
 
-/** One line of text, cut when long, with the whole text in a tooltip. */
+/** One line of text, cut when long, with the whole text in a tooltip that a long press shows. */
 export function CommonEllipsisText(props: CommonEllipsisTextProps) {
   return (
-    <span title={props.text} data-kit="CommonEllipsisText" style={{ display: "block", minWidth: 0 }}>
-      <CommonText
-        text={ellipsisShownText(props.text)}
-        style={props.style}
-        maxLines={1}
-        softWrap={false}
-        overflow="ellipsis"
-      />
+    <span data-kit="CommonEllipsisText" style={{ display: "block", minWidth: 0 }}>
+      <KitTooltip message={props.text}>
+        <CommonText
+          text={ellipsisShownText(props.text)}
+          style={props.style}
+          maxLines={1}
+          softWrap={false}
+          overflow="ellipsis"
+          boxStyle={{ minWidth: 0 }}
+        />
+      </KitTooltip>
     </span>
   );
 }

@@ -1,5 +1,5 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { CommonEllipsisText } from "./common_ellipsis_text";
 import { CommonText, clampLines, resolveOverflow, resolveStrut, textLineCss } from "./common_text";
 import { TextOverflowUtil } from "./text_overflow_util";
@@ -93,10 +93,59 @@ describe("CommonEllipsisText", () => {
   it.each([
     { length: 100, shown: "a".repeat(100) },
     { length: 101, shown: `${"a".repeat(100)}...` },
-  ])("$length characters show $shown.length with the whole text in the tooltip", ({ length, shown }) => {
-    const text = "a".repeat(length);
-    render(<CommonEllipsisText text={text} style={style} />);
-    expect(textEl().textContent).toBe(shown);
-    expect(document.querySelector('[data-kit="CommonEllipsisText"]')!.getAttribute("title")).toBe(text);
+  ])("$length characters show $shown.length, a long press the whole text", ({ length, shown }) => {
+    vi.useFakeTimers();
+    try {
+      const text = "a".repeat(length);
+      const onRowTap = vi.fn();
+      render(
+        // biome-ignore lint/a11y/noStaticElementInteractions: stands for a tappable row around the text
+        // biome-ignore lint/a11y/useKeyWithClickEvents: only taps are tried here
+        <div onClick={onRowTap}>
+          <CommonEllipsisText text={text} style={style} />
+        </div>,
+      );
+      expect(textEl().textContent).toBe(shown);
+      // A phone shows no hover title: the whole text comes only from the touch tooltip.
+      expect(document.querySelector("[title]")).toBeNull();
+      fireEvent.pointerDown(textEl(), { pointerType: "touch" });
+      act(() => void vi.advanceTimersByTime(499));
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(screen.getByRole("tooltip").textContent).toBe(text);
+      fireEvent.pointerUp(textEl(), { pointerType: "touch" });
+      // The long press is no tap of the row that holds the text; the next tap is.
+      fireEvent.click(textEl());
+      expect(onRowTap).not.toHaveBeenCalled();
+      act(() => void vi.advanceTimersByTime(1500));
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      fireEvent.pointerDown(textEl(), { pointerType: "touch" });
+      fireEvent.pointerUp(textEl(), { pointerType: "touch" });
+      fireEvent.click(textEl());
+      expect(onRowTap).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { top: 300, placement: "above" },
+    { top: 4, placement: "below" },
+  ])("a text $top from the screen's top gets its tooltip $placement it", ({ top, placement }) => {
+    vi.useFakeTimers();
+    const box = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ top, bottom: top + 20, left: 0, right: 100, width: 100, height: 20 } as DOMRect);
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(24);
+    try {
+      render(<CommonEllipsisText text="A name" style={style} />);
+      fireEvent.pointerDown(textEl(), { pointerType: "touch" });
+      act(() => void vi.advanceTimersByTime(500));
+      expect(screen.getByRole("tooltip").dataset.placement).toBe(placement);
+    } finally {
+      box.mockRestore();
+      height.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

@@ -81,37 +81,27 @@ describe("IntroductionBubbleCubit serial bubbles", () => {
     expect(shown).toEqual([]);
   });
 
-  it.each([
-    { confirmed: 1, due: IntroBubbleType.serviceTab },
-    { confirmed: 2, due: IntroBubbleType.navAdd },
-  ])(
-    "after $confirmed confirmed bubbles a restart or a new sign-in goes on at $due",
-    ({ confirmed, due }) => {
+  it.each([1, 2])(
+    "after %i confirmed bubbles a restart or a new sign-in starts the chain again at the message tab",
+    (confirmed) => {
       const preferences = new Preferences(new MemoryBackend());
       const first = install(preferences, true);
       for (const type of every.slice(0, confirmed)) {
         first.cubit.onShowBubbleIfNeeded(target, type);
         first.shown.at(-1)?.onConfirm();
       }
+      // Nothing of a chain cut short is stored.
+      expect(preferences.getKeys()).toEqual(new Set());
       const restarted = install(preferences, true);
       const signedInAgain = install(preferences, false);
       signedInAgain.cubit.onUserLogin();
       for (const run of [restarted, signedInAgain]) {
-        expect(run.cubit.state.serialBubble).toBe(due);
+        expect(run.cubit.state.serialBubble).toBe(IntroBubbleType.message);
         for (const type of every) run.cubit.onShowBubbleIfNeeded(target, type);
-        // Only the bubble that is due shows; the confirmed ones never again.
-        expect(run.shown.map((b) => b.tag)).toEqual([
-          first.shown.length === 1 ? "kServiceBubble" : "kAddBubble",
-        ]);
+        expect(run.shown.map((b) => b.tag)).toEqual(["kMessageBubble"]);
       }
     },
   );
-
-  it("a stored step of an unknown kind starts the chain at the message tab", () => {
-    const preferences = new Preferences(new MemoryBackend());
-    void preferences.setString("serialIntroBubbleStepKey", "somewhere");
-    expect(install(preferences, true).cubit.state.serialBubble).toBe(IntroBubbleType.message);
-  });
 });
 
 describe("IntroductionBubbleCubit video bubbles", () => {

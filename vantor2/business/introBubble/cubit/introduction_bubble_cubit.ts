@@ -17,7 +17,6 @@ import {
   kDidShowSerialIntroBubbleKey,
   kDidShowTimeRulerBubbleKey,
   kInitialIntroductionBubbleState,
-  kSerialIntroBubbleStepKey,
 } from "./introduction_bubble_state";
 
 /** What a shown bubble gets: translated texts, the target, the tag, the icon and the options. */
@@ -61,14 +60,11 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
   /** A wrapped element is visible: shows its serial bubble when that one is due. */
   onShowBubbleIfNeeded(context: Element, type: IntroBubbleType): void {
     if (type === IntroBubbleType.none || this.state.serialBubble !== type) return;
+    // Only the whole chain is stored: one cut short starts again at the message tab.
     if (type === IntroBubbleType.message) {
-      this._show(context, kMessageBubbleContent, { serialBubble: IntroBubbleType.serviceTab }, () =>
-        this._sources.preferences.setString(kSerialIntroBubbleStepKey, IntroBubbleType.serviceTab),
-      );
+      this._show(context, kMessageBubbleContent, { serialBubble: IntroBubbleType.serviceTab });
     } else if (type === IntroBubbleType.serviceTab) {
-      this._show(context, kServiceBubbleContent, { serialBubble: IntroBubbleType.navAdd }, () =>
-        this._sources.preferences.setString(kSerialIntroBubbleStepKey, IntroBubbleType.navAdd),
-      );
+      this._show(context, kServiceBubbleContent, { serialBubble: IntroBubbleType.navAdd });
     } else {
       this._show(context, kAddBubbleContent, { serialBubble: IntroBubbleType.none }, () =>
         this._sources.preferences.setBool(kDidShowSerialIntroBubbleKey, true),
@@ -118,25 +114,17 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
     const read = (key: string) => this._sources.preferences.getBool(key) === true;
     this.emit({
       ...this.state,
-      serialBubble: read(kDidShowSerialIntroBubbleKey) ? IntroBubbleType.none : this._dueSerialBubble(),
+      serialBubble: read(kDidShowSerialIntroBubbleKey) ? IntroBubbleType.none : IntroBubbleType.message,
       didShowPlayback: read(kDidShowPlaybackBubbleKey),
       didShowTimeRuler: read(kDidShowTimeRulerBubbleKey),
     });
-  }
-
-  // The first serial bubble not yet confirmed; a stored step of another kind starts the chain anew.
-  private _dueSerialBubble(): IntroBubbleType {
-    const step = this._sources.preferences.getString(kSerialIntroBubbleStepKey);
-    if (step === IntroBubbleType.serviceTab || step === IntroBubbleType.navAdd) return step;
-    if (step !== undefined) this.logInfo(`stored serial bubble step "${step}" is unknown; starting again`);
-    return IntroBubbleType.message;
   }
 
   private _show(
     context: Element,
     content: IntroBubbleContent,
     change: Partial<IntroductionBubbleState>,
-    store: () => Promise<boolean>,
+    store?: () => Promise<boolean>,
   ): void {
     const { translate } = this._sources;
     this._sources.showBubble({
@@ -151,7 +139,7 @@ export class IntroductionBubbleCubit extends CommonCubit<IntroductionBubbleState
         this._sources.dismiss(content.tag);
         this.emit({ ...this.state, ...change });
         this.emit({ ...this.state, globalStep: this.state.globalStep + 1 });
-        void store();
+        void store?.();
       },
     });
   }

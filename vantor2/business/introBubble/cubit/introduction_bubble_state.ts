@@ -30,9 +30,3 @@ export const kDidShowSerialIntroBubbleKey = "didShowSerialIntroBubbleKey";
 export const kDidShowPlaybackBubbleKey = "didShowPlaybackBubbleKey";
 /** The time-ruler bubble was confirmed. */
 export const kDidShowTimeRulerBubbleKey = "didShowTimeRulerBubbleKey";
-/**
- * The serial bubble due next once an earlier one was confirmed ("serviceTab" or "navAdd"): a
- * confirmed bubble never shows again, also when the chain could not finish before a restart or
- * a new sign-in (the add button's page may not be there yet).
- */
-export const kSerialIntroBubbleStepKey = "serialIntroBubbleStepKey";

@@ -81,6 +81,30 @@ describe("history rules", () => {
   });
 });
 
+describe("copying", () => {
+  it.each([
+    ["the prefix", (c: DebugWebviewCubit) => c.onCopyPrefix(), "http://host/webapp/index.html#"],
+    ["a long-pressed record", (c: DebugWebviewCubit) => c.copyRecord("/a"), "/a"],
+  ])("%s goes to the clipboard with the copied toast", async (_name, copy, text) => {
+    const f = fakes();
+    const cubit = new DebugWebviewCubit(f.deps);
+    await cubit.onInitial();
+    await copy(cubit);
+    expect(f.seen).toEqual([`copy ${text}`, "info Copied"]);
+  });
+
+  it("a refused clipboard shows no copied toast", async () => {
+    const f = fakes();
+    const cubit = new DebugWebviewCubit({
+      ...f.deps,
+      copy: () => Promise.reject(new Error("not allowed")),
+    });
+    await cubit.onInitial();
+    await cubit.copyRecord("/a");
+    expect(f.seen).toEqual([]);
+  });
+});
+
 describe("prefix rules", () => {
   it.each([
     ["http://other/#", true],

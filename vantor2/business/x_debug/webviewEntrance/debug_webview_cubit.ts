@@ -105,7 +105,22 @@ export class DebugWebviewCubit extends CommonCubit<DebugWebviewState> {
   }
 
   async onCopyPrefix(): Promise<void> {
-    await this._deps.copy(this.state.prefix);
+    await this._copy(this.state.prefix);
+  }
+
+  /** A long press on a record: the address goes to the clipboard. */
+  async copyRecord(url: string): Promise<void> {
+    await this._copy(url);
+  }
+
+  private async _copy(text: string): Promise<void> {
+    try {
+      await this._deps.copy(text);
+    } catch (error) {
+      // A refused clipboard says nothing was copied.
+      LogUtil.w(this.getLogTag(), `clipboard refused: ${String(error)}`);
+      return;
+    }
     this._deps.infoToast(this._deps.copiedText());
   }
 

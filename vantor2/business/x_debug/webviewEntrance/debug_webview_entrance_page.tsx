@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss, useLongPress } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DebugWebviewCubit, type DebugWebviewDeps } from "./debug_webview_cubit";
 import { appDebugWebviewDeps } from "./debug_webview_deps";
@@ -94,39 +94,62 @@ export function DebugWebviewEntranceView() {
       </form>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", marginTop: 20 }}>
         {records.map((record) => (
-          <div
-            key={record}
-            style={{ display: "flex", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}
-          >
-            <button
-              type="button"
-              dir="ltr"
-              data-testid="debug-webview-record"
-              onClick={() => cubit.openWebview(record)}
-              style={{
-                flex: 1,
-                minHeight: 44,
-                border: 0,
-                background: "none",
-                textAlign: "start",
-                paddingInline: 16,
-                wordBreak: "break-all",
-                ...secondary,
-              }}
-            >
-              {record}
-            </button>
-            <button
-              type="button"
-              aria-label="Remove"
-              onClick={() => cubit.removeRecord(record)}
-              style={{ border: 0, background: "none", paddingInline: 12 }}
-            >
-              ×
-            </button>
-          </div>
+          <DebugWebviewRecordRow key={record} record={record} />
         ))}
       </div>
+    </div>
+  );
+}
+
+/** One opened address: a tap opens it again, a long press copies it. */
+function DebugWebviewRecordRow({ record }: { readonly record: string }) {
+  const cubit = useBloc(DebugWebviewCubit);
+  // The tap that ends a long press opens nothing.
+  const copied = useRef(false);
+  const longPress = useLongPress(() => {
+    copied.current = true;
+    void cubit.copyRecord(record);
+  });
+  const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
+  return (
+    <div style={{ display: "flex", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
+      <button
+        type="button"
+        dir="ltr"
+        data-testid="debug-webview-record"
+        {...longPress}
+        onPointerDown={() => {
+          copied.current = false;
+          longPress.onPointerDown();
+        }}
+        onClick={() => {
+          if (copied.current) {
+            copied.current = false;
+            return;
+          }
+          cubit.openWebview(record);
+        }}
+        style={{
+          flex: 1,
+          minHeight: 44,
+          border: 0,
+          background: "none",
+          textAlign: "start",
+          paddingInline: 16,
+          wordBreak: "break-all",
+          ...secondary,
+        }}
+      >
+        {record}
+      </button>
+      <button
+        type="button"
+        aria-label="Remove"
+        onClick={() => cubit.removeRecord(record)}
+        style={{ border: 0, background: "none", paddingInline: 12 }}
+      >
+        ×
+      </button>
     </div>
   );
 }

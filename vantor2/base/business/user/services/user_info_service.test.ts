@@ -19,7 +19,7 @@ import type { SessionUi } from "./user_session_environment";
 
 /** What the session showed, in order. */
 type ShownItem =
-  | { kind: "alert"; title: string; content: string; tag?: string; act: () => void }
+  | { kind: "alert"; title: string; content: string; tag?: string; backDismiss?: boolean; act: () => void }
   | { kind: "toast"; text: string }
   | { kind: "loading" | "loadingDone" | "dismissTop" }
   | { kind: "popUntil"; route: string }
@@ -46,8 +46,15 @@ function createSessionFixture(
   const host = createSimulatedHost(hostSide, world);
   const shown: ShownItem[] = [];
   const ui: SessionUi = {
-    showCenterAlert: (title, content, actions, onAction, tag) =>
-      shown.push({ kind: "alert", title, content, tag, act: () => onAction(actions[0]?.title ?? "") }),
+    showCenterAlert: (title, content, actions, onAction, tag, backDismiss) =>
+      shown.push({
+        kind: "alert",
+        title,
+        content,
+        tag,
+        backDismiss,
+        act: () => onAction(actions[0]?.title ?? ""),
+      }),
     showInfoToast: (text) => shown.push({ kind: "toast", text }),
     showLoading: () => shown.push({ kind: "loading" }),
     dismissLoading: () => shown.push({ kind: "loadingDone" }),
@@ -281,8 +288,9 @@ describe("forced logout", () => {
     await vi.waitFor(() => expect(f.shown.some((s) => s.kind === "alert")).toBe(true));
     await new Promise((r) => setTimeout(r, 350));
     const alerts = f.shown.filter((s) => s.kind === "alert");
-    expect(alerts.map((a) => [a.content, a.tag])).toEqual([
-      [tr("Login_info_Forceout_passwordischanged"), kForceLogoutAlertTag],
+    // The back key does not close it: only its action goes on, to the root.
+    expect(alerts.map((a) => [a.content, a.tag, a.backDismiss])).toEqual([
+      [tr("Login_info_Forceout_passwordischanged"), kForceLogoutAlertTag, false],
     ]);
     alerts[0]?.act();
     await vi.waitFor(() => expect(f.shown.at(-1)).toEqual({ kind: "popUntil", route: "home/root" }));

@@ -437,6 +437,8 @@ export class UserInfoService extends ListenableService<UserInfoEvent> implements
         this.popToRoot().catch((e: unknown) => userLog(`popToRoot failed: ${failureText(e)}`));
       },
       kForceLogoutAlertTag,
+      // Closed by the back key, the alert would leave the signed-out user on the page beneath.
+      false,
     );
   }
 

@@ -29,6 +29,8 @@ export interface SessionUi {
     actions: readonly ActionOption[],
     onAction: (title: string) => void,
     tag?: string,
+    /** False: the back key leaves the alert up, so only its action goes on. */
+    backDismiss?: boolean,
   ): void;
   showInfoToast(text: string): void;
   showLoading(): void;
@@ -52,8 +54,11 @@ export interface UserSessionEnvironment {
 
 /** The kit's overlay, router and web dialog. */
 export const kDefaultSessionUi: SessionUi = {
-  showCenterAlert: (title, content, actions, onAction, tag) =>
-    showCenterAlert(title, content, actions, onAction, tag === undefined ? {} : { tag }),
+  showCenterAlert: (title, content, actions, onAction, tag, backDismiss) =>
+    showCenterAlert(title, content, actions, onAction, {
+      ...(tag === undefined ? {} : { tag }),
+      ...(backDismiss === undefined ? {} : { backDismiss }),
+    }),
   showInfoToast: (text) => void showInfoToast(text),
   showLoading: () => ZelOverlay.showLoading(),
   dismissLoading: () => ZelOverlay.dismissLoading(),

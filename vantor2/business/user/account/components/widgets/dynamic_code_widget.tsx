@@ -2,16 +2,11 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { maskEmail, maskPhoneNumber } from "zel_base/utils/masking";
-import {
-  CommonAssestImage,
-  FocusNode,
-  kitTextStyle,
-  LoginBasicInputContainer,
-  textStyleToCss,
-} from "zel_base/widgets/index";
+import { FocusNode, kitTextStyle, LoginBasicInputContainer, textStyleToCss } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { DynamicCodeBloc, DynamicCodeGetNewCode, DynamicCodeInputChanged } from "../cubit/dynamic_code_bloc";
-import { AccountTextField, kVisibleOff, kVisibleOn } from "./input_fields";
+import { AccountTextField } from "./input_fields";
 
 /** The label of the "get code" control for a countdown value. */
 export function getCodeLabel(tick: number | undefined): string {
@@ -105,29 +100,34 @@ export function DynamicCodeSentTip(props: {
         ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
       }}
     >
-      {`${sentTo} `}
-      <bdi>{name}</bdi>
       {props.onToggle ? (
-        <button
-          type="button"
-          data-testid="dynamic-code-sent-toggle"
-          aria-label={tr(props.showFull === true ? "common_hidden" : "common_show")}
-          onClick={props.onToggle}
-          style={{
-            border: "none",
-            background: "transparent",
-            padding: 0,
-            marginInlineStart: 6,
-            verticalAlign: "middle",
-          }}
-        >
-          <CommonAssestImage
-            path={props.showFull === true ? kVisibleOn : kVisibleOff}
-            width={20}
-            height={20}
-          />
-        </button>
-      ) : null}
+        <>
+          <div>{sentTo}</div>
+          {/* The name and the link that shows it in full or masked, on a line of their own. */}
+          <div data-testid="dynamic-code-sent-name">
+            <bdi>{name}</bdi>{" "}
+            <button
+              type="button"
+              data-testid="dynamic-code-sent-toggle"
+              onClick={props.onToggle}
+              style={{
+                border: "none",
+                background: "transparent",
+                padding: 0,
+                font: "inherit",
+                color: themeVar("kThemeBrandColorText"),
+              }}
+            >
+              {tr(props.showFull === true ? "common_hidden" : "common_show")}
+            </button>
+          </div>
+        </>
+      ) : (
+        <>
+          {`${sentTo} `}
+          <bdi>{name}</bdi>
+        </>
+      )}
     </div>
   );
 }
