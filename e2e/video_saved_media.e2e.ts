@@ -81,4 +81,38 @@ describe("saved-media card in live view", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("going to the background takes the card and its toast away at once", async () => {
+    const app = await openLive();
+    await app.page.locator("[data-overlay-host]").waitFor({ state: "attached" });
+    // When the toast comes and goes, on the page's own clock.
+    await app.page.evaluate(() => {
+      const host = document.querySelector("[data-overlay-host]");
+      if (!host) throw new Error("no overlay host");
+      const times: number[] = [];
+      Object.assign(window, { toastTimes: times });
+      let shown = false;
+      new MutationObserver(() => {
+        const now = host.textContent?.includes("archived to the cloud album") === true;
+        if (now !== shown) times.push(performance.now());
+        shown = now;
+      }).observe(host, { childList: true, subtree: true, characterData: true });
+    });
+    const times = () => app.page.evaluate(() => (window as unknown as { toastTimes: number[] }).toastTimes);
+    const button = app.page.getByTestId("video-scene-capture");
+    await expect.poll(() => button.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
+    await button.tap();
+    await expect.poll(async () => (await times()).length).toBe(1);
+    await app.page.getByTestId("video-scene-arrived-album").waitFor();
+    const leftAt = await app.page.evaluate(() => performance.now());
+    await app.drive("willEnterBackground");
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });
+    await expect.poll(async () => (await times()).length).toBe(2);
+    const [shownAt = 0, goneAt = 0] = await times();
+    // Its 2 s had not run out when the app left: it went with the app, before its time or the next toast took it.
+    expect(leftAt - shownAt).toBeLessThan(1500);
+    expect(goneAt - leftAt).toBeLessThan(250);
+    app.expectNoProblems();
+    await app.close();
+  });
 });
