@@ -1,9 +1,9 @@
 // The scenes turned to landscape (full screen), driven by real taps at the points a user touches.
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 import { showTool, touch, wakeSceneControls } from "./scene_steps";
-import { channels, openRoute, playerId, playing } from "./video_steps";
+import { channels, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -24,6 +24,11 @@ const kCamera = [
 interface ViewState {
   readonly view: { width: number; height: number } | null;
   readonly windows: readonly { picture: { x: number; width: number; height: number } | null }[];
+}
+
+/** How many taps on the scene's controls have woken its controls over the video, by the log. */
+async function clickWakeUps(app: AppPage): Promise<number> {
+  return (await hostLogText(app, "wakeUp, from:click")).split("\n").filter(Boolean).length;
 }
 
 async function turnToLandscape(app: AppPage, id: number): Promise<void> {
@@ -101,6 +106,69 @@ describe("landscape", () => {
     },
   );
 
+  it.each([
+    { control: "the capture tool", route: "video/live", channel: kCamera[0], testId: "video-scene-capture" },
+    { control: "the speaker", route: "video/live", channel: kCamera[0], testId: "video-scene-audio" },
+    {
+      control: "the doorbell's capture button",
+      route: "video/doorbellLive",
+      channel: channels("dev-bell-01", "Front door", 1, "DB0001A")[0],
+      testId: "video-scene-wake-up-capture",
+    },
+  ])("a tap on $control keeps the landscape controls awake", async (c) => {
+    const app = await openRoute(c.route, { channelList: [c.channel], initialChlId: c.channel?.bizChlId });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await turnToLandscape(app, id);
+    const control = app.page.locator(`[data-testid="video-scene-landscape"] [data-testid="${c.testId}"]`);
+    await expect
+      .poll(async () => (await control.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+      .toBe(true);
+    // The rotate button's tap was the first.
+    await expect.poll(() => clickWakeUps(app)).toBe(1);
+    await wakeSceneControls(app, id);
+    await touch(app, { testId: c.testId });
+    // The tap restarts the controls' 5 seconds.
+    await expect.poll(() => clickWakeUps(app)).toBe(2);
+    app.expectNoProblems();
+  });
+
+  it("on a phone turned to landscape the window-layout button opens the landscape layout sheet and keeps the controls awake", async () => {
+    const app = await openRoute("video/live", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 4, "NVR0008A"),
+      initialChlId: "dev-nvr-08_1",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("0:1");
+    await app.page.setViewportSize({ width: 844, height: 390 });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Window layout" });
+    // The tap restarts the controls' 5 seconds.
+    await expect.poll(() => clickWakeUps(app)).toBe(1);
+    // The landscape sheet over the whole screen, its title whole; the upright one, taller than
+    // this screen, never shows.
+    const frame = app.page.locator('[data-kit="LandscapeSheetFrame"]');
+    await frame.waitFor({ state: "visible" });
+    expect(await app.page.locator('[data-kit="WindowDivisionDialogWidget"]').count()).toBe(0);
+    // Once slid up, the whole screen.
+    await expect
+      .poll(async () => {
+        const box = await frame.boundingBox();
+        return box && [box.x, box.y, box.width, box.height].map(Math.round);
+      })
+      .toEqual([0, 0, 844, 390]);
+    const title = await frame.getByText("Window layout", { exact: true }).boundingBox();
+    expect(title?.y).toBeGreaterThanOrEqual(0);
+    expect((title?.y ?? 0) + (title?.height ?? 0)).toBeLessThanOrEqual(390);
+    await frame.getByRole("button", { name: "1", exact: true }).tap();
+    await frame.waitFor({ state: "detached" });
+    await expect
+      .poll(async () => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode)
+      .toBe(1);
+    app.expectNoProblems();
+  });
+
   it("two-way talk stays open and talking across a turn to landscape and a tap on its window there", async () => {
     const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
     const id = await playerId(app);
@@ -132,7 +200,7 @@ describe("landscape", () => {
     app.expectNoProblems();
   });
 
-  it("live view's landscape hold-to-talk pill sends while held and stops with the lift", async () => {
+  it("live view's landscape hold-to-talk pill sends while held, also off the pill, and stops with the lift", async () => {
     const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
@@ -154,6 +222,11 @@ describe("landscape", () => {
     const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => pill.textContent()).toBe("Release to end");
     await expect.poll(capturing).toBe(true);
+    // Sliding off the pill keeps the press.
+    const below = box.y + box.height + 60;
+    await finger.moveTo(box.x + box.width / 2, below < 844 ? below : box.y - 60);
+    expect(await pill.textContent()).toBe("Release to end");
+    expect(await capturing()).toBe(true);
     await finger.lift();
     await expect.poll(() => pill.textContent()).toBe("Hold to talk");
     await expect.poll(capturing).toBe(false);

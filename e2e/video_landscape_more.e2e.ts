@@ -30,14 +30,35 @@ async function turnedBox(app: AppPage, selector: string, index = 0): Promise<Box
   };
 }
 
-/** Live view of a camera whose tools overflow the landscape bottom bar, turned. */
-async function openTurnedLive(): Promise<{ app: AppPage; id: number }> {
+/**
+ * The live tools' order a user made by moving capture and record to the end, as the app keeps it
+ * (per user, in the phone's preferences).
+ */
+async function storeCaptureAndRecordLast(app: AppPage): Promise<void> {
+  const order = ["illumination", "ptz", "talk", "alarmAudio", "alarmLight", "alarmManual", "wipers", "zoom"];
+  await app.page.evaluate((live) => {
+    const value = JSON.stringify({ live: [...live, "capture", "record"] });
+    localStorage.setItem("kDeviceToolsOrderCacheKey_user-1001", JSON.stringify({ t: "string", v: value }));
+  }, order);
+}
+
+/**
+ * Live view of a camera whose tools overflow the landscape bottom bar, turned; with
+ * `captureAndRecordLast` capture and record are the tools behind "more".
+ */
+async function openTurnedLive(captureAndRecordLast = false): Promise<{ app: AppPage; id: number }> {
   // pan-tilt-zoom, talk, alarm sound, alarm light and wipers; the camera also has the manual alarm.
   const channel = {
     ...channels("dev-ipc-01", "Garden camera", 1, "IPC0001A")[0],
     abilityList: [1, 2, 8, 9, 10],
   };
-  const app = await openRoute("video/live", { channelList: [channel], initialChlId: "dev-ipc-01_1" });
+  const params = { channelList: [channel], initialChlId: "dev-ipc-01_1" };
+  let app = await openRoute("video/live", params);
+  if (captureAndRecordLast) {
+    await playerId(app);
+    await storeCaptureAndRecordLast(app);
+    app = await openRoute("video/live", params, app);
+  }
   const id = await playerId(app);
   await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
   await wakeSceneControls(app, id);
@@ -97,6 +118,61 @@ describe("landscape more dialog", () => {
     if (!box) throw new Error("the zoom tool has no box on the screen");
     await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await dialog.waitFor({ state: "detached" });
+    app.expectNoProblems();
+  });
+
+  it("capture and record behind more close it, and a running recording highlights its cell", async () => {
+    const { app, id } = await openTurnedLive(true);
+    const dialog = app.page.getByTestId("video-scene-more-dialog");
+    const openMore = async () => {
+      await wakeSceneControls(app, id);
+      await touch(app, { testId: "video-scene-more-tools" });
+      await dialog.waitFor({ state: "visible", timeout: 3_000 });
+      // Its tools take taps where they show once the sheet has slid up.
+      await expect
+        .poll(() =>
+          turnedBox(app, '[data-testid="video-scene-more-dialog"] [data-kit="LandscapeSheetFrame"]'),
+        )
+        .toEqual({ left: 0, top: 0, right: 844, bottom: 390 });
+    };
+    const cell = (tool: string) => dialog.locator(`[data-landscape-tool="${tool}"]`);
+    const tapTool = async (tool: string) => {
+      const button = cell(tool).locator("button");
+      await expect.poll(() => button.getAttribute("style")).toContain("opacity: 1");
+      const box = await button.boundingBox();
+      if (!box) throw new Error(`the ${tool} tool has no box on the screen`);
+      await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await dialog.waitFor({ state: "detached" });
+    };
+    const highlighted = (tool: string) =>
+      cell(tool).evaluate((el) => getComputedStyle(el).borderTopStyle === "none");
+
+    await openMore();
+    expect(
+      await dialog
+        .locator("[data-landscape-tool]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-landscape-tool"))),
+    ).toEqual(["zoom", "capture", "record"]);
+    expect(await highlighted("record")).toBe(false);
+    await tapTool("record");
+    const recording = async () =>
+      ((await app.drive("playerState", { playerId: id })) as { recording: number | null }).recording;
+    await expect.poll(recording).toBe(0);
+
+    await openMore();
+    await expect.poll(() => highlighted("record")).toBe(true);
+    expect(await highlighted("capture")).toBe(false);
+    await tapTool("record");
+    await expect.poll(recording).toBe(null);
+    // The finished recording's card.
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "visible" });
+
+    await openMore();
+    await expect.poll(() => highlighted("record")).toBe(false);
+    await tapTool("capture");
+    await expect
+      .poll(async () => ((await app.drive("albumItems")) as { mediaType: number }[]).map((i) => i.mediaType))
+      .toContain(2);
     app.expectNoProblems();
   });
 });

@@ -105,6 +105,44 @@ describe("live view", () => {
     await expect.poll(() => playing(app, recoveredId), { timeout: 15_000 }).toBe("0:5 2:7 3:8");
   });
 
+  // The live scene's switch card and the doorbell scene's menu both lead to device playback.
+  it.each([
+    { rights: "an empty rights list", shareAuths: [], road: "switch", opens: false },
+    { rights: "an empty rights list", shareAuths: [], road: "menu", opens: false },
+    { rights: "talk only", shareAuths: ["talk"], road: "switch", opens: false },
+    { rights: "recordings", shareAuths: ["rec.video"], road: "switch", opens: true },
+    { rights: "recordings", shareAuths: ["rec"], road: "menu", opens: true },
+  ])(
+    "a channel shared with $rights, through the live $road: playback opens only with the right ($opens)",
+    async (c) => {
+      const [channel] =
+        c.road === "switch"
+          ? channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A")
+          : channels("dev-bell-01", "Front door", 1, "DB0001A");
+      if (!channel) throw new Error("no channel");
+      const app = await openRoute(c.road === "switch" ? "video/live" : "video/doorbellLive", {
+        channelList: [{ ...channel, shareAuths: c.shareAuths }],
+        initialChlId: channel.bizChlId,
+      });
+      const liveId = await playerId(app);
+      await expect.poll(() => playing(app, liveId), { timeout: 15_000 }).toBe("0:1");
+      if (c.road === "switch") await app.page.getByTestId("video-scene-switch").tap();
+      else {
+        await app.page.getByTestId("video-scene-menu").tap();
+        await app.tap("Playback");
+      }
+      if (c.opens) {
+        const playbackId = await nextPlayerId(app, liveId);
+        await expect.poll(() => playing(app, playbackId), { timeout: 15_000 }).toBe("0:1");
+      } else {
+        await app.waitForText("You have no permission for this operation");
+        expect(await app.page.getByTestId("video-scene-player").count()).toBe(1);
+        expect(await playerId(app)).toBe(liveId);
+      }
+      app.expectNoProblems();
+    },
+  );
+
   it("plays a doorbell back from 60 s before now through its menu", async () => {
     const app = await openRoute("video/doorbellLive", {
       channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),

@@ -109,7 +109,7 @@ describe("live controls", () => {
 
   it.each([
     { how: "lifted on the button", slideOff: false },
-    { how: "slid off the button", slideOff: true },
+    { how: "slid off the button and lifted there", slideOff: true },
   ])("hold to talk sends while held and stops once when the finger is $how", async ({ slideOff }) => {
     // Talk without the full-duplex ability: the panel holds the hold-to-talk button.
     const app = await openLive("dev-ipc-01", [2]);
@@ -139,11 +139,15 @@ describe("live controls", () => {
     await held.waitFor();
     await expect.poll(capturing).toBe(true);
     await saveScreenshot(app, "live-talk-held");
-    if (slideOff) await finger.moveTo(x, box.y + box.height + 60);
-    else await finger.lift();
+    if (slideOff) {
+      // A finger that moves off still holds: the press ends only with the lift.
+      await finger.moveTo(x, box.y + box.height + 60);
+      expect(await held.isVisible()).toBe(true);
+      expect(await capturing()).toBe(true);
+    }
+    await finger.lift();
     await idle.waitFor();
     await expect.poll(capturing).toBe(false);
-    if (slideOff) await finger.lift();
     // The next hold starts and ends again.
     const again = await putFinger(app, x, y);
     await held.waitFor();

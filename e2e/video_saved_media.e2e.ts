@@ -1,6 +1,7 @@
 // The saved-media card of live view: the captured picture, the album it opens, sharing, the swipe.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -35,6 +36,27 @@ async function capture(app: AppPage): Promise<string> {
     )
     .toBe(640);
   return (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
+}
+
+/**
+ * Starts noting when the toast of a saved snapshot comes and goes, on the page's own clock; the
+ * returned step reads the moments so far.
+ */
+async function watchSavedToast(app: AppPage): Promise<() => Promise<number[]>> {
+  await app.page.locator("[data-overlay-host]").waitFor({ state: "attached" });
+  await app.page.evaluate(() => {
+    const host = document.querySelector("[data-overlay-host]");
+    if (!host) throw new Error("no overlay host");
+    const times: number[] = [];
+    Object.assign(window, { toastTimes: times });
+    let shown = false;
+    new MutationObserver(() => {
+      const now = host.textContent?.includes("Saved to the album") === true;
+      if (now !== shown) times.push(performance.now());
+      shown = now;
+    }).observe(host, { childList: true, subtree: true, characterData: true });
+  });
+  return () => app.page.evaluate(() => (window as unknown as { toastTimes: number[] }).toastTimes);
 }
 
 describe("saved-media card in live view", () => {
@@ -78,6 +100,47 @@ describe("saved-media card in live view", () => {
     // The card's own timer would take 3 s.
     expect(Date.now() - shownAt).toBeLessThan(2800);
     expect(await app.page.getByTestId("album-browser-picture").count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    {
+      how: "going to the background",
+      open: () => openLive(),
+      leave: (app: AppPage) => app.drive("willEnterBackground"),
+    },
+    {
+      how: "going back to the device tab",
+      open: async () => {
+        const app = await openDeviceTab();
+        const recorder = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-08"]');
+        await recorder.getByTestId("channel-tile").first().tap();
+        return app;
+      },
+      leave: async (app: AppPage) => {
+        await app.page.getByTestId("video-scene-back").tap();
+        await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+      },
+    },
+  ])("$how takes the card and its toast away at once", async (c) => {
+    const app = await c.open();
+    const times = await watchSavedToast(app);
+    const button = app.page.getByTestId("video-scene-capture");
+    await expect
+      .poll(() => button.evaluate((b) => getComputedStyle(b).opacity), { timeout: 15_000 })
+      .toBe("1");
+    await button.tap();
+    await expect.poll(async () => (await times()).length).toBe(1);
+    await app.page.getByTestId("video-scene-arrived-album").waitFor();
+    const leftAt = await app.page.evaluate(() => performance.now());
+    await c.leave(app);
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });
+    await expect.poll(async () => (await times()).length).toBe(2);
+    const [shownAt = 0, goneAt = 0] = await times();
+    // Its 2 s had not run out when the app left: it went with the app, before its time or the next toast took it.
+    expect(leftAt - shownAt).toBeLessThan(1500);
+    expect(goneAt - leftAt).toBeLessThan(250);
     app.expectNoProblems();
     await app.close();
   });

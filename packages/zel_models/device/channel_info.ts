@@ -218,6 +218,10 @@ export const ChannelHelper = {
   isSharedWithPlaybackPermission(c: ChannelInfo): boolean {
     return c.shareAuths?.some((a) => a === "rec" || a === "rec.video") ?? false;
   },
+  /** Shared (a rights list is there, even an empty one) without the playback right. */
+  isSharedWithoutPlaybackPermission(c: ChannelInfo): boolean {
+    return c.shareAuths !== undefined && !ChannelHelper.isSharedWithPlaybackPermission(c);
+  },
   /** Shared with talk. */
   isSharedWithTalkPermission(c: ChannelInfo): boolean {
     return c.shareAuths?.includes("talk") ?? false;

@@ -425,24 +425,26 @@ describe("device questions", () => {
 });
 
 describe("share rights", () => {
+  // The last flag: a share (a rights list, even an empty one) that refuses playback.
   it.each([
-    [undefined, [false, false, false]],
-    [[], [false, false, false]],
-    [["rec"], [true, false, false]],
+    [undefined, [false, false, false, false]],
+    [[], [false, false, false, true]],
+    [["rec"], [true, false, false, false]],
     [
       ["rec.video", "talk"],
-      [true, true, false],
+      [true, true, false, false],
     ],
     [
       ["PTZ", "Rec"],
-      [false, false, false],
+      [false, false, false, true],
     ],
-    [["ptz"], [false, false, true]],
-  ])("of %j", (shareAuths, [playback, talk, ptz]) => {
+    [["ptz"], [false, false, true, true]],
+  ])("of %j", (shareAuths, [playback, talk, ptz, refused]) => {
     const c = ChannelInfo.create(shareAuths === undefined ? {} : { shareAuths });
     expect(ChannelHelper.isSharedWithPlaybackPermission(c)).toBe(playback);
     expect(ChannelHelper.isSharedWithTalkPermission(c)).toBe(talk);
     expect(ChannelHelper.isSharedWithPtzPermission(c)).toBe(ptz);
+    expect(ChannelHelper.isSharedWithoutPlaybackPermission(c)).toBe(refused);
   });
 });
 

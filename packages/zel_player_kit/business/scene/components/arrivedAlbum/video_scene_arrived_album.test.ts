@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type BasePlatform, type PermissionStatus, setBasePlatform } from "zel_base/utils/platform_services";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { getOverlaySnapshot } from "zel_base/widgets/overlay/overlay_state";
 import { ZelPlatformTools } from "zel_platform_tools/index";
 import { sceneWith } from "../../../../test/scene_fixture";
 import {
@@ -103,6 +104,20 @@ describe("saved-media card", () => {
     card.onCaptureFinished(snapshot);
     await expect(card.onShare()).resolves.toBeUndefined();
     expect(ZelOverlay.isLoading).toBe(false);
+    card.close();
+  });
+
+  it.each([
+    ["the app goes to the background", (card: VideoSceneArrivedAlbumCubit) => card.onWillEnterBackground()],
+    ["the player is about to go", (card: VideoSceneArrivedAlbumCubit) => card.onPlayerWillDestroy()],
+  ])("when %s the card goes at once and takes its toast with it", async (_when, leave) => {
+    const card = new VideoSceneArrivedAlbumCubit();
+    card.onCaptureFinished(snapshot);
+    await vi.waitFor(() => expect(getOverlaySnapshot().toast).not.toBeNull());
+    expect(card.state.show).toBe(true);
+    leave(card);
+    expect(card.state).toMatchObject({ show: false, animated: false });
+    expect(getOverlaySnapshot().toast).toBeNull();
     card.close();
   });
 });

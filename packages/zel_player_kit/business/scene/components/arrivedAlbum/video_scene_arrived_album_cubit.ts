@@ -175,11 +175,17 @@ export class VideoSceneArrivedAlbumCubit
   }
 
   onWillEnterBackground(): void {
-    this.onDismiss(false);
+    this._dismissAtOnce();
   }
 
   onPlayerWillDestroy(): void {
+    this._dismissAtOnce();
+  }
+
+  /** The card and its toast go with the scene: neither may stay over the next page. */
+  private _dismissAtOnce(): void {
     this.onDismiss(false);
+    ZelOverlay.dismissToast();
   }
 
   override onPageShow(): void {

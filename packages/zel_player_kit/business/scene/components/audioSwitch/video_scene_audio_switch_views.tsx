@@ -4,6 +4,7 @@ import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import {
   kVideoSceneAudioInterface,
   type VideoSceneAudioInterface,
@@ -24,13 +25,16 @@ function Switch({ cubit }: { readonly cubit: VideoSceneAudioInterface }) {
       builder={(playing) => {
         const active = playing && !s.isDisableBySpeed && !s.isDisableByTalking;
         return (
-          <VideoSceneToolbarIconButton
-            icon={`assets/images/themes/default/live/${s.isAudioOpen ? "volume_on_light" : "volume_off_light"}.png`}
-            label={tr(s.isAudioOpen ? "Player_info_mute" : "Player_info_cancel_mute")}
-            testId="video-scene-audio"
-            active={active}
-            onTap={() => cubit.onClicked()}
-          />
+          // Every tap keeps the controls awake, also while the switch is inert.
+          <WakeUpGestureDetector>
+            <VideoSceneToolbarIconButton
+              icon={`assets/images/themes/default/live/${s.isAudioOpen ? "volume_on_light" : "volume_off_light"}.png`}
+              label={tr(s.isAudioOpen ? "Player_info_mute" : "Player_info_cancel_mute")}
+              testId="video-scene-audio"
+              active={active}
+              onTap={() => cubit.onClicked()}
+            />
+          </WakeUpGestureDetector>
         );
       }}
     />

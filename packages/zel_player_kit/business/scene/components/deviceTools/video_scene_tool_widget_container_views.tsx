@@ -24,9 +24,15 @@ export interface VideoSceneToolWidgetContainerProps {
   readonly panelId?: VideoScenePanelId;
   /** Whether the stream must run (and not be paused) for the button to act. */
   readonly checkStreamStatus?: boolean;
+  /** False: an open stream is enough, also while paused. */
+  readonly needsPlaying?: boolean;
   /** Extra highlight from the control itself. */
   readonly selected?: boolean;
+  /** The control itself forbids its use now (it still shows its highlight). */
+  readonly disabled?: boolean;
   readonly onTap: () => void;
+  /** The button's test id, `tool-<identifier>` unless given. */
+  readonly testId?: string;
 }
 
 /** The tool button frame of the live controls. */
@@ -45,29 +51,32 @@ function Frame(props: VideoSceneToolWidgetContainerProps & { readonly showing: b
   const bar = useSceneComponent(kVideoSceneDeviceToolsInterface);
   const selected = props.showing || props.selected === true;
   const icon = selected && props.highlightIcon ? props.highlightIcon : props.icon;
-  const build = (active: boolean) => (
-    <StatusReport
-      bar={bar}
-      identifier={props.identifier}
-      status={active ? (selected ? "highlight" : "normal") : "disable"}
-    >
-      {/* In landscape a tool's tap keeps the controls over the video awake. */}
-      <WakeUpGestureDetector disableWakeUp={!landscape}>
-        <VideoSceneToolButton
-          icon={icon}
-          title={props.title}
-          active={active}
-          testId={`tool-${props.identifier}`}
-          onTap={() => {
-            bar?.onDismissMoreDialogIfNeeded();
-            props.onTap();
-          }}
-        />
-      </WakeUpGestureDetector>
-    </StatusReport>
-  );
+  const build = (streamUsable: boolean) => {
+    const active = streamUsable && props.disabled !== true;
+    return (
+      <StatusReport
+        bar={bar}
+        identifier={props.identifier}
+        status={active ? (selected ? "highlight" : "normal") : "disable"}
+      >
+        {/* In landscape a tool's tap keeps the controls over the video awake. */}
+        <WakeUpGestureDetector disableWakeUp={!landscape}>
+          <VideoSceneToolButton
+            icon={icon}
+            title={props.title}
+            active={active}
+            testId={props.testId ?? `tool-${props.identifier}`}
+            onTap={() => {
+              bar?.onDismissMoreDialogIfNeeded();
+              props.onTap();
+            }}
+          />
+        </WakeUpGestureDetector>
+      </StatusReport>
+    );
+  };
   if (props.checkStreamStatus === false) return build(true);
-  return <VideoSceneStreamStatusWrapper checkPaused builder={build} />;
+  return <VideoSceneStreamStatusWrapper checkPaused={props.needsPlaying !== false} builder={build} />;
 }
 
 /** Tells the bar how its button shows (the landscape "more" dialog reads it). */

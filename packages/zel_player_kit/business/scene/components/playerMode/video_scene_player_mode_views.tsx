@@ -1,8 +1,10 @@
 // The toolbar button that opens the window-layout sheet.
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
+import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import {
   kVideoScenePlayerModeInterface,
   type VideoScenePlayerModeInterface,
@@ -10,29 +12,28 @@ import {
 
 const kDivide = "assets/images/themes/default/live/divide_light.png";
 
-/** Opens the sheet of the offered layouts; dimmed and inert while the mode is locked. */
-export function VideoScenePlayerModeButton(props: { readonly isLandscape?: boolean }) {
+/**
+ * Opens the sheet of the offered layouts, the landscape one while the scene is turned; dimmed and
+ * inert while the mode is locked.
+ */
+export function VideoScenePlayerModeButton() {
   const cubit = useSceneComponent(kVideoScenePlayerModeInterface);
   if (!cubit) return null;
-  return <Button cubit={cubit} isLandscape={props.isLandscape ?? false} />;
+  return <Button cubit={cubit} />;
 }
 
-function Button({
-  cubit,
-  isLandscape,
-}: {
-  readonly cubit: VideoScenePlayerModeInterface;
-  readonly isLandscape: boolean;
-}) {
+function Button({ cubit }: { readonly cubit: VideoScenePlayerModeInterface }) {
   const enable = useBlocSelector(cubit, (s) => s.enable);
+  const landscape = useSceneLandscape();
   return (
-    <button
-      type="button"
-      aria-label={tr("Player_info_WindowLayout")}
-      style={{ background: "none", border: 0, padding: 0, width: 24, height: 24, opacity: enable ? 1 : 0.4 }}
-      onClick={() => void cubit.showModeSheet(isLandscape)}
-    >
-      <CommonAssestImage path={kDivide} width={24} height={24} />
-    </button>
+    // A usable tap keeps the controls over the video awake.
+    <WakeUpGestureDetector disableWakeUp={!enable}>
+      <VideoSceneToolbarIconButton
+        icon={kDivide}
+        label={tr("Player_info_WindowLayout")}
+        active={enable}
+        onTap={() => void cubit.showModeSheet(landscape)}
+      />
+    </WakeUpGestureDetector>
   );
 }

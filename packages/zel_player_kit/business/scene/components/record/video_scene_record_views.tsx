@@ -4,14 +4,17 @@ import { tr } from "zel_base/language/tr";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolbarIconButton } from "../../../../base/widget/video_scene_toolbar_icon_button";
 import { kToolItems } from "../deviceTools/device_tool_items";
-import { VideoSceneToolButton } from "../deviceTools/video_scene_tool_button";
+import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import { kVideoSceneRecordInterface, type VideoSceneRecordInterface } from "./video_scene_record_interface";
 
 const kHighlightIcon = "assets/images/themes/default/live/record_highlight.png";
 
-/** The record tool's button: usable while the selected stream is open and not paused. */
+/**
+ * The record tool's button, on the tools' frame: highlighted while the selected channel records,
+ * usable while its stream plays at normal speed.
+ */
 export function VideoSceneRecordWidget() {
   const cubit = useSceneComponent(kVideoSceneRecordInterface);
   if (!cubit) return null;
@@ -22,17 +25,15 @@ function RecordButton({ cubit }: { readonly cubit: VideoSceneRecordInterface }) 
   const recording = useBlocSelector(cubit, (s) => s.isSelectedChannelRecording);
   const bySpeed = useBlocSelector(cubit, (s) => s.isDisableBySpeed);
   return (
-    <VideoSceneStreamStatusWrapper
-      checkPaused
-      builder={(open) => (
-        <VideoSceneToolButton
-          icon={recording ? kHighlightIcon : kToolItems.record.icon}
-          title={tr("operation_name_record")}
-          testId="video-scene-record"
-          active={open && !bySpeed}
-          onTap={() => void cubit.onStartOrStop()}
-        />
-      )}
+    <VideoSceneToolWidgetContainer
+      identifier="record"
+      title={tr("operation_name_record")}
+      icon={kToolItems.record.icon}
+      highlightIcon={kHighlightIcon}
+      selected={recording}
+      disabled={bySpeed}
+      testId="video-scene-record"
+      onTap={() => void cubit.onStartOrStop()}
     />
   );
 }

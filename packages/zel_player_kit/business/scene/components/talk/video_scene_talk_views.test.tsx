@@ -90,7 +90,21 @@ describe("TalkHoldButton", () => {
     expect(run(steps).calls).toEqual(calls);
   });
 
-  it("shows the held state from the long press to the lift, and the idle one after", () => {
-    expect(run(["down", "hold", "up"]).shown).toEqual(["Hold to talk", "Release to send", "Hold to talk"]);
-  });
+  it.each<{ name: string; steps: readonly Step[]; shown: string[] }>([
+    {
+      name: "lifted",
+      steps: ["down", "hold", "up"],
+      shown: ["Hold to talk", "Release to send", "Hold to talk"],
+    },
+    {
+      name: "slid off the button, then lifted",
+      steps: ["down", "hold", "slideOff", "up"],
+      shown: ["Hold to talk", "Release to send", "Release to send", "Hold to talk"],
+    },
+  ])(
+    "shows the held state from the long press until the finger is $name, and the idle one after",
+    ({ steps, shown }) => {
+      expect(run(steps).shown).toEqual(shown);
+    },
+  );
 });

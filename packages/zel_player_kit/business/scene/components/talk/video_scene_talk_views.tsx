@@ -48,8 +48,8 @@ export function talkTips(isMute: boolean, channelName: string, limit: number): s
 }
 
 /**
- * The hold-to-talk button: a long press starts the capture; lifting the finger, the system
- * taking it, sliding off the button or the button going away stops it, once.
+ * The hold-to-talk button: a long press starts the capture; lifting the finger (wherever it has
+ * moved to), the system taking it or the button going away stops it, once.
  */
 export function TalkHoldButton(props: {
   readonly cubit: TalkSessionInterface<TalkSessionFields>;
@@ -60,7 +60,6 @@ export function TalkHoldButton(props: {
   const { cubit } = props;
   const hold = usePressHold({
     delayMs: kLongPressMs,
-    endOnLeave: true,
     keyboard: true,
     onStart: () => cubit.onStartCapture(false),
     // An exit of the session (the panel closing, a talk error) may have stopped it already.

@@ -92,11 +92,9 @@ export class VideoLiveMenuCubit
   /** Opens playback of the device; a shared channel without the playback right is refused. */
   onSelectPlayBack(device: DeviceInfo | null): void {
     const selected = getSelectedChannel(this.dispatcher);
-    if (selected && selected.shareAuths !== undefined && selected.shareAuths.length > 0) {
-      if (!ChannelHelper.isSharedWithPlaybackPermission(selected)) {
-        void this.toasts.showFailedToast(tr("no_operation_permission"));
-        return;
-      }
+    if (selected && ChannelHelper.isSharedWithoutPlaybackPermission(selected)) {
+      void this.toasts.showFailedToast(tr("no_operation_permission"));
+      return;
     }
     this.env.pushScene(
       VideoScene.devicePlayback,

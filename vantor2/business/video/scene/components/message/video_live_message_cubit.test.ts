@@ -166,17 +166,23 @@ describe("live message panel", () => {
     expect(p.calls.slice(1).filter((c) => c.includes("force=false"))).toHaveLength(asked);
   });
 
-  it("a tap marks the message read and makes it current; a share without playback only toasts", async () => {
-    const p = livePanel();
-    p.newReplies.push(page([msg("a1")]));
-    p.panel.onSelectedChannelChanged({ ...kChannel, shareAuths: ["live"] });
-    await settle();
-    const m = p.alarms.state.msgItems[0]!;
-    await p.panel.onMessageTap(m);
-    expect(p.deps.service.handleClickAMessageReaded).toHaveBeenCalledWith("a1", 1);
-    expect(p.panel.getCurrentMessage()?.pushMsgId).toBe("a1");
-    expect(p.toasts).toEqual(["no_operation_permission"]);
-  });
+  it.each([
+    ["live only", ["live"]],
+    ["none", []],
+  ])(
+    "a tap marks the message read and makes it current; a share with rights %s only toasts",
+    async (_rights, shareAuths) => {
+      const p = livePanel();
+      p.newReplies.push(page([msg("a1")]));
+      p.panel.onSelectedChannelChanged({ ...kChannel, shareAuths });
+      await settle();
+      const m = p.alarms.state.msgItems[0]!;
+      await p.panel.onMessageTap(m);
+      expect(p.deps.service.handleClickAMessageReaded).toHaveBeenCalledWith("a1", 1);
+      expect(p.panel.getCurrentMessage()?.pushMsgId).toBe("a1");
+      expect(p.toasts).toEqual(["no_operation_permission"]);
+    },
+  );
 
   it("builds the playback scene's parameters from the channel, the current message and the list", async () => {
     const p = await loaded();

@@ -41,8 +41,7 @@ export interface VideoMessagePanelState {
 
 /** A channel shared without the playback right. */
 export function isSharedWithoutPlayback(channel: ChannelInfo | undefined): boolean {
-  if (!channel?.shareAuths || channel.shareAuths.length === 0) return false;
-  return !ChannelHelper.isSharedWithPlaybackPermission(channel);
+  return channel !== undefined && ChannelHelper.isSharedWithoutPlaybackPermission(channel);
 }
 
 /** The panel holder's common half; a subclass says which list is shown. */

@@ -26,8 +26,7 @@ export class SceneSwitchCubit extends VideoSceneComponentCubit<SceneSwitchState>
   /** True when the selected channel is shared with rights that allow no playback. */
   get isSharedWithoutPlayback(): boolean {
     const channel = getSelectedChannel(this.dispatcher);
-    if (!channel?.shareAuths || channel.shareAuths.length === 0) return false;
-    return !ChannelHelper.isSharedWithPlaybackPermission(channel);
+    return channel !== null && ChannelHelper.isSharedWithoutPlaybackPermission(channel);
   }
 
   /** The card was tapped. */
