@@ -170,6 +170,58 @@ describe("device tab", () => {
     await app.close();
   });
 
+  it("folding a long recorder from its floating tools scrolls back to its card", async () => {
+    const app = await openApp({ query: "seedDevices=4x64" });
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app).catch(() => {});
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+    await app.page.getByTestId("list-mode-switch").first().tap();
+    await app.page.getByTestId("list-mode-small").first().tap();
+    const viewport = app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]').first();
+    const list = (await viewport.boundingBox())!;
+    const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-fleet-0001"]');
+    const expand = card.getByTestId("device-expand");
+    // Down the list until the recorder's expand control is in view.
+    await expect
+      .poll(
+        async () => {
+          const box = (await expand.count()) > 0 ? await expand.boundingBox() : null;
+          if (box !== null && box.y > list.y && box.y + box.height < list.y + list.height) return true;
+          await dragList(app, 195, 650, 250);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await expand.tap();
+    await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(64);
+    // On through its tiles, its top far above the screen, the floating copy of its tools resting
+    // on the list's bottom.
+    const hover = app.page.getByTestId("device-tool-hover");
+    await expect
+      .poll(
+        async () => {
+          const above = (await card.boundingBox())!.y < list.y - list.height / 2;
+          const rests =
+            (await hover.count()) > 0 && (await hover.evaluate((e) => getComputedStyle(e).opacity)) === "1";
+          if (above && rests) return true;
+          await dragList(app, 195, 650, 200);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await hover.getByTestId("device-expand").tap();
+    await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(6);
+    // The list went back to the card: folded, it stands in view, not somewhere above the screen.
+    const folded = (await card.boundingBox())!;
+    expect(folded.y).toBeGreaterThanOrEqual(list.y);
+    expect(folded.y + folded.height).toBeLessThanOrEqual(list.y + list.height);
+    await hover.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it.each([
     ["left to right", ""],
     ["right to left", "dir=rtl"],
