@@ -32,6 +32,18 @@ async function throughGuides(app: AppPage): Promise<void> {
   await testId(app, "setup-net-select-net").waitFor({ state: "visible" });
 }
 
+/** Scans a camera that Mia's account has bound, up to the result page. */
+async function openBoundElsewhereResult(): Promise<AppPage> {
+  const app = await openDeviceTab(undefined, "device-add");
+  await app.drive("addingScript", {
+    plainSn: "BOUND0001",
+    addOwner: { nickname: "Mia", userId: "user-mia", appType: 2, sameUser: false },
+  });
+  await scan(app, JSON.stringify({ sn: "BOUND0001", scode: "BND999" }));
+  await testId(app, "add-terminate-page").waitFor({ state: "visible", timeout: 15_000 });
+  return app;
+}
+
 describe("Wi-Fi set-up of a new device", () => {
   it("goes from the check page through the guides, network choice, join and activation to naming and home", async () => {
     const app = await openDeviceTab(undefined, "device-add");
@@ -143,13 +155,7 @@ describe("Wi-Fi set-up of a new device", () => {
   });
 
   it("a device bound elsewhere shows the result page and sends its share request", async () => {
-    const app = await openDeviceTab(undefined, "device-add");
-    await app.drive("addingScript", {
-      plainSn: "BOUND0001",
-      addOwner: { nickname: "Mia", userId: "user-mia", appType: 2, sameUser: false },
-    });
-    await scan(app, JSON.stringify({ sn: "BOUND0001", scode: "BND999" }));
-    await testId(app, "add-terminate-page").waitFor({ state: "visible", timeout: 15_000 });
+    const app = await openBoundElsewhereResult();
     await expect
       .poll(() => testId(app, "add-terminate-explanation").textContent())
       .toBe("This device is bound to the Corvel account Mia.");
@@ -161,6 +167,20 @@ describe("Wi-Fi set-up of a new device", () => {
     expect(requests.map((r) => r.params)).toEqual([{ sn: "BOUND0001", userId: "user-mia" }]);
     await testId(app, "add-terminate-complete").tap();
     await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a share asked for a device its owner has unbound since says so and leaves the page", async () => {
+    const app = await openBoundElsewhereResult();
+    // Mia unbinds the camera while the page is open; someone else binds it.
+    await app.drive("addingScript", {
+      plainSn: "BOUND0001",
+      addOwner: { nickname: "Noah", userId: "user-noah", appType: 2, sameUser: false },
+    });
+    await testId(app, "add-terminate-share").tap();
+    await app.waitForText("This device is no longer bound to an account.");
+    await app.page.getByTestId("add-terminate-page").waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

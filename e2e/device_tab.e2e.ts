@@ -1,9 +1,20 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, leaveAndReturn } from "./home_steps";
 import { dragList, swipeAcross } from "./list_steps";
 
 afterAll(stopApp);
+
+/** Past the guide to the device tab in small tiles; gives the list's box too. */
+async function smallTiles(app: AppPage): Promise<{ app: AppPage; list: { y: number; height: number } }> {
+  await finishIntroGuide(app);
+  await confirmTabBubbles(app).catch(() => {});
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+  await app.page.getByTestId("list-mode-switch").first().tap();
+  await app.page.getByTestId("list-mode-small").first().tap();
+  const viewport = app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]').first();
+  return { app, list: (await viewport.boundingBox())! };
+}
 
 describe("device tab", () => {
   it("in German, the all-devices tab shows its whole name while the account has no groups", async () => {
@@ -166,6 +177,99 @@ describe("device tab", () => {
     await offline.getByTestId("device-offline-banner").waitFor({ state: "visible" });
     await app.page.getByTestId("channel-tile").nth(2).tap();
     await app.page.locator('[data-route="video/live"]').waitFor({ state: "attached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("folding a long recorder from its floating tools scrolls back to its card", async () => {
+    const { app, list } = await smallTiles(await openApp({ query: "seedDevices=4x64" }));
+    const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-fleet-0001"]');
+    const expand = card.getByTestId("device-expand");
+    // Down the list until the recorder's expand control is in view.
+    await expect
+      .poll(
+        async () => {
+          const box = (await expand.count()) > 0 ? await expand.boundingBox() : null;
+          if (box !== null && box.y > list.y && box.y + box.height < list.y + list.height) return true;
+          await dragList(app, 195, 650, 250);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await expand.tap();
+    await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(64);
+    // On through its tiles, its top far above the screen, the floating copy of its tools resting
+    // on the list's bottom.
+    const hover = app.page.getByTestId("device-tool-hover");
+    await expect
+      .poll(
+        async () => {
+          const above = (await card.boundingBox())!.y < list.y - list.height / 2;
+          const rests =
+            (await hover.count()) > 0 && (await hover.evaluate((e) => getComputedStyle(e).opacity)) === "1";
+          if (above && rests) return true;
+          await dragList(app, 195, 650, 200);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await hover.getByTestId("device-expand").tap();
+    await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(6);
+    // The list went back to the card: folded, it stands in view, not somewhere above the screen.
+    const folded = (await card.boundingBox())!;
+    expect(folded.y).toBeGreaterThanOrEqual(list.y);
+    expect(folded.y + folded.height).toBeLessThanOrEqual(list.y + list.height);
+    await hover.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("above a home indicator, an expanded card's tools float while its own sit behind the tab bar", async () => {
+    const phone = await openApp();
+    // A phone with a home indicator: 34 at the bottom, read again as the screen's size changes.
+    const cdp = await phone.context.newCDPSession(phone.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: 34 } });
+    await phone.page.setViewportSize({ width: 390, height: 843 });
+    await phone.page.setViewportSize({ width: 390, height: 844 });
+    const { app, list } = await smallTiles(phone);
+    const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-16"]');
+    const tool = card.getByTestId("device-tool");
+    const bottomOf = async () => {
+      const box = (await tool.count()) > 0 ? await tool.boundingBox() : null;
+      return box === null ? Number.POSITIVE_INFINITY : box.y + box.height;
+    };
+    const middle = list.y + list.height / 2;
+    // The card's tools come 17 below the list's bottom: behind the tab bar, above the indicator.
+    const behind = list.y + list.height + 17;
+    const scrollUntil = async (wanted: () => Promise<boolean>, dy: () => Promise<number>) =>
+      expect
+        .poll(
+          async () => {
+            if (await wanted()) return true;
+            // The touch slop (some 15) does not scroll: a short way is overshot and come back next round.
+            const d = await dy();
+            const way = Math.abs(d) < 40 ? d - 80 : d;
+            await dragList(app, 195, middle, Math.max(-300, Math.min(300, way + Math.sign(way) * 15)));
+            return false;
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(true);
+    await scrollUntil(
+      async () => (await bottomOf()) < list.y + list.height,
+      async () => 300,
+    );
+    await card.getByTestId("device-expand").tap();
+    await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(16);
+    await scrollUntil(
+      async () => Math.abs((await bottomOf()) - behind) < 4,
+      async () => (await bottomOf()) - behind,
+    );
+    const hover = app.page.getByTestId("device-tool-hover");
+    await hover.waitFor({ state: "visible" });
+    await expect.poll(() => hover.evaluate((e) => getComputedStyle(e).opacity)).toBe("1");
     app.expectNoProblems();
     await app.close();
   });

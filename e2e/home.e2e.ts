@@ -128,6 +128,29 @@ describe("home page on the simulated host", () => {
     await app.close();
   });
 
+  it("a tab shown again reads afresh: the personal tab its profile, the device tab the upgrade states", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+    const upgradeQueries = async () =>
+      ((await app.drive("logLines", { contains: "deviceCanUpgrade, request all:" })) as unknown[]).length;
+    await expect.poll(upgradeQueries).toBeGreaterThan(0);
+    await app.page.getByTestId("home-tab-mine").tap();
+    const profile = app.page.getByTestId("mine-profile");
+    await profile.waitFor({ state: "visible" });
+    const asked = await upgradeQueries();
+    // Renamed elsewhere, say on the account's web page.
+    await app.drive("setProfile", { nickName: "Juno Harbour" });
+    await app.page.getByTestId("home-tab-device").tap();
+    await expect.poll(upgradeQueries).toBe(asked + 1);
+    expect(await profile.getByText("Juno Harbour").count()).toBe(0);
+    await app.page.getByTestId("home-tab-mine").tap();
+    await profile.getByText("Juno Harbour").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it('"user/intro" opened over home shows the guide as its own page, and its start button closes it', async () => {
     const app = await openApp({ path: `${kRoutePage}?route=user/intro` });
     const route = app.page.locator('[data-route="user/intro"]');

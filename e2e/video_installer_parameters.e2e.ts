@@ -6,6 +6,8 @@ import { openRoute, playerId } from "./video_steps";
 afterAll(stopApp);
 
 interface ChannelConfig {
+  readonly chlName: string;
+  readonly osd: { showTime: boolean; channelName: string };
   readonly video: Record<"1" | "2", { frameRate: number; resolution: string }>;
 }
 
@@ -69,5 +71,27 @@ describe("installer parameter panel", () => {
     // The page has slid over the tabs.
     await expect.poll(async () => (await app.page.getByTestId("osd-layer").boundingBox())?.x).toBe(0);
     await saveScreenshot(app, "installer-parameters-osd-rtl");
+  });
+
+  it("a channel whose picture name is over the camera's limit still turns its time off, naming it anew", async () => {
+    const app = await openLobbyRecorder();
+    await app.drive("channelOsd", {
+      deviceId: "lan-nvr-01",
+      chlIndex: 3,
+      osd: { channelName: "Entrance hall camera above the door", channelNameMaxLength: 32 },
+    });
+    await app.page
+      .getByTestId("installer-channel-3")
+      .getByRole("button", { name: "Image parameters", exact: true })
+      .tap();
+    await app.page.getByTestId("image-osd-entry").tap({ timeout: 15_000 });
+    const showTime = app.page.getByTestId("osd-row-showTime").getByRole("switch");
+    await expect.poll(() => showTime.getAttribute("aria-checked")).toBe("true");
+    await showTime.tap();
+    await expect.poll(() => showTime.getAttribute("aria-checked")).toBe("false");
+    const { chlName, osd } = await channelConfig(app, 3);
+    expect(osd).toMatchObject({ showTime: false, channelName: chlName });
+    expect(await app.page.getByText("Operation failed").count()).toBe(0);
+    app.expectNoProblems();
   });
 });

@@ -5,6 +5,16 @@ import { type DispatchType, isOfType } from "./interface_token";
 export interface RootTabSource {
   /** The page number of the current root tab. */
   currentIndex(): number;
+  /** Starts telling the listener of tab changes; a source whose tab never changes has none. */
+  addListener?(listener: RootTabListener): void;
+  /** Stops telling the listener. */
+  removeListener?(listener: RootTabListener): void;
+}
+
+/** Hears the root-tab changes of a `RootTabSource`. */
+export interface RootTabListener {
+  /** The current root tab changed from page `oldIndex` to page `newIndex`. */
+  onRootTabChanged?(newIndex: number, oldIndex: number): void;
 }
 
 // The home page starts on tab 0; the app installs the real source at start-up.
@@ -130,6 +140,17 @@ export class BlocDispatcher {
     if (this.rootTabIndex === undefined) return;
     if (this.rootTabIndex === newIndex) this._forward((holder) => holder.onPageShow());
     else if (this.rootTabIndex === oldIndex) this._forward((holder) => holder.onPageHide());
+  }
+
+  /**
+   * Registers this dispatcher with its root-tab source while a root-tab page is attached;
+   * the returned function removes it. Other pages register nothing.
+   */
+  listenToRootTab(): () => void {
+    const source = this._rootTabSource ?? defaultRootTabSource;
+    if (this.rootTabIndex === undefined || source.addListener === undefined) return () => {};
+    source.addListener(this);
+    return () => source.removeListener?.(this);
   }
 
   /** Programmatic tab jumps reach the dispatcher as `onRootTabChanged`; this one is ignored. */

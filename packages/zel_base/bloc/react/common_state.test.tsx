@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
-import type { BlocDispatcher } from "../dispatcher";
+import type { BlocDispatcher, RootTabListener, RootTabSource } from "../dispatcher";
 import { LifecycleRecordingCubit } from "../test_support";
 import { CommonState, type PageLifecycleAdapter, useDispatcher } from "./common_state";
 
@@ -105,5 +105,38 @@ describe("CommonState", () => {
     expect(dispatcher().isDisposed).toBe(false);
     container.adapter!.onPageShow();
     expect(holders[0]!.heard).toEqual(["show"]);
+  });
+
+  it("a root tab hears its tab shown and left while mounted, registered once in StrictMode", async () => {
+    const listeners: RootTabListener[] = [];
+    const source: RootTabSource = {
+      currentIndex: () => 0,
+      addListener: (l) => void (listeners.includes(l) || listeners.push(l)),
+      removeListener: (l) => void listeners.splice(listeners.indexOf(l) >>> 0, 1),
+    };
+    const tell = (newIndex: number, oldIndex: number) =>
+      act(() => {
+        for (const l of [...listeners]) l.onRootTabChanged?.(newIndex, oldIndex);
+      });
+    const holder = new LifecycleRecordingCubit();
+    const view = render(
+      <StrictMode>
+        <CommonState
+          rootTabIndex={1}
+          rootTabSource={source}
+          blocDispatchableList={() => [holder]}
+          attach={() => () => {}}
+        />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(listeners).toHaveLength(1);
+    await tell(1, 0);
+    await tell(2, 1);
+    await tell(3, 2);
+    expect(holder.heard).toEqual(["show", "hide"]);
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect(listeners).toEqual([]);
   });
 });

@@ -80,8 +80,8 @@ export function createPageLifecycleAdapter(
 /**
  * Creates the page's dispatcher for the page's lifetime: binds the declared holders at once,
  * attaches the page to its container after mount (the given `attach`, else the enclosing
- * navigation page: its back key, show, hide, push-out and pop-in), and detaches and disposes
- * it on unmount.
+ * navigation page: its back key, show, hide, push-out and pop-in) and, on a root tab, to the
+ * root-tab source's changes, and detaches and disposes it on unmount.
  * The holders are not closed here; their providers close them.
  */
 export function useCommonState(info: CommonPageInfo): CommonStateHandle {
@@ -102,6 +102,7 @@ export function useCommonState(info: CommonPageInfo): CommonStateHandle {
     handle.dispatcher.route = nav.page;
     return attachToPage(nav, handle.lifecycle);
   }, [handle, nav]);
+  useEffect(() => handle.dispatcher.listenToRootTab(), [handle]);
   useReleaseOnUnmount(handle.dispatcher, (dispatcher) => dispatcher.dispose());
   return handle;
 }

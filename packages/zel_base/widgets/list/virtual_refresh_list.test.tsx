@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { StickySliverToBoxAdapter } from "../sliver/sticky_sliver";
 import { LoadStatus, RefreshController } from "./refresh_controller";
 import { withBoxSize } from "./test_support";
-import { VirtualRefreshList } from "./virtual_refresh_list";
+import { type RowScroller, VirtualRefreshList } from "./virtual_refresh_list";
 
 // The viewport is 400 × 390.
 withBoxSize(400, 390);
@@ -59,6 +59,40 @@ describe("VirtualRefreshList", () => {
     expect(seen).toEqual([viewport]);
     view.unmount();
     expect(seen).toEqual([viewport, null]);
+  });
+
+  it("lends its row scroller while mounted: a row to the top, the last ones as far as the list goes", async () => {
+    let scroller: RowScroller | undefined;
+    const released: number[] = [];
+    const view = render(
+      <VirtualRefreshList
+        count={20}
+        estimateSize={() => 50}
+        renderItem={(i) => <span>row {i}</span>}
+        attachRowScroller={(s) => {
+          scroller = s;
+          return () => void released.push(1);
+        }}
+        style={{ height: 400 }}
+      />,
+    );
+    const viewport = view.container.querySelector<HTMLElement>('[data-part="viewport"]')!;
+    // happy-dom lays nothing out: the content's height is the rows'.
+    Object.defineProperty(viewport, "scrollHeight", { get: () => 1000 });
+    const tops: number[] = [];
+    for (const [row, ms] of [
+      [6, 0],
+      [0, 0],
+      [19, 0],
+      [3, 40],
+    ] as const) {
+      await act(() => scroller!(row, ms));
+      tops.push(viewport.scrollTop);
+    }
+    // 20 rows of 50 in a viewport 400 high scroll at most 600.
+    expect(tops).toEqual([300, 0, 600, 150]);
+    view.unmount();
+    expect(released).toEqual([1]);
   });
 
   it("builds only the rows in view out of 10,000", () => {

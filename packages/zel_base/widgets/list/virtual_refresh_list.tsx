@@ -72,6 +72,33 @@ export interface VirtualRefreshListProps {
   readonly style?: CSSProperties;
   /** Receives the scrolling element, for pages that follow or move the scroll position. */
   readonly viewportRef?: (element: HTMLDivElement | null) => void;
+  /**
+   * Gets, while the list is mounted, its scroller that brings a row to the top over a time (as
+   * far as the list scrolls); the returned function lets the scroller go.
+   */
+  readonly attachRowScroller?: (scroller: RowScroller) => () => void;
+}
+
+/** Brings row `index` to the list's top over `durationMs`; resolves once it is there. */
+export type RowScroller = (index: number, durationMs: number) => Promise<void>;
+
+// Linear over the time, as the frames come; a list left mid-way stops where it is.
+function scrollTopTo(element: HTMLElement, target: number, durationMs: number): Promise<void> {
+  const from = element.scrollTop;
+  if (durationMs <= 0 || Math.abs(target - from) < 1) {
+    element.scrollTop = target;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      element.scrollTop = from + (target - from) * t;
+      if (t < 1 && element.isConnected) requestAnimationFrame(step);
+      else resolve();
+    };
+    requestAnimationFrame(step);
+  });
 }
 
 /** The header's place above the content: it stays put and shows only as far as the content moved. */
@@ -268,6 +295,16 @@ export function VirtualRefreshList(props: VirtualRefreshListProps) {
     initialRect: props.initialRect,
     rangeExtractor: ahead.rangeExtractor,
   });
+  const attachRowScroller = props.attachRowScroller;
+  useEffect(
+    () =>
+      attachRowScroller?.(async (index, durationMs) => {
+        const element = scrollRef.current;
+        const offset = element === null ? undefined : virtualizer.getOffsetForIndex(index, "start");
+        if (element !== null && offset !== undefined) await scrollTopTo(element, offset[0], durationMs);
+      }),
+    [attachRowScroller, virtualizer],
+  );
   // One step of rows ahead in each idle period until they are all built; a scroll waits for it.
   const scrolling = virtualizer.isScrolling;
   const { last, setBuiltTo } = ahead;

@@ -117,6 +117,24 @@ describe("ChannelOnlineStatusCubit", () => {
     });
     expect(DeviceServiceCore.onlineChannelStatus.get("a")?.get("a_1")).toBe("offline");
   });
+
+  it("publishes an unchanged answer again after another page's holder wrote the device", async () => {
+    const answer = { online: [0] };
+    const tab = new ChannelOnlineStatusCubit(async () => answer.online);
+    const picker = new ChannelOnlineStatusCubit(async () => answer.online);
+    const emits: string[] = [];
+    tab.stream.subscribe(() => emits.push("tab"));
+    tab.refreshDevicesChlOnlineStatus([dev("a")]);
+    await settle();
+    answer.online = [];
+    picker.refreshDevicesChlOnlineStatus([dev("a")]);
+    await settle();
+    answer.online = [0];
+    tab.refreshDevicesChlOnlineStatus([dev("a")]);
+    await settle();
+    expect(emits).toEqual(["tab"]);
+    expect(DeviceServiceCore.onlineChannelStatus.get("a")?.get("a_0")).toBe("online");
+  });
 });
 
 describe("DeviceChannelCoverCubit", () => {

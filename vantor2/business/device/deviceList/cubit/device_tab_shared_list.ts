@@ -1,5 +1,5 @@
 import type { BlocBase } from "zel_base/bloc/index";
-import type { RefreshController } from "zel_base/widgets/list/index";
+import type { RefreshController, RowScroller } from "zel_base/widgets/list/index";
 import type { CommonDeviceListStatus, DeviceInfo } from "zel_models/index";
 import type {
   ChannelOnlineStatusCubit,
@@ -17,6 +17,8 @@ export interface DeviceTabSharedListState {
   readonly queryDetailPageSize: number;
   readonly expandedDeviceIDList: readonly string[];
   readonly refreshController?: RefreshController;
+  /** Where the list attaches its row scroller, which folding a card scrolls with. */
+  readonly scrollController?: { attach(scroller: RowScroller): () => void };
   /** Devices whose online answer is known, by id: true online, false offline. */
   readonly onlineMap?: Readonly<Record<string, boolean>>;
 }

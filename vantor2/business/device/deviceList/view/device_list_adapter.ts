@@ -109,6 +109,7 @@ export class DeviceTabListAdapter extends Cubit<DeviceTabSharedListState> implem
       queryDetailPageSize: s.queryDetailPageSize,
       expandedDeviceIDList: s.expandedDeviceIDList,
       refreshController: s.refreshController,
+      scrollController: s.scrollController,
       onlineMap,
     });
   }

@@ -1,6 +1,7 @@
 // The device tab's seam: what its holders reach of the app, over the app's services.
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
+import { RootTabService } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import type { DeviceInfo } from "zel_models/index";
@@ -153,6 +154,7 @@ export function appDeviceListDeps(): DeviceTabDeps {
     push: (route, params) => void AppRouter.push(route, params),
     pushScene: pushSceneByRoute,
     addEntries: kAddDeviceEntries,
+    bottomInset: () => RootTabService.instance.bottomPadding,
   };
 }
 

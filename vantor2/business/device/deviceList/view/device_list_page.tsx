@@ -25,9 +25,8 @@ import { closeDeviceTabHolders, createDeviceTabHolders, type DeviceTabHolders } 
 
 /** The device tab: the account's devices under the title bar, header and mode bar. */
 export function DeviceListPage(props: { readonly rootTabIndex?: number }) {
-  const holders = useCreateOnce(() =>
-    createDeviceTabHolders(DeviceTabSharedListBinding.create?.(), appDeviceListDeps()),
-  );
+  const deps = useCreateOnce(appDeviceListDeps);
+  const holders = useCreateOnce(() => createDeviceTabHolders(DeviceTabSharedListBinding.create?.(), deps));
   useReleaseOnUnmount(holders, closeDeviceTabHolders);
   const { dispatcher } = useCommonState({
     rootTabIndex: props.rootTabIndex,
@@ -38,7 +37,7 @@ export function DeviceListPage(props: { readonly rootTabIndex?: number }) {
     holders.toolHover.onInitial({
       screenHeight: () => globalThis.innerHeight,
       topInset: () => 0,
-      bottomInset: () => 0,
+      bottomInset: deps.bottomInset,
     });
     holders.listModeHover.pageContext = holders.toolHover.pageContext;
     holders.deviceList.add(new DeviceListInitial("initial"));

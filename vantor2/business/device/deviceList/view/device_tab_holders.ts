@@ -56,6 +56,8 @@ export interface DeviceTabDeps {
   readonly pushScene: PushScene;
   /** The ways to add a device that the add menu offers. */
   readonly addEntries: AddDeviceEntries;
+  /** The bottom safe-area inset under the home page's tab bar, as the home page last measured it. */
+  readonly bottomInset: () => number;
 }
 
 /** Creates the holders in the tab's order and wires them. */

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import {
   CommonScrollNotificationObserver,
+  type RowScroller,
   type ScrollNotification,
   ScrollNotificationObserverScope,
   VirtualRefreshList,
@@ -167,6 +168,12 @@ export function DeviceListContentWidget(props: {
 }) {
   const list = useSharedList();
   const controller = useBlocSelector(list, (s) => s.refreshController);
+  const scrollController = useBlocSelector(list, (s) => s.scrollController);
+  // Folding a card brings it (the first one: the whole list's top) back to the top.
+  const attachRowScroller = useCallback(
+    (scroller: RowScroller) => scrollController?.attach(scroller) ?? (() => {}),
+    [scrollController],
+  );
   const allDevices = useBlocSelector(list, (s) => s.deviceList);
   const groups = useBlocSelector(useBloc(HeadQuickCubit), (s) => s.collectionList);
   const index = useBlocSelector(useBloc(DeviceListModeCubit), (s) => s.currentIndex);
@@ -228,6 +235,7 @@ export function DeviceListContentWidget(props: {
             overscan={2}
             keepMounted={empty ? undefined : kHeadRows}
             viewportRef={viewportRef}
+            attachRowScroller={attachRowScroller}
             style={{ height: "100%" }}
           />
         </CommonScrollNotificationObserver>

@@ -115,12 +115,17 @@ describe("OSD rows and writes", () => {
     ]);
   });
 
-  it("a name longer than the device allows shows the channel's own name and goes back as read", async () => {
-    const t = setup({ data: { ...kRecord, channelName: "Front gate 12" } });
+  it.each([
+    { what: "longer than the device allows", name: "Front gate 12", sent: "Camera 2" },
+    { what: "missing", name: undefined, sent: "Camera 2" },
+    { what: "at the device's limit", name: "Front gate", sent: "Front gate" },
+  ])("a name $what: the switches write $sent", async ({ name, sent }) => {
+    const t = setup({ data: { ...kRecord, channelName: name } });
     await t.cubit.onInitial();
-    expect(rows(t.cubit)).toContain("name:Camera 2");
-    await t.cubit.onSwitch("showChannelName", false);
-    expect(t.writes[0]?.channelName).toBe("Front gate 12");
+    expect(rows(t.cubit)).toContain(`name:${sent}`);
+    await t.cubit.onSwitch("showTime", false);
+    expect([t.writes.map((w) => w.channelName), t.shown]).toEqual([[sent], []]);
+    expect(rows(t.cubit)[0]).toBe("showTime:false");
   });
 
   it("a blank name is refused without a write; the same name sends nothing", async () => {

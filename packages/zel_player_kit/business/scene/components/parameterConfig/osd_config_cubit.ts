@@ -63,8 +63,9 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
     try {
       const reply = await this._access().queryOsdConfig(this.channel.deviceId, this.channel.chlIndex);
       const data = configDataOf(reply.data);
-      this._item = reply.errorCode === kOkCode && data !== null ? osdConfigItemOf(data) : null;
-      if (this._item === null) this.logInfo(`queryOsdConfig code:${reply.errorCode}`);
+      const item = reply.errorCode === kOkCode && data !== null ? osdConfigItemOf(data) : null;
+      if (item === null) this.logInfo(`queryOsdConfig code:${reply.errorCode}`);
+      this._item = item?.channelName === null ? { ...item, channelName: this.channel.chlName } : item;
     } catch (error) {
       LogUtil.e(this.getLogTag(), `queryOsdConfig failed: ${errorText(error)}`);
       this._set({ status: "failure", rows: [] });

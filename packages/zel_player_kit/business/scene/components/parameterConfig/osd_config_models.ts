@@ -10,7 +10,7 @@ export interface OsdPoint {
   readonly y: number;
 }
 
-/** The on-screen display record; `channelName` is kept as read (null when missing). */
+/** The on-screen display record; `channelName` is null when missing or longer than the device takes. */
 export interface OSDConfigItem {
   readonly showTime: boolean;
   readonly timePosition: OsdPoint;
@@ -45,20 +45,27 @@ const flag = lazySchema(() =>
 );
 
 const itemSchema = lazySchema(() =>
-  z.object({
-    showTime: flag,
-    timePosition: point,
-    dateFormat: z.string(),
-    dateFormatSelections: z.array(z.string()),
-    showChannelName: flag,
-    // Kept as read, so that a write of another setting gives the device back its own name.
-    channelName: z
-      .unknown()
-      .optional()
-      .transform((v) => (typeof v === "string" ? v : null)),
-    channelNamePosition: point,
-    channelNameMaxLength: z.nullish(integer).transform((v) => v ?? kDefaultChannelNameMaxLength),
-  }),
+  z
+    .object({
+      showTime: flag,
+      timePosition: point,
+      dateFormat: z.string(),
+      dateFormatSelections: z.array(z.string()),
+      showChannelName: flag,
+      channelName: z
+        .unknown()
+        .optional()
+        .transform((v) => (typeof v === "string" ? v : null)),
+      channelNamePosition: point,
+      channelNameMaxLength: z.nullish(integer).transform((v) => v ?? kDefaultChannelNameMaxLength),
+    })
+    // A name over the device's own limit is dropped: written back, it would make the device refuse
+    // every later change of the page.
+    .transform((item) =>
+      item.channelName !== null && item.channelName.length > item.channelNameMaxLength
+        ? { ...item, channelName: null }
+        : item,
+    ),
 );
 
 /** The record of a reply's data map; throws when a required key is missing or of the wrong type. */

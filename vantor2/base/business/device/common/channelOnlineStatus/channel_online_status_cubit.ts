@@ -52,9 +52,10 @@ export class ChannelOnlineStatusCubit extends Cubit<ChannelOnlineStatusState> {
     if (this.isClosed) return;
     const entry: Record<string, ChannelOnlineStatus> = {};
     for (const c of device.channelList) entry[c.bizChlId] = online.has(c.bizChlId) ? "online" : "offline";
-    // An unchanged answer keeps the old entry, so no tile of the device draws again.
-    if (dequal(this.state.devChannelOnlineStatus[id], entry)) return;
-    this.emit({ devChannelOnlineStatus: { ...this.state.devChannelOnlineStatus, [id]: entry } });
+    // An unchanged answer keeps the old entry, so no tile of the device draws again; the app-wide
+    // map still takes it, as another page may have written an older answer there since.
+    if (!dequal(this.state.devChannelOnlineStatus[id], entry))
+      this.emit({ devChannelOnlineStatus: { ...this.state.devChannelOnlineStatus, [id]: entry } });
     const all = new Map(DeviceServiceCore.onlineChannelStatus);
     all.set(id, new Map(Object.entries(entry)));
     DeviceServiceCore.onlineChannelStatus = all;

@@ -50,6 +50,7 @@ describe("asking for sharing", () => {
   const owned = { deviceId: "SN1", userId: "owner-1", appType: 2, errorCode: 7063 };
   it.each([
     { code: 200, after: [`success ${tr("apply_successfully")}`] },
+    { code: 14080, after: [`info ${tr("error_code_device_unbound")}`, "pop"] },
     { code: 7040, after: [`info ${tr("error_code_device_unbound")}`, "pop"] },
     { code: 7026, after: [`failed ${tr("applicant_exceeded")}`] },
     { code: 34101, after: [`failed ${tr("apply_share_agreed_dont_repeat")}`] },

@@ -11,6 +11,9 @@ import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import { AddDeviceBean, AddFrom } from "../../model/add_device_bean";
 import { isDeviceAdded, kDeviceAlreadyExist, kDeviceHasBeenBound } from "../../model/add_result_codes";
 
+// The sharing cloud answers 14080 for a device no longer bound; older services answer 7040.
+const kShareDeviceUnboundCodes: ReadonlySet<number> = new Set([14080, 7040]);
+
 export interface AddTerminateState {
   readonly device: AddDeviceBean | undefined;
 }
@@ -88,7 +91,7 @@ export class AddTerminateBloc extends CommonCubit<AddTerminateState> {
     );
     this._env.dismissLoading();
     if (code === 200) this._env.showSuccessToast(tr("apply_successfully"));
-    else if (code === 7040) {
+    else if (kShareDeviceUnboundCodes.has(code)) {
       this._env.showInfoToast(tr("error_code_device_unbound"));
       this._env.pop();
     } else
