@@ -136,6 +136,49 @@ describe("faces of a device", () => {
     await app.close();
   });
 
+  it("a name sheet left without a group keeps the group list working: it creates again and takes a tapped group", async () => {
+    const app = await openRoute("device/add/person", { deviceId: "dev-ipc-01", faceFilePath: "face.jpg" });
+    const group = app.page.locator('[data-testid="add-form-row"][data-title="Group"]');
+    const list = app.page.getByTestId("add-form-choices");
+    const nameField = app.page.getByPlaceholder("Enter a group name");
+    const create = async () => {
+      await list.getByText("Create group").tap();
+      await nameField.waitFor({ state: "visible" });
+    };
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
+    // A second group, so that a tapped one changes the row.
+    await group.tap();
+    await create();
+    await nameField.fill("Staff");
+    await app.tap(/^OK$/);
+    await list.waitFor({ state: "detached" });
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Staff");
+
+    await group.tap();
+    await create();
+    await app.tap(/^Cancel$/);
+    await nameField.waitFor({ state: "detached" });
+    await create();
+    await nameField.fill("Night/Day");
+    await app.tap(/^OK$/);
+    await nameField.waitFor({ state: "detached" });
+    await app.page.getByText("The name cannot contain the following characters").waitFor();
+    await list.getByRole("button", { name: "Family", exact: true }).tap();
+    await list.waitFor({ state: "detached" });
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
+    const groups = (await app.drive("deviceGroups", { deviceId: "dev-ipc-01" })) as Groups;
+    expect(groups.faceGroups.map((g) => g.name)).toEqual(["Family", "Staff"]);
+
+    await group.tap();
+    await create();
+    await app.tap(/^Cancel$/);
+    await list.getByRole("button", { name: "Close" }).tap();
+    await list.waitFor({ state: "detached" });
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the plate form's group sheet lists each group with its count after the name", async () => {
     const app = await openRoute("device/add/plate", { deviceId: "dev-ipc-01" });
     const group = app.page.locator('[data-testid="add-form-row"][data-title="Group"]');

@@ -21,10 +21,21 @@ describe("device initialisation's region alert and activation help", () => {
     await confirmNewDevicePassword(app, "Abcdef12");
     // The phone's zone gives Germany, which the camera does not know.
     await expect.poll(() => activateStatus(app)).toBe("unknownRegionId");
-    // A step that stopped the run shows the failure icon, not the tick.
-    const icon = app.page.getByTestId("device-init-step").first().locator("[data-icon]");
-    expect(await icon.getAttribute("data-icon")).toBe("icon_fail");
-    await app.page.getByText("Choose a region", { exact: true }).click();
+    // The activation itself went through: the step keeps the tick, its name in the error colour.
+    const step = app.page.getByTestId("device-init-step").first();
+    expect(await step.locator("[data-icon]").getAttribute("data-icon")).toBe("icon_success");
+    // The theme's colours are set on the app's root, so the probe stands in the step.
+    const errorColour = await step.evaluate((el) => {
+      const probe = el.appendChild(document.createElement("span"));
+      probe.style.color = "var(--kThemeErrorBgColorDefault)";
+      const colour = getComputedStyle(probe).color;
+      probe.remove();
+      return colour;
+    });
+    expect(await step.getByTestId("device-init-step-name").evaluate((el) => getComputedStyle(el).color)).toBe(
+      errorColour,
+    );
+    await step.getByText("Choose a region", { exact: true }).tap();
     const alert = app.page.getByTestId("select-region-alert");
     await alert.waitFor({ state: "visible" });
     expect(await app.page.getByTestId("select-region-row").count()).toBe(209);

@@ -131,4 +131,33 @@ describe("text search results", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it("back on the text search page, the edited sentence is in the history and outlasts deleting another", async () => {
+    const app = await openTextSearch();
+    const search = route(app, "textSearch/textSearch");
+    const history = () => search.getByTestId("history-item").allTextContents();
+    const page = await searchSentence(app, "person today");
+    await page.getByTestId("result-sentence").tap();
+    const edit = route(app, "textSearch/textInputSearch");
+    await edit.getByTestId("text-input-field").fill("person yesterday");
+    await edit.getByTestId("text-input-submit").tap();
+    await edit.waitFor({ state: "detached" });
+    await expect.poll(() => page.getByTestId("result-sentence").textContent()).toBe("person yesterday");
+    await page.getByTestId("result-back").tap();
+    await page.waitFor({ state: "detached" });
+    await expect.poll(history).toEqual(["person yesterday", "person today"]);
+
+    await search.getByTestId("history-edit").tap();
+    await search.getByTestId("history-delete").nth(1).tap();
+    await expect.poll(history).toEqual(["person yesterday"]);
+    await search.getByTestId("history-complete").tap();
+    // The next search starts from the stored list: the edited sentence is still in it.
+    await searchSentence(app, "car today");
+    await page.getByTestId("result-sentence").waitFor({ state: "visible" });
+    await page.getByTestId("result-back").tap();
+    await page.waitFor({ state: "detached" });
+    await expect.poll(history).toEqual(["car today", "person yesterday"]);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

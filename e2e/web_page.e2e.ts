@@ -55,6 +55,40 @@ describe("common web page on the simulated host", () => {
     await app.close();
   });
 
+  it("a scan request with the camera refused for good opens no scanner: it asks once more, shows the camera alert and answers nothing", async () => {
+    const app = await openApp({ query: "dev=webpage" });
+    await app.drive("permissionSet", { camera: "permanentlyDenied" });
+    await app.tap("Open bridge check");
+    const web = app.page.frameLocator('iframe[src*="/webapp/index.html"]');
+    await web.getByText("app.isSupport: true").waitFor();
+    const frame = app.page.frames().find((f) => f.url().includes("/webapp/index.html"));
+    if (frame === undefined) throw new Error("no web app frame");
+    const reply = await frame.evaluate(() =>
+      (window as unknown as { zelBridge: { scanQr(p: unknown): Promise<unknown> } }).zelBridge.scanQr({
+        supportCodes: [1005],
+      }),
+    );
+    expect(reply).toBe("");
+    const alert = app.page.getByText("Please allow access to the camera in the system settings.");
+    await alert.waitFor({ state: "visible" });
+    const logged = async (text: string) =>
+      ((await app.drive("logLines", { contains: text })) as { message: string }[]).map((l) => l.message);
+    expect(await logged("PermissionStatus:")).toEqual([
+      expect.stringContaining("PermissionStatus:permanentlyDenied"),
+    ]);
+    expect(await logged("shouldReq:")).toEqual([expect.stringContaining("shouldReq:permanentlyDenied")]);
+    const asks = ((await app.drive("permissionState")) as { asks: { kind: string; how: string }[] }).asks;
+    expect(asks.filter((a) => a.kind === "camera").map((a) => a.how)).toEqual(["check", "request"]);
+    expect(await app.page.getByTestId("qr-scan-page").count()).toBe(0);
+    await app.page.getByText("Cancel", { exact: true }).last().tap();
+    await alert.waitFor({ state: "detached" });
+    // The page still works.
+    await web.getByRole("button", { name: "Close" }).tap();
+    await app.waitForText("Web page test");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("closes the page when the web page asks", async () => {
     const app = await openApp({ query: "dev=webpage" });
     await app.tap("Open bridge check");

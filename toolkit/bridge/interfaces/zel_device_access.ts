@@ -444,11 +444,21 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
     /** device id, plate record → code. */
     addPlateInGroup: { args: ["text", "map"], result: "int" },
     /** device id, picture path → {"errorCode", "targetList"}. */
-    detectImageTarget: { args: ["text", "text"], result: "map", record: kDetectTargetReply },
+    detectImageTarget: {
+      args: ["text", "text"],
+      result: "map",
+      record: kDetectTargetReply,
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     /** device id, picture path, detected target → the target's feature, or null. */
     extractTargetImageFeature: { args: ["text", "text", "map"], result: "text", nullable: true },
     /** device id, search type text → {"errorCode", "data": [{"key", "value"}]}. */
-    querySearchOptions: { args: ["text", "text"], result: "map", record: kMapListDataReply },
+    querySearchOptions: {
+      args: ["text", "text"],
+      result: "map",
+      record: kMapListDataReply,
+      timeoutMs: kSlowHostCallTimeoutMs,
+    },
     // Alarm pictures and people.
     /** device serial number, authorisation index → {"errorCode", "authCode"}. */
     getAuthCode: { args: ["text", "int"], result: "map", record: kAuthCodeReply },

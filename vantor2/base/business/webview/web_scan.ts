@@ -4,6 +4,7 @@ import { kScanRequestMap } from "toolkit/bridge/interfaces/zel_webview";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
+import { cameraAllowsScan, type ScanCameraDeps } from "../qrcode/scan_camera";
 
 /** The code kinds scanned when the page names none. */
 export const kDefaultSupportCodes: readonly number[] = [1005];
@@ -16,13 +17,16 @@ export function supportCodesOf(params: unknown): unknown[] {
 }
 
 /**
- * Opens the scan page and resolves to the scanned text; "" without a result, or when this build
- * has no scan page (`hasPage`, the route table's answer).
+ * Opens the scan page and resolves to the scanned text; "" without a result, when the camera was
+ * refused for good (after its alert), or when this build has no scan page (`hasPage`, the route
+ * table's answer).
  */
 export async function scanQrForWebPage(
   params: unknown,
   hasPage: (route: RouteName) => boolean,
+  camera: ScanCameraDeps,
 ): Promise<string> {
+  if (!(await cameraAllowsScan(camera))) return "";
   if (!hasPage(kScanRoute)) {
     LogUtil.w("WebView", `scan request answered "": the ${kScanRoute} page is not available in this build`);
     return "";

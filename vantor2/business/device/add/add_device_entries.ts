@@ -5,21 +5,19 @@ import { tr } from "zel_base/language/tr";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, type AppRouterPushOptions, type RouteParams } from "zel_base/routes/index";
 import { type RouteName, RouteNames } from "zel_base/routes/route_names";
-import { PermissionUtil } from "zel_base/utils/permission_util";
-import { basePlatform, isPermissionGranted, type PermissionStatus } from "zel_base/utils/platform_services";
 import { showFailedToast } from "zel_base/widgets/toast/index";
-import { TLog } from "zel_log_service/tlog";
 import type { ChannelInfo } from "zel_models/device/channel_info";
+import {
+  appScanCameraDeps,
+  cameraAllowsScan,
+  type ScanCameraDeps,
+} from "../../../base/business/qrcode/scan_camera";
 import { kManualScanResult, kQrKind } from "../../../base/business/qrcode/scan_result";
 import { AddDeviceBean, AddFrom, EnterType } from "./model/add_device_bean";
 import { ScanDataParser } from "./scan_data_parser";
 
 /** What the entries reach outside; the app's is `appAddEntryDeps()` (tests pass their own). */
-export interface AddEntryDeps {
-  readonly permissionStatus: () => Promise<PermissionStatus>;
-  readonly requestPermission: () => Promise<PermissionStatus>;
-  readonly showCameraAlert: () => void;
-  readonly logInfo: (text: string) => void;
+export interface AddEntryDeps extends ScanCameraDeps {
   readonly push: (
     route: RouteName,
     params?: RouteParams,
@@ -31,10 +29,7 @@ export interface AddEntryDeps {
 /** The entries over the host's camera permission, the router and the toasts. */
 export function appAddEntryDeps(): AddEntryDeps {
   return {
-    permissionStatus: () => basePlatform().permissionStatus("camera"),
-    requestPermission: () => basePlatform().requestPermission("camera"),
-    showCameraAlert: () => PermissionUtil.showPermissionAlert("System_info_Permissiontoaccesthecamera"),
-    logInfo: (text) => TLog.logInfo(text),
+    ...appScanCameraDeps(),
     push: (route, params, options) => AppRouter.push(route, params, options),
     showFailedToast: (text) => void showFailedToast(text),
   };
@@ -45,14 +40,7 @@ export async function goScanWithType(
   enterType: EnterType,
   env: AddEntryDeps = appAddEntryDeps(),
 ): Promise<void> {
-  const status = await env.permissionStatus();
-  env.logInfo(`PermissionStatus:${status}`);
-  if (status === "permanentlyDenied") {
-    const asked = await env.requestPermission();
-    env.logInfo(`shouldReq:${asked}`);
-    if (!isPermissionGranted(asked)) env.showCameraAlert();
-    return;
-  }
+  if (!(await cameraAllowsScan(env))) return;
   const wifi = enterType === EnterType.fromWiFiSetting;
   const result = await env.push(
     RouteNames.qrCodeScan,

@@ -1,5 +1,6 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { mediaOf } from "host/world/media";
+import { channelName } from "toolkit/bridge/names";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -281,6 +282,29 @@ describe("auxiliary operations", () => {
     const pending = s.detectImageTarget(kDevice, "/p.jpg");
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await pending).toEqual({ errorCode: 601, targetList: [] });
+  });
+
+  // The device may take its time: an answer after 15 seconds is still taken, not failed by the bridge.
+  it.each([
+    {
+      op: "detectImageTarget",
+      call: (s: DeviceSearchService) => s.detectImageTarget(kDevice, "/p.jpg"),
+      answered: (r: unknown) => expect(r).toMatchObject({ errorCode: 200, targetList: [expect.anything()] }),
+    },
+    {
+      op: "querySearchOptions",
+      call: (s: DeviceSearchService) => s.querySearchOptions(kDevice, SearchType.person),
+      answered: (r: unknown) => expect((r as unknown[]).length).toBeGreaterThan(0),
+    },
+  ])("$op answered after 15 seconds gives the device's answer", async ({ op, call, answered }) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    host.board.failNext(channelName("zel_device_access", "ZelDeviceAccessPluginInterface", op), {
+      kind: "delay",
+      ms: 15_000,
+    });
+    const pending = call(service());
+    await vi.advanceTimersByTimeAsync(15_000);
+    answered(await pending);
   });
 
   it("a hit's detail names the stored pictures of the simulated device", async () => {

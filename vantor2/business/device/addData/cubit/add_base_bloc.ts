@@ -24,11 +24,15 @@ export interface AddFormUi {
   readonly wait: (ms: number) => Promise<void>;
   /** The single-input sheet; null when cancelled. */
   readonly askText: (title: string, placeholder: string, maxLength: number) => Promise<string | null>;
-  /** A bottom list of choices; resolves with the chosen one, "create" for the footer, null when closed. */
+  /**
+   * The group list; resolves with the chosen group, or null when closed. Its footer runs `onCreate`
+   * and the list stays open until a group is chosen or it is closed.
+   */
   readonly chooseGroup: (
     options: readonly SelectionItem[],
     current: string,
-  ) => Promise<SelectionItem | "create" | null>;
+    onCreate: () => Promise<void>,
+  ) => Promise<SelectionItem | null>;
   readonly chooseGender: (
     options: readonly SelectionItem[],
     current: string,
@@ -89,13 +93,10 @@ export abstract class AddBaseHandler {
       await this._createGroupFlow(item);
       return;
     }
-    const choice = await this.ui.chooseGroup(item.options, item.value);
-    if (choice === null) return;
-    if (choice === "create") {
+    const choice = await this.ui.chooseGroup(item.options, item.value, async () => {
       if (await this._createGroupFlow(item)) this.ui.dismissGroupSelect();
-      return;
-    }
-    this.bloc?.setItemValue(item, choice.text);
+    });
+    if (choice !== null) this.bloc?.setItemValue(item, choice.text);
   }
 
   private async _createGroupFlow(item: AddItem): Promise<boolean> {

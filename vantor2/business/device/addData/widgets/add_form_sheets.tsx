@@ -157,14 +157,27 @@ function choose<T>(
   });
 }
 
+// A second tap while the name sheet is on its way in starts no second flow.
+function oneAtATime(run: () => Promise<void>): () => void {
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    void run().finally(() => {
+      running = false;
+    });
+  };
+}
+
 /** The forms' choice sheets over the app's overlay. */
 export function addFormSheets(): Pick<
   AddFormUi,
   "chooseGroup" | "chooseGender" | "chooseDate" | "choosePeriod" | "dismissTop" | "dismissGroupSelect"
 > {
   return {
-    chooseGroup: (options, current) =>
-      choose<SelectionItem | "create">(kGroupSelectTag, (answer) => (
+    chooseGroup: (options, current, onCreate) => {
+      const create = oneAtATime(onCreate);
+      return choose<SelectionItem>(kGroupSelectTag, (answer) => (
         <FormChoices
           options={options}
           current={current}
@@ -175,7 +188,7 @@ export function addFormSheets(): Pick<
           }}
           header={<GroupHeader onClose={() => void ZelOverlay.dismiss(kGroupSelectTag)} />}
           footer={
-            <button type="button" onClick={() => answer("create")} style={rowStyle}>
+            <button type="button" onClick={create} style={rowStyle}>
               <CommonAssestImage path={kAdd} width={24} height={24} />
               <CommonText
                 text={tr("create_group")}
@@ -184,7 +197,8 @@ export function addFormSheets(): Pick<
             </button>
           }
         />
-      )),
+      ));
+    },
     chooseGender: (options, current) =>
       choose<SelectionItem>(kGenderSelectTag, (answer) => (
         <FormChoices

@@ -1,10 +1,8 @@
 // A target search's hit card: the scene picture with the target's box, the similarity, camera and
 // time of day.
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
-import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
-import { themeVar } from "zel_theme/index";
 import { SearchHitCaptionWidget } from "./search_hit_caption";
-import { useVisibleFraction } from "./search_list_items";
+import { HitPicture, useVisibleFraction } from "./search_list_items";
 import { SearchTargetRectWidget } from "./search_target_rect";
 
 /** One hit: its scene picture with the target's box, similarity, camera and time of day. */
@@ -17,8 +15,6 @@ export function ImageSearchItemWidget(props: {
 }) {
   const { item, width } = props;
   const pictureHeight = (width * 96) / 172;
-  const path = item.detail?.backgroundPicList[0]?.backgroundPicData ?? "";
-  const file = useLocalFile(path);
   const ref = useVisibleFraction(props.onVisibilityChanged);
   return (
     <div
@@ -33,16 +29,9 @@ export function ImageSearchItemWidget(props: {
           height: pictureHeight,
           borderRadius: 8,
           overflow: "hidden",
-          background: themeVar("kThemeBgColorBlackBgLight"),
         }}
       >
-        {file.status === "file" && (
-          <img
-            src={file.url}
-            alt=""
-            style={{ width, height: pictureHeight, objectFit: "fill", display: "block" }}
-          />
-        )}
+        <HitPicture item={item} width={width} height={pictureHeight} />
         {props.drawRect && <SearchTargetRectWidget item={item} width={width} height={pictureHeight} />}
         <div
           style={{

@@ -62,7 +62,11 @@ export function useVisibleFraction(onVisibilityChanged: ((fraction: number) => v
 }
 
 /** The hit's picture stretched over the card, the placeholder while there is none. */
-function HitPicture(props: { readonly item: SearchResult; readonly width: number; readonly height: number }) {
+export function HitPicture(props: {
+  readonly item: SearchResult;
+  readonly width: number;
+  readonly height: number;
+}) {
   const path = props.item.detail?.backgroundPicList[0]?.backgroundPicData ?? "";
   const file = useLocalFile(path);
   return (
@@ -72,6 +76,7 @@ function HitPicture(props: { readonly item: SearchResult; readonly width: number
       </div>
       {file.status === "file" ? (
         <img
+          data-testid="search-hit-picture"
           src={file.url}
           alt=""
           onError={(e) => {

@@ -149,6 +149,28 @@ describe("text search page: history and search", () => {
     expect(f.store.map.get(`${kTextSearchHistoryKey}_u1`)).toEqual(["from page", "from edit"]);
   });
 
+  it("shows again with what another page stored, and a deletion takes only its own entry from the store", async () => {
+    const f = fake();
+    const key = `${kTextSearchHistoryKey}_u1`;
+    f.store.map.set(key, ["a", "b"]);
+    const page = new TextSearchCubit(f.deps);
+    await page.onInitial();
+    const edit = new TextInputSearchCubit({ ...f.deps, openFromResultEdit: async () => {} });
+    await edit.onInitial(undefined);
+    await edit.onSearch("from edit");
+    page.onPageShow();
+    await vi.waitFor(() => expect(page.state.searchHistoryList).toEqual(["from edit", "a", "b"]));
+    // Stored behind the page's back, while it still shows its own copy.
+    f.store.map.set(key, ["unseen", "from edit", "a", "b"]);
+    page.onDeleteOneHistoryClick(1);
+    page.onDeleteOneHistoryClick(0);
+    expect(page.state.searchHistoryList).toEqual(["b"]);
+    await vi.waitFor(() => expect(f.store.map.get(key)).toEqual(["unseen", "b"]));
+    page.onDeleteOneHistoryClick(5);
+    await page.onSearch("b");
+    expect(f.store.map.get(key)).toEqual(["b", "unseen"]);
+  });
+
   it("keeps one history per user", async () => {
     const f = fake();
     const c = new TextSearchCubit(f.deps);

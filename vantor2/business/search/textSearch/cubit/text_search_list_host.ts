@@ -87,12 +87,36 @@ export abstract class TextSearchListCubit<S extends TextSearchListState>
   /** Where a valid sentence goes from this page. */
   protected abstract openSearch(sentence: string): Promise<void>;
 
+  // The history's reads and writes run one after another: each re-reads the stored list, and a
+  // later step never starts from a list an earlier one is still changing.
+  private _historySteps: Promise<unknown> = Promise.resolve();
+
+  private historyStep<T>(step: () => Promise<T>): Promise<T> {
+    const next = this._historySteps.then(step);
+    this._historySteps = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Each time the page shows again: the stored list, with what another page stored meanwhile. */
+  override onPageShow(): void {
+    void this.reloadHistory();
+  }
+
+  protected reloadHistory(): Promise<void> {
+    return this.historyStep(async () => {
+      const stored = await this.listDeps.history.loadHistoryList();
+      this.emitWith({ searchHistoryList: stored });
+    });
+  }
+
   /** Re-reads the stored list first, so sentences another page stored meanwhile survive. */
-  protected async saveHistoryItem(sentence: string): Promise<void> {
-    const stored = await this.listDeps.history.loadHistoryList();
-    const next = moveHistoryItemToFront(stored, sentence);
-    await this.listDeps.history.saveHistoryList(next);
-    this.emitWith({ searchHistoryList: next });
+  protected saveHistoryItem(sentence: string): Promise<void> {
+    return this.historyStep(async () => {
+      const stored = await this.listDeps.history.loadHistoryList();
+      const next = moveHistoryItemToFront(stored, sentence);
+      await this.listDeps.history.saveHistoryList(next);
+      this.emitWith({ searchHistoryList: next });
+    });
   }
 
   updateHasTextStatus(text: string): void {
@@ -111,11 +135,18 @@ export abstract class TextSearchListCubit<S extends TextSearchListState>
     this.emitWith({ isEdit: false });
   }
 
+  /**
+   * The shorter list shows at once; the entry leaves the stored list by its text, so that what
+   * another page stored since this one read it stays.
+   */
   onDeleteOneHistoryClick(index: number): void {
     const copy = [...this.state.searchHistoryList];
-    if (index >= 0 && index < copy.length) copy.splice(index, 1);
-    void this.listDeps.history.saveHistoryList(copy);
+    const [removed] = index >= 0 && index < copy.length ? copy.splice(index, 1) : [];
     this.emitWith({ searchHistoryList: copy });
+    void this.historyStep(async () => {
+      const stored = await this.listDeps.history.loadHistoryList();
+      await this.listDeps.history.saveHistoryList(stored.filter((s) => s !== removed));
+    });
   }
 
   async onClearClick(): Promise<void> {
@@ -127,7 +158,7 @@ export abstract class TextSearchListCubit<S extends TextSearchListState>
       tr("common_clear_all"),
     );
     if (!yes) return;
-    await this.listDeps.history.saveHistoryList([]);
+    await this.historyStep(() => this.listDeps.history.saveHistoryList([]));
     this.listDeps.successToast(tr("common_clear_all_success"));
     this.emitWith({ searchHistoryList: [], isEdit: false });
   }

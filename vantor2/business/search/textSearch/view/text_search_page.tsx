@@ -1,5 +1,5 @@
 // "textSearch/textSearch": the sentence input, the history or suggestions, and the voice button.
-import { useBlocSelector } from "zel_base/bloc/index";
+import { DispatcherProvider, useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import {
@@ -29,10 +29,13 @@ export function TextSearchPage({ deps }: { readonly deps?: TextSearchDeps }) {
     return c;
   });
   useReleaseOnUnmount(cubit, (c) => c.close());
+  const { dispatcher } = useCommonState({ logTag: "[TextSearchPage]", blocDispatchableList: () => [cubit] });
   return (
-    <TextSearchListHostScope host={cubit}>
-      <TextSearchView cubit={cubit} />
-    </TextSearchListHostScope>
+    <DispatcherProvider dispatcher={dispatcher}>
+      <TextSearchListHostScope host={cubit}>
+        <TextSearchView cubit={cubit} />
+      </TextSearchListHostScope>
+    </DispatcherProvider>
   );
 }
 

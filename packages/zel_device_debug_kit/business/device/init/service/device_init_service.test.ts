@@ -82,8 +82,8 @@ function world(): { fake: Fake; service: DeviceInitService } {
         setDeviceP2PCfg: () => answer("p2p", fake.p2p),
         setDeviceCloudServiceCfg: () => answer("cloud", fake.cloud),
         queryDiskStatus: () => answer("disks", take(fake.disks) as never),
-        formatSDCard: (_id: string, _user: string, pw: string, ids: string[]) =>
-          answer(`format:${pw.length}:${ids.join(",")}`, fake.format),
+        formatSDCard: (_id: string, _user: string, pw: string, ids: (string | null)[]) =>
+          answer(`format:${pw.length}:${JSON.stringify(ids)}`, fake.format),
       }) as never,
     md5: async (t) => createHash("md5").update(t).digest("hex"),
     lan: () =>
@@ -401,9 +401,21 @@ describe("disks", () => {
     const [result, list] = await run(service.initDisk(camera, given, "admin", "Abcdef12"), 500);
     expect(result).toBe(want);
     // Only the disk not formatted is formatted, with the password encoded to 128 hex characters.
-    expect(fake.calls).toContain("format:128:2");
+    expect(fake.calls).toContain('format:128:["2"]');
     expect(fake.calls.filter((c) => c === "disks")).toHaveLength(reads);
     expect(list).toEqual(wantList);
+  });
+
+  it("a disk that reported no id is named null to the device", async () => {
+    const { fake, service } = world();
+    fake.disks = [{ errorCode: 200, data: [{ status: "formated" }, { id: "2", status: "formated" }] }];
+    const disks = [
+      { id: null, status: "unformat" },
+      { id: "2", status: "bad" },
+      { id: "3", status: "normal" },
+    ];
+    await run(service.initDisk(camera, disks, "admin", "Abcdef12"), 500);
+    expect(fake.calls).toContain('format:128:[null,"2"]');
   });
 
   it("the format password is SHA-512 of the MD5 text and a hash sign", async () => {

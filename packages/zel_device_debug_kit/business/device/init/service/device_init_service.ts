@@ -309,7 +309,8 @@ export class DeviceInitService {
     await this._pollCheckIpConnect(device, password);
     const encoded = await encodeFormatPassword(password, this.deps.md5);
     log(` formatSDCard begin>> deviceID: ${device.deviceId}; diskList:${logText(disks)}`);
-    const ids = disks.filter((d) => !DiskStatus.isFormated(d)).map((d) => d.id ?? "");
+    // A disk that reported no id goes as null, as the device names it.
+    const ids = disks.filter((d) => !DiskStatus.isFormated(d)).map((d) => d.id);
     const code = await withinTime(
       this.deps.access().formatSDCard(device.deviceId, userName, encoded, ids),
       kDeviceCallMs,

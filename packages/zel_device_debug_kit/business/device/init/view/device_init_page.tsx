@@ -88,8 +88,10 @@ function DeviceInitView() {
   );
 }
 
-// A step that stopped the run: its name in the error colour and the failure icon.
+// A step that stopped the run: its name in the error colour.
 const kErrorStatuses: readonly StepStatus[] = ["failed", "unsupport", "unknownRegionId"];
+// A step without a region was itself done: it keeps the success icon, only its name is marked.
+const kFailureIconStatuses: readonly StepStatus[] = ["failed", "unsupport"];
 
 function StatusIcon(props: { readonly step: DeviceInitStep; readonly disk: boolean }) {
   const { status, index } = props.step;
@@ -114,7 +116,7 @@ function StatusIcon(props: { readonly step: DeviceInitStep; readonly disk: boole
         {index}
       </span>
     );
-  const failed = !props.disk && kErrorStatuses.includes(status);
+  const failed = !props.disk && kFailureIconStatuses.includes(status);
   const name = status === "loading" ? "icon_loading" : failed ? "icon_fail" : "icon_success";
   return (
     <span
@@ -169,7 +171,10 @@ function StepRow(props: {
     <div data-testid="device-init-step" data-step-status={step.status}>
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
         <StatusIcon step={step} disk={disk} />
-        <span style={{ ...kitTextStyle("kThemeFont_14_400", nameColor), flex: 1 }}>
+        <span
+          data-testid="device-init-step-name"
+          style={{ ...kitTextStyle("kThemeFont_14_400", nameColor), flex: 1 }}
+        >
           {step.stepName === "" ? "" : tr(step.stepName)}
         </span>
         {step.status === "unformattedDisk" && props.onFormat ? (

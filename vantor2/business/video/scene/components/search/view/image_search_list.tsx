@@ -38,7 +38,8 @@ export function ImageSearchListWidget(props: { readonly cubit: TargetSearchCubit
         pageStatus={status}
         onRetry={() => void cubit.onReload()}
         onLoadPicDetail={(hit) => void cubit.tryRequestDetail(hit)}
-        canRefresh={false}
+        canRefresh
+        onRefresh={() => void cubit.onHeaderRefresh()}
         cardBuilder={buildCard}
         leftInset={12}
         rightInset={12}

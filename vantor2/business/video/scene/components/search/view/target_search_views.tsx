@@ -24,6 +24,10 @@ export type TargetSearchButtonState = "enable" | "disable" | "hidden";
 
 // The hit list draws with the search pages' widgets: they load with the first search's results.
 const ImageSearchListWidget = lazyWidget(() => import("./image_search_list"), "ImageSearchListWidget");
+const CommonErrorImageWidget = lazyWidget(
+  () => import("vantor2/business/search/index"),
+  "CommonErrorImageWidget",
+);
 
 /**
  * The button's state: in the message detail scene by the page shown (a picture can always be
@@ -184,7 +188,8 @@ const cornerStyle = (edges: readonly ("Top" | "Bottom" | "Left" | "Right")[]) =>
  */
 function useSearchedPicture(path: string) {
   const host = useLocalFile(path);
-  const [cached, setCached] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  // The cache's answer for a path: its picture, or null once it is known not to hold it.
+  const [cached, setCached] = useState<{ readonly path: string; readonly url: string | null } | null>(null);
   useEffect(() => {
     if (path === "") return;
     let live = true;
@@ -193,18 +198,28 @@ function useSearchedPicture(path: string) {
     void store
       .exists(path)
       .then(async (exists) => {
-        if (!exists || !live) return;
+        if (!live) return;
+        if (!exists) {
+          setCached({ path, url: null });
+          return;
+        }
         url = URL.createObjectURL(new Blob([new Uint8Array(await store.read(path))], { type: "image/jpeg" }));
         if (live) setCached({ path, url });
         else URL.revokeObjectURL(url);
       })
-      .catch((error: unknown) => LogUtil.w("search", `searched picture not readable: ${String(error)}`));
+      .catch((error: unknown) => {
+        LogUtil.w("search", `searched picture not readable: ${String(error)}`);
+        if (live) setCached({ path, url: null });
+      });
     return () => {
       live = false;
       if (url !== undefined) URL.revokeObjectURL(url);
     };
   }, [path]);
-  if (cached !== null && cached.path === path) return { status: "file", url: cached.url } as const;
+  const known = cached !== null && cached.path === path;
+  if (known && cached.url !== null) return { status: "file", url: cached.url } as const;
+  // Not a host file: missing only once the cache has said it does not hold it either.
+  if (host.status === "none" && path !== "" && !known) return { status: "pending" } as const;
   return host;
 }
 
@@ -218,6 +233,7 @@ export function OriginalPictureWidget(props: {
   const pictures = useBlocSelector(props.cubit, (s) => s.targetPictures);
   const chosen = useBlocSelector(props.cubit, (s) => s.currentTargetPicId);
   const file = useSearchedPicture(path);
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const rectOf = (p: TargetPicture) =>
     viewRectOf(
       p.targetDetectData.imageRect,
@@ -233,10 +249,20 @@ export function OriginalPictureWidget(props: {
       data-testid="target-search-picture"
       style={{ position: "relative", width, height, overflow: "hidden" }}
     >
-      {file.status === "file" ? (
-        <img src={file.url} alt="" style={{ width, height, objectFit: "fill", display: "block" }} />
-      ) : (
+      {file.status === "file" && brokenUrl !== file.url ? (
+        <img
+          src={file.url}
+          alt=""
+          onError={() => {
+            LogUtil.e("search", `searched picture could not be drawn: ${path}`);
+            setBrokenUrl(file.url);
+          }}
+          style={{ width, height, objectFit: "fill", display: "block" }}
+        />
+      ) : file.status === "pending" ? (
         <div style={{ width, height, background: themeVar("kThemeBgColorBlackBgLight") }} />
+      ) : (
+        <CommonErrorImageWidget width={width} height={height} />
       )}
       <div
         style={{
@@ -399,17 +425,12 @@ function FilterChip(props: {
       }}
     >
       {props.title}
-      <span
-        aria-hidden
-        style={{
-          fontSize: 8,
-          color: props.highlighted
-            ? themeVar("kThemeBrandBgColorDefault")
-            : themeVar("kThemeIconColorPlaceholder"),
-        }}
-      >
-        ▼
-      </span>
+      <CommonAssestImage
+        path="assets/images/themes/default/album/3.0x/down_arrow.png"
+        width={8}
+        height={8}
+        color={themeVar(props.highlighted ? "kThemeBrandBgColorDefault" : "kThemeIconColorPlaceholder")}
+      />
     </button>
   );
 }
