@@ -171,6 +171,35 @@ describe.each([
   });
 });
 
+describe("a recording of the phone's album", () => {
+  it("plays in the album browser for the 65 s the album lists", async () => {
+    const app = await openMineItem("", "album");
+    // Every third seeded entry is a recording.
+    await app.drive("albumSeedDays", { days: 1, perDay: 3 });
+    await app.page.getByTestId("cloud-album-local").tap();
+    const id = "seed-0-2";
+    await app.page
+      .getByTestId("local-album-page")
+      .locator(`[data-testid="album-item"][data-id="${id}"]`)
+      .tap();
+    const player = app.page
+      .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
+      .locator('[data-kit="CommonVideoPlayerWidget"]');
+    // The player shows the file's own length, which is the record's.
+    const video = player.locator("video");
+    await expect
+      .poll(() => video.evaluate((v) => Math.round((v as HTMLVideoElement).duration)), { timeout: 15_000 })
+      .toBe(65);
+    await player.tap();
+    const clock = player.locator('[data-kit="CommonVideoPlayerProgressBar"] [data-kit="CommonText"]');
+    await expect
+      .poll(() => clock.allTextContents())
+      .toEqual([expect.stringMatching(/^00:00:\d\d$/), "00:01:05"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
 describe("the cloud album pulled down", () => {
   it("reloads capacity, devices and the first page, and after a failed next page loads on", async () => {
     const app = await openCloudAlbum("");
