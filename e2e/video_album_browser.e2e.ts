@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { openMineItem } from "./home_steps";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -93,5 +94,83 @@ describe("album browser", () => {
       )
       .toBe(1);
     app.expectNoProblems();
+  });
+});
+
+/** The phone's album from the personal tab, over a day of 3 entries (the newest a recording). */
+async function openPhoneAlbum(query: string): Promise<AppPage> {
+  const app = await openMineItem(query, "album");
+  await app.drive("albumSeedDays", { days: 1, perDay: 3 });
+  await app.page.getByTestId("cloud-album-local").tap();
+  await app.page.getByTestId("local-album-page").getByTestId("album-item").first().waitFor();
+  return app;
+}
+
+/** The phone album's entry tapped open in the album browser; gives the browser's page. */
+async function openEntry(app: AppPage, id: string) {
+  await app.page.getByTestId("local-album-page").locator(`[data-testid="album-item"][data-id="${id}"]`).tap();
+  await app.page
+    .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
+    .waitFor({ state: "visible" });
+  return app.page.getByTestId("album-browser-page");
+}
+
+describe.each([
+  ["left to right", ""],
+  ["right to left", "dir=rtl"],
+])("album browser from the phone's album, %s", (name, query) => {
+  it("rotate turns a picture and a recording on their side and back; closed turned, the next opens upright", async () => {
+    const app = await openPhoneAlbum(query);
+    const rotations = async () =>
+      ((await app.drive("logLines", { contains: "rotate to portrait" })) as unknown[]).length;
+    for (const id of ["seed-0-1", "seed-0-2"]) {
+      const page = await openEntry(app, id);
+      await expect.poll(() => page.getAttribute("data-layout")).toBe("portrait");
+      const shown = page.locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`);
+      // The tool bar's rotate turns the browser a quarter on the upright phone.
+      await shown.getByRole("button", { name: "Rotate", exact: true }).tap();
+      await expect.poll(() => page.getAttribute("data-layout")).toBe("landscape");
+      const actions = page.getByTestId("album-browser-landscape-actions");
+      await actions.waitFor({ state: "visible" });
+      const box = (await page.boundingBox())!;
+      expect(box.height).toBeGreaterThan(box.width);
+      await saveScreenshot(app, `album-browser-turned-${id}-${name}`);
+      // The bar's rotate turns it upright again, and asks the phone for portrait.
+      const before = await rotations();
+      await actions.getByRole("button", { name: "Rotate", exact: true }).tap();
+      await expect.poll(() => page.getAttribute("data-layout")).toBe("portrait");
+      await expect.poll(rotations).toBe(before + 1);
+      // Turned again and closed that way: the phone's album is upright, and so is the next entry.
+      await shown.getByRole("button", { name: "Rotate", exact: true }).tap();
+      await expect.poll(() => page.getAttribute("data-layout")).toBe("landscape");
+      await app.page.getByTestId("video-scene-back").last().tap();
+      await page.waitFor({ state: "detached" });
+      await app.page.getByTestId("local-album-page").waitFor({ state: "visible" });
+    }
+    const page = await openEntry(app, "seed-0-0");
+    await expect.poll(() => page.getAttribute("data-layout")).toBe("portrait");
+    expect(await page.getByTestId("album-browser-landscape-actions").count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("a picture of the phone's album with no file", () => {
+  it.each([
+    ["an empty path", ""],
+    ["a path with no file behind it", "/sim/album/gone.png"],
+  ])("with %s shows the album's default picture", async (_name, imageUri) => {
+    const app = await openMineItem("", "album");
+    const id = (await app.drive("albumItemAdded", { id: "no-file", imageUri })) as string;
+    await app.page.getByTestId("cloud-album-local").tap();
+    const page = await openEntry(app, id);
+    const entry = page.locator(`[data-testid="album-browser-entry"][data-id="${id}"]`);
+    const placeholder = entry.getByTestId("album-browser-default-picture");
+    await expect
+      .poll(() => placeholder.locator("[data-asset-path]").getAttribute("data-asset-path"))
+      .toBe("assets/images/themes/default/album/album_default.png");
+    expect(await entry.getByTestId("album-browser-image").count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
   });
 });

@@ -128,7 +128,14 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
     albumItemAdded: (args: unknown) => {
       const a = driverArgs(
         z
-          .object({ id: z.string().min(1), video: z.boolean(), deviceId: z.string(), deviceName: z.string() })
+          .object({
+            id: z.string().min(1),
+            video: z.boolean(),
+            deviceId: z.string(),
+            deviceName: z.string(),
+            // The picture's path, which may name no file.
+            imageUri: z.string(),
+          })
           .partial()
           .strict(),
         args,
@@ -140,6 +147,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
         mediaType: a.video ? 1 : 2,
         deviceId: a.deviceId,
         deviceName: a.deviceName,
+        ...(a.imageUri === undefined ? {} : { imageUri: a.imageUri }),
         duration: 1,
       });
       return id;

@@ -1,19 +1,35 @@
 // The album browser's views: the bar, the pager of entries, a picture that zooms (locking the
 // swipe) and a video; the tool bar saves, shares or deletes the entry on screen.
-import { useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useLoadOnceFor } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
-import { CommonAssestImage, useIsLandscape, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
-import { CommonBrowserToolWidget, kBrowserToolLabelKeys } from "zel_base/widgets/media_browser/index";
+import {
+  CommonAssestImage,
+  LaidOutScreenContext,
+  useLaidOutScreenSize,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
+import {
+  browserLayout,
+  CommonBrowserToolWidget,
+  kBrowserToolLabelKeys,
+  setPreferredOrientation,
+  TurnedBrowserFrame,
+  usePreferredOrientation,
+} from "zel_base/widgets/media_browser/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
 import { PlayerViewSizeUtils } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { cloudPictureOf } from "../../../../base/business/album/widget/list/album_cover";
+import {
+  AlbumMediaDefaultPicture,
+  cloudPictureOf,
+} from "../../../../base/business/album/widget/list/album_cover";
 import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import { type AlbumBrowserInfoCubit, AlbumOperation } from "./album_browser_info_cubit";
 import { type AlbumMediaDataItem, isSafeCloudUri, MediaType, OssEncryptInfo } from "./album_browser_source";
@@ -22,11 +38,23 @@ const kMaxScale = 2.5;
 const kSwipePx = 50;
 const kPortraitRatio = 0.6266666666666667;
 
-/** The page body: the bar over the pager. */
+/** How the browser lies: on its side or upright, and whether it is turned on an upright screen. */
+interface AlbumBrowserLayout {
+  readonly landscape: boolean;
+  readonly turned: boolean;
+}
+
+/** The page body: the bar over the pager, laid out for the orientation asked for or the screen's. */
 export function AlbumBrowserView(props: { readonly cubit: AlbumBrowserInfoCubit }) {
   useLanguage();
-  return (
+  const screen = useScreenSize();
+  const layout = browserLayout(screen, usePreferredOrientation());
+  // What the browser asked for does not outlive it.
+  useEffect(() => () => setPreferredOrientation(null), []);
+  const body = (
     <div
+      data-testid="album-browser-page"
+      data-layout={layout.landscape ? "landscape" : "portrait"}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -34,8 +62,19 @@ export function AlbumBrowserView(props: { readonly cubit: AlbumBrowserInfoCubit 
         background: themeVar("kThemeBgColorSecondary"),
       }}
     >
-      <AlbumBrowserNavigationBar cubit={props.cubit} />
-      <AlbumBrowserPager cubit={props.cubit} />
+      <AlbumBrowserNavigationBar cubit={props.cubit} layout={layout} />
+      <AlbumBrowserPager cubit={props.cubit} layout={layout} />
+    </div>
+  );
+  if (!layout.turned) return body;
+  // Asked to turn on an upright screen, the browser turns its content a quarter.
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <TurnedBrowserFrame width={layout.width} height={layout.height}>
+        <LaidOutScreenContext.Provider value={{ width: layout.width, height: layout.height }}>
+          {body}
+        </LaidOutScreenContext.Provider>
+      </TurnedBrowserFrame>
     </div>
   );
 }
@@ -48,13 +87,21 @@ const kLandscapeActions = [
 ] as const;
 
 // Turned, the bar carries the entry's tools; rotate turns the screen upright again.
-function AlbumBrowserNavigationBar({ cubit }: { readonly cubit: AlbumBrowserInfoCubit }) {
+function AlbumBrowserNavigationBar({
+  cubit,
+  layout,
+}: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly layout: AlbumBrowserLayout;
+}) {
   const insets = useSafeAreaInsets();
-  const landscape = useIsLandscape();
+  const { landscape } = layout;
   const list = useBlocSelector(cubit, (s) => s.mediaList);
   const current = useBlocSelector(cubit, (s) => s.currentPage);
   const act = (code: number) => {
     if (code === AlbumOperation.rotate) {
+      // Turned on an upright screen it turns back; a screen on its side is asked for portrait.
+      setPreferredOrientation(layout.turned ? null : "portraitUp");
       void OrientationService.instance.rotate(false);
       return;
     }
@@ -115,25 +162,39 @@ function AlbumBrowserNavigationBar({ cubit }: { readonly cubit: AlbumBrowserInfo
 }
 
 /** One entry per page; a swipe changes the page unless a picture is zoomed. */
-function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit }) {
+function AlbumBrowserPager({
+  cubit,
+  layout,
+}: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly layout: AlbumBrowserLayout;
+}) {
   const list = useBlocSelector(cubit, (s) => s.mediaList);
   const current = useBlocSelector(cubit, (s) => s.currentPage);
   const zooming = useBlocSelector(cubit, (s) => s.isPictureZooming);
   const start = useRef<number | null>(null);
   const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+  // Turned a quarter, the pages run down the screen.
+  const along = (e: { clientX: number; clientY: number }) => (layout.turned ? e.clientY : e.clientX);
   return (
     <div
       data-testid="album-browser-pager"
       data-page={current}
-      style={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "pan-y", userSelect: "none" }}
+      style={{
+        position: "relative",
+        flex: 1,
+        overflow: "hidden",
+        touchAction: layout.turned ? "pan-x" : "pan-y",
+        userSelect: "none",
+      }}
       onPointerDown={(e) => {
         if (zooming) return;
-        start.current = e.clientX;
+        start.current = along(e);
         cubit.onScrollStatusChanged("start");
       }}
       onPointerUp={(e) => {
         if (start.current === null) return;
-        const dx = (e.clientX - start.current) * (rtl ? -1 : 1);
+        const dx = (along(e) - start.current) * (rtl ? -1 : 1);
         start.current = null;
         const target = dx < -kSwipePx ? current + 1 : dx > kSwipePx ? current - 1 : current;
         if (target < 0 || target >= list.length) cubit.onScrollStatusChanged("overscroll");
@@ -157,7 +218,12 @@ function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit })
             data-current={String(index === current)}
             style={{ flex: "0 0 100%", height: "100%" }}
           >
-            <AlbumBrowserDetailWidget cubit={cubit} entry={entry} isCurrent={index === current} />
+            <AlbumBrowserDetailWidget
+              cubit={cubit}
+              entry={entry}
+              isCurrent={index === current}
+              landscape={layout.landscape}
+            />
           </div>
         ))}
       </div>
@@ -169,10 +235,11 @@ function AlbumBrowserDetailWidget(props: {
   readonly cubit: AlbumBrowserInfoCubit;
   readonly entry: AlbumMediaDataItem;
   readonly isCurrent: boolean;
+  readonly landscape: boolean;
 }) {
-  const screen = useScreenSize();
+  const screen = useLaidOutScreenSize();
   const insets = useSafeAreaInsets();
-  const landscape = screen.width > screen.height;
+  const { landscape } = props;
   // Upright the entry spans the width; turned it keeps the landscape player's shape under the bar.
   const height = landscape
     ? PlayerViewSizeUtils.landscapeHeight(screen) - 54
@@ -196,7 +263,7 @@ function AlbumBrowserDetailWidget(props: {
         {props.entry.mediaType === MediaType.video ? (
           <AlbumBrowserVideoWidget {...props} width={width} height={height} />
         ) : (
-          <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} />
+          <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} width={width} height={height} />
         )}
       </div>
       {!landscape && (
@@ -248,20 +315,31 @@ async function cloudPicture(entry: AlbumMediaDataItem): Promise<string> {
 function AlbumBrowserPictureWidget(props: {
   readonly cubit: AlbumBrowserInfoCubit;
   readonly entry: AlbumMediaDataItem;
+  readonly width: number;
+  readonly height: number;
 }) {
   const path = usePath(props.cubit, props.entry, "imageInfo");
-  const local = useLocalFile(path && !isSafeCloudUri(path) ? path : null);
+  const inCloud = path !== null && isSafeCloudUri(path);
+  const local = useLocalFile(path && !inCloud ? path : null);
+  // The address that would not draw; the default picture stands in for it.
+  const [broken, setBroken] = useState<string | null>(null);
   // Only in the cloud: the picture cache fetches it with its encryption, as for its album tile.
   const cloud = useLoadOnceFor(path && isSafeCloudUri(path) ? props.entry : undefined, cloudPicture);
   const zoomed = useBlocSelector(props.cubit, (s) => s.isPictureZooming);
-  const url =
-    path && isSafeCloudUri(path)
+  const found =
+    path && inCloud
       ? (cloud?.value ?? "")
       : local.status === "file"
         ? local.url
         : path?.startsWith("data:image/")
           ? path
           : "";
+  const url = found === broken ? "" : found;
+  // A phone path with no picture behind it: said once, then the default picture.
+  const missing = path !== null && !inCloud && local.status === "none" && found === "";
+  useEffect(() => {
+    if (missing) LogUtil.e("localAlbum", `_getLocalPic loadImage error: no file, imageFile:${path}`);
+  }, [missing, path]);
   return (
     <div
       data-testid="album-browser-picture"
@@ -285,10 +363,26 @@ function AlbumBrowserPictureWidget(props: {
               src={url}
               alt=""
               data-testid="album-browser-image"
+              onError={() => {
+                if (!inCloud)
+                  LogUtil.e("localAlbum", `_getLocalPic loadImage error: not decoded, imageFile:${path}`);
+                setBroken(url);
+              }}
               style={{ width: "100%", height: "100%", objectFit: "contain" }}
             />
           ) : (
-            <div style={{ width: "100%", height: "100%", background: "#dfe3ea" }} />
+            <div
+              data-testid="album-browser-default-picture"
+              style={{
+                width: "100%",
+                height: "100%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <AlbumMediaDefaultPicture width={props.width} height={props.height} />
+            </div>
           )}
         </TransformComponent>
       </TransformWrapper>
