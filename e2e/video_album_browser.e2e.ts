@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openMineItem } from "./home_steps";
+import { dragList } from "./list_steps";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -119,7 +120,7 @@ describe.each([
   ["left to right", ""],
   ["right to left", "dir=rtl"],
 ])("album browser from the phone's album, %s", (name, query) => {
-  it("rotate turns a picture and a recording on their side and back; closed turned, the next opens upright", async () => {
+  it("rotate turns a picture and a recording on their side and back; closed turned, the next opens upright and pages along its turned side", async () => {
     const app = await openPhoneAlbum(query);
     const rotations = async () =>
       ((await app.drive("logLines", { contains: "rotate to portrait" })) as unknown[]).length;
@@ -150,6 +151,17 @@ describe.each([
     const page = await openEntry(app, "seed-0-0");
     await expect.poll(() => page.getAttribute("data-layout")).toBe("portrait");
     expect(await page.getByTestId("album-browser-landscape-actions").count()).toBe(0);
+    // Turned, the entries run down the screen: a swipe along them shows the next one.
+    await page.getByRole("button", { name: "Rotate", exact: true }).first().tap();
+    await expect.poll(() => page.getAttribute("data-layout")).toBe("landscape");
+    const pager = (await page.getByTestId("album-browser-pager").boundingBox())!;
+    const forward = query.includes("rtl") ? -240 : 240;
+    await dragList(app, pager.x + pager.width / 2, pager.y + pager.height / 2 + forward / 2, forward);
+    await expect
+      .poll(() =>
+        page.locator('[data-testid="album-browser-entry"][data-current="true"]').getAttribute("data-id"),
+      )
+      .toBe("seed-0-1");
     app.expectNoProblems();
     await app.close();
   });
