@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { cloudItems, openCloudAlbum } from "./album_steps";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { openMineItem } from "./home_steps";
+import { finishDownload, openMineItem } from "./home_steps";
 import { dragList } from "./list_steps";
 import { channels, openRoute, playerId } from "./video_steps";
 
@@ -162,6 +163,33 @@ describe.each([
         page.locator('[data-testid="album-browser-entry"][data-current="true"]').getAttribute("data-id"),
       )
       .toBe("seed-0-1");
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("a cloud album recording turned in the album browser", () => {
+  it("plays on its side, and once the browser is closed the album detail page opens upright", async () => {
+    const app = await openCloudAlbum("");
+    const first = cloudItems(app).first();
+    const id = (await first.getAttribute("data-id")) ?? "";
+    await first.tap();
+    const page = app.page.getByTestId("album-browser-page");
+    const shown = page.locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`);
+    await shown.getByRole("button", { name: "Rotate", exact: true }).tap();
+    await expect.poll(() => page.getAttribute("data-layout")).toBe("landscape");
+    const player = shown.locator('[data-kit="CommonVideoPlayerWidget"]');
+    await expect.poll(() => player.getAttribute("data-play-state"), { timeout: 15_000 }).toBe("playing");
+    // Closed on its side: what it asked for goes with it.
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await page.waitFor({ state: "detached" });
+    await app.page.getByTestId("cloud-album-page").getByRole("button", { name: "Back", exact: true }).tap();
+    await app.page.getByTestId("mine-item-download").tap();
+    const open = await finishDownload(app, "section_after_browser");
+    await open.tap();
+    const detail = app.page.getByTestId("album-detail-page");
+    await detail.getByTestId("album-detail-portrait").waitFor({ state: "visible" });
+    expect(await detail.getAttribute("data-system-bars")).toBe("shown");
     app.expectNoProblems();
     await app.close();
   });
