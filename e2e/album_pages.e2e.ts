@@ -6,6 +6,7 @@ import {
   cloudFooter,
   cloudItems,
   kCloudAlbumList,
+  kDevices,
   listedEntries,
   openCloudAlbum,
   pullCloudAlbumDown,
@@ -57,6 +58,65 @@ describe.each([
     await expect.poll(() => cloudItems(app).count()).toBe(10);
     const texts = await cloudItems(app).allInnerTexts();
     expect(texts.every((t) => t.includes("Road"))).toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the channel chooser: a recorder's tick area ticks its channels, its name folds and unfolds them", async () => {
+    const app = await openCloudAlbum(query);
+    await app.page.getByTestId("cloud-album-filter").tap();
+    const dialog = app.page.getByTestId("select-channel-dialog");
+    const device = (sn: string) => dialog.locator(`[data-testid="select-channel-device"][data-sn="${sn}"]`);
+    const yard = device(kDevices[0]!.sn);
+    const door = device(kDevices[1]!.sn);
+    const channels = yard.getByTestId("select-channel-channel");
+    const ticked = (of: typeof yard) =>
+      of
+        .locator('[data-testid="select-channel-device-tick"], [data-testid="select-channel-channel"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-checked")));
+    const arrow = yard.getByTestId("select-channel-device-arrow");
+    const turned = () =>
+      arrow.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const { a, d } = new DOMMatrix(style.transform === "none" ? undefined : style.transform);
+        return { halfTurn: Math.round(a) === -1 && Math.round(d) === -1, duration: style.transitionDuration };
+      });
+    const pictures = (of: ReturnType<typeof yard.getByTestId>) =>
+      of.locator("[data-asset-path]").evaluateAll((els) => els.map((e) => e.getAttribute("data-asset-path")));
+
+    // Unfolded at first, the arrow turned; the tick area shows the recorder, each row a camera.
+    await expect.poll(() => channels.count()).toBe(2);
+    expect(await yard.getAttribute("data-expanded")).toBe("true");
+    expect(await turned()).toEqual({ halfTurn: true, duration: "0.2s" });
+    expect(await pictures(yard.getByTestId("select-channel-device-tick"))).toContain(
+      "assets/images/themes/default/message/device.png",
+    );
+    expect(await pictures(channels.first())).toContain("assets/images/themes/default/message/camera.png");
+    await saveScreenshot(app, `cloud-album-chooser-${name}`);
+
+    // The name folds the channels away and ticks nothing; the arrow turns back.
+    const before = await ticked(yard);
+    await yard.getByTestId("select-channel-device-expand").tap();
+    await expect.poll(() => channels.count()).toBe(0);
+    expect(await yard.getAttribute("data-expanded")).toBe("false");
+    await expect.poll(turned).toEqual({ halfTurn: false, duration: "0.2s" });
+    expect((await ticked(yard))[0]).toBe(before[0]);
+    // Another recorder ticked, the folded one stays folded.
+    const doorBefore = await ticked(door);
+    await door.getByTestId("select-channel-device-tick").tap();
+    await expect.poll(() => ticked(door)).not.toEqual(doorBefore);
+    expect(await yard.getAttribute("data-expanded")).toBe("false");
+    // Unfolded again, its channels are as they were.
+    await yard.getByTestId("select-channel-device-expand").tap();
+    await expect.poll(() => channels.count()).toBe(2);
+    await expect.poll(turned).toEqual({ halfTurn: true, duration: "0.2s" });
+    expect(await ticked(yard)).toEqual(before);
+
+    // The tick area ticks (or unticks) the recorder with all its channels, and folds nothing.
+    await yard.getByTestId("select-channel-device-tick").tap();
+    const flipped = before[0] === "true" ? "false" : "true";
+    await expect.poll(() => ticked(yard)).toEqual([flipped, flipped, flipped]);
+    expect(await yard.getAttribute("data-expanded")).toBe("true");
     app.expectNoProblems();
     await app.close();
   });
@@ -166,6 +226,35 @@ describe.each([
     await app.page.getByText("Deleted", { exact: true }).waitFor({ state: "visible" });
     for (const id of todayIds)
       await expect.poll(() => page.locator(`[data-testid="album-item"][data-id="${id}"]`).count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("a recording of the phone's album", () => {
+  it("plays in the album browser for the 65 s the album lists", async () => {
+    const app = await openMineItem("", "album");
+    // Every third seeded entry is a recording.
+    await app.drive("albumSeedDays", { days: 1, perDay: 3 });
+    await app.page.getByTestId("cloud-album-local").tap();
+    const id = "seed-0-2";
+    await app.page
+      .getByTestId("local-album-page")
+      .locator(`[data-testid="album-item"][data-id="${id}"]`)
+      .tap();
+    const player = app.page
+      .locator(`[data-testid="album-browser-entry"][data-current="true"][data-id="${id}"]`)
+      .locator('[data-kit="CommonVideoPlayerWidget"]');
+    // The player shows the file's own length, which is the record's.
+    const video = player.locator("video");
+    await expect
+      .poll(() => video.evaluate((v) => Math.round((v as HTMLVideoElement).duration)), { timeout: 15_000 })
+      .toBe(65);
+    await player.tap();
+    const clock = player.locator('[data-kit="CommonVideoPlayerProgressBar"] [data-kit="CommonText"]');
+    await expect
+      .poll(() => clock.allTextContents())
+      .toEqual([expect.stringMatching(/^00:00:\d\d$/), "00:01:05"]);
     app.expectNoProblems();
     await app.close();
   });

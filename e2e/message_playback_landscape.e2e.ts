@@ -84,6 +84,45 @@ describe("message playback in landscape", () => {
     await app.close();
   });
 
+  it("turned by the phone: on the picture side the detail stays upright; on the video side it turns and plays", async () => {
+    const app = await openPushedMotion();
+    const scene = app.page.locator(kScene);
+    const side = (name: string) => scene.getByTestId(`message-type-${name}`);
+    const chosen = (name: string) => side(name).evaluate((b) => getComputedStyle(b).backgroundColor);
+    const rotateOff = async () =>
+      ((await app.drive("platformState", {})) as { autoRotateDisabled: boolean }).autoRotateDisabled;
+    await side("video").waitFor({ state: "visible", timeout: 10_000 });
+    expect(await chosen("image")).toBe("rgb(255, 255, 255)");
+    // The picture side keeps the phone from turning the screen: the app hears of no turn.
+    await expect.poll(rotateOff).toBe(true);
+    await expect(app.drive("sensorOrientation", { isLandscape: true, rotation: 90 })).resolves.toEqual({
+      reported: false,
+    });
+    const heard = async () =>
+      ((await app.drive("logLines", { contains: "handleOrientationChangedBySensor" })) as unknown[]).length;
+    expect(await heard()).toBe(0);
+    expect(await scene.locator('[data-layout="landscape"]').count()).toBe(0);
+    await app.drive("sensorOrientation", { isLandscape: false, rotation: 0 });
+
+    // On the video side the phone turns it, and the recording plays in landscape.
+    await side("video").tap();
+    await expect.poll(() => chosen("video")).toBe("rgb(255, 255, 255)");
+    await expect.poll(rotateOff).toBe(false);
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    const landscape = scene.locator('[data-layout="landscape"]');
+    await landscape.waitFor({ state: "visible", timeout: 15_000 });
+    const id = await playerId(app);
+    const playing = async () =>
+      ((await app.drive("playerState", { playerId: id })) as PlayerState).windows.some(
+        (w) => w.phase === "playing",
+      );
+    await expect.poll(playing, { timeout: 15_000 }).toBe(true);
+    await landscape.locator("video, canvas").first().waitFor({ state: "visible" });
+    await saveScreenshot(app, "message-playback-sensor-turned");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("turned by its button, the bar draws its track between the two times and a tap on it seeks", async () => {
     const app = await openPushedMotion();
     const scene = app.page.locator(kScene);

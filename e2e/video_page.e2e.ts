@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, kRoutePage, openApp, startApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, startApp, stopApp } from "./fixture";
 
 afterAll(stopApp);
 
@@ -152,6 +152,54 @@ describe("common photo browser page", () => {
     await app.page.getByLabel("Save").tap();
     await app.waitForText("Saved");
     await expect(app.drive("mediaGallery")).resolves.toEqual([{ path: urls[1], kind: "image" }]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["upright", { width: 390, height: 844 }],
+    ["on its side", { width: 844, height: 390 }],
+  ])("%s, shows each picture whole inside its page, fitted in proportion", async (_name, viewport) => {
+    const urls = [1, 2, 3].map((i) => `/storage/emulated/0/DCIM/Vantor/test_photo_${i}.jpg`);
+    const app = await openRoute({ route: "base/photoBrowser", urls: JSON.stringify(urls) });
+    await app.page.setViewportSize(viewport);
+    await app.page
+      .locator(`[data-layout="${viewport.width > viewport.height ? "landscape" : "portrait"}"]`)
+      .waitFor();
+    const pictures = app.page.locator('[data-kit="PhotoBrowserPicture"]');
+    await expect.poll(() => pictures.count()).toBe(3);
+    await saveScreenshot(app, `photo-browser-${viewport.width}x${viewport.height}`);
+    // Where each picture is drawn, against the page it lies on and the screen.
+    const drawn = () =>
+      pictures.evaluateAll((images) =>
+        images.map((el) => {
+          const img = el as HTMLImageElement;
+          const page = img.closest('[data-kit="ZoomablePhoto"]')!.getBoundingClientRect();
+          const box = img.getBoundingClientRect();
+          // The picture inside its box, as fitting it inside draws it.
+          const fit = Math.min(
+            box.width / Math.max(1, img.naturalWidth),
+            box.height / Math.max(1, img.naturalHeight),
+          );
+          const w = img.naturalWidth * fit;
+          const h = img.naturalHeight * fit;
+          const left = box.left + (box.width - w) / 2;
+          const top = box.top + (box.height - h) / 2;
+          return {
+            loaded: img.naturalWidth > 0,
+            inside:
+              top >= page.top - 0.5 &&
+              top + h <= page.bottom + 0.5 &&
+              left >= page.left - 0.5 &&
+              left + w <= page.right + 0.5 &&
+              page.top >= -0.5 &&
+              page.bottom <= innerHeight + 0.5,
+            // Fitted, not shrunk: it spans the page one way.
+            fills: Math.abs(w - page.width) < 1 || Math.abs(h - page.height) < 1,
+          };
+        }),
+      );
+    await expect.poll(drawn).toEqual(urls.map(() => ({ loaded: true, inside: true, fills: true })));
     app.expectNoProblems();
     await app.close();
   });

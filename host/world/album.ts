@@ -2,7 +2,8 @@
 import type { HostMapShape } from "toolkit/bridge/host_record";
 import type { kAlbumItemMap } from "toolkit/bridge/interfaces/zel_album";
 import { thumbnailPictureAddress } from "../player/thumbnail_picture";
-import { kPlaceholderMp4Uri } from "./media_placeholders";
+import { kPlaceholderPngBase64, placeholderMp4Bytes } from "./media_placeholders";
+import type { SavedFile } from "./player";
 
 type AlbumItemShape = HostMapShape<typeof kAlbumItemMap.fields>;
 
@@ -32,7 +33,7 @@ export interface NewAlbumItem {
   readonly duration?: number;
   /** Path of the picture (a recording's first frame); a stand-in picture when absent. */
   readonly imageUri?: string;
-  /** Path of a recording's video; a stand-in video when absent. */
+  /** Path of a recording's video; a stand-in film as long as `duration` when absent. */
   readonly videoUri?: string;
   /** Bytes of the entry's file (the picture of a picture, the video of a video); the stand-in's when absent. */
   readonly fileSize?: number;
@@ -58,6 +59,39 @@ function fileInfo(uri: string, suffix: string, size: number, duration: number, s
     devStartTime: null,
     devEndTime: null,
   };
+}
+
+/** How long each seeded recording is. */
+const kSeedRecordingSeconds = 65;
+
+const films = new Map<number, Uint8Array>();
+
+/** The stand-in film of `seconds` (at least one), made once for each length. */
+function filmOf(seconds: number): Uint8Array {
+  const n = Math.max(1, Math.round(seconds));
+  let film = films.get(n);
+  if (film === undefined) {
+    film = placeholderMp4Bytes(n);
+    films.set(n, film);
+  }
+  return film;
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+// Without a file of its own a recording gets a stand-in film as long as its record says, so a
+// player shows the length the album lists.
+function videoInfo(n: NewAlbumItem, createTime: number) {
+  const duration = n.duration ?? 1;
+  if (n.videoUri !== undefined) return fileInfo(n.videoUri, "mp4", n.fileSize ?? 0, duration, createTime);
+  const film = filmOf(duration);
+  const uri = `data:video/mp4;base64,${base64Of(film)}`;
+  return fileInfo(uri, "mp4", n.fileSize ?? film.length, duration, createTime);
 }
 
 /** The album's items, newest first, and the covers it handed out. */
@@ -105,9 +139,7 @@ export class AlbumWorld {
         0,
         createTime,
       ),
-      videoInfo: video
-        ? fileInfo(n.videoUri ?? kPlaceholderMp4Uri, "mp4", n.fileSize ?? 1034, n.duration ?? 1, createTime)
-        : null,
+      videoInfo: video ? videoInfo(n, createTime) : null,
       ossEncryptInfo: null,
     };
     this.items.unshift(item);
@@ -134,30 +166,30 @@ export class AlbumWorld {
 
   /**
    * Fills the album with `perDay` items a day over `days` days back from `now` (epoch seconds),
-   * newest first, every third a recording; each picture is a file of its own so the gallery can
-   * take (or refuse) it by path. Gives the ids, newest first.
+   * newest first, every third a recording of 65 s; each picture and each film is a file of its
+   * own so the gallery can take (or refuse) it by path. Gives the ids, newest first.
    */
-  seedDays(
-    days: number,
-    perDay: number,
-    now: number,
-    saveFile: (path: string, id: string) => void,
-  ): string[] {
+  seedDays(days: number, perDay: number, now: number, saveFile: (file: SavedFile) => void): string[] {
+    const picture = Uint8Array.from(atob(kPlaceholderPngBase64), (c) => c.charCodeAt(0));
     const made: NewAlbumItem[] = [];
     for (let day = days - 1; day >= 0; day--)
       for (let n = perDay - 1; n >= 0; n--) {
         const id = `seed-${day}-${n}`;
         const imageUri = `/sim/album/${id}.png`;
-        saveFile(imageUri, id);
+        saveFile({ path: imageUri, resourceId: id, bytes: picture, mimeType: "image/png" });
+        const video = n % 3 === 2;
+        const film = video ? filmOf(kSeedRecordingSeconds) : null;
+        const videoUri = `/sim/album/${id}.mp4`;
+        if (film) saveFile({ path: videoUri, resourceId: id, bytes: film, mimeType: "video/mp4" });
         made.push({
           id,
-          mediaType: n % 3 === 2 ? 1 : 2,
+          mediaType: video ? 1 : 2,
           deviceId: "dev-ipc-01",
           deviceName: "Front yard",
           chlName: "Front yard",
           createTime: now - day * 86_400 - n * 600,
           imageUri,
-          duration: 65,
+          ...(film ? { videoUri, fileSize: film.length, duration: kSeedRecordingSeconds } : {}),
         });
       }
     // Oldest first in, so the newest ends up first.

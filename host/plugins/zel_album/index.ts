@@ -5,7 +5,6 @@ import { toolkitLog } from "toolkit/log";
 import { redactUrlForLog } from "toolkit/redact";
 import { z } from "zod";
 import type { HostPluginContext } from "../../plugin";
-import { kPlaceholderPngBase64 } from "../../world/media_placeholders";
 import { driverArgs, notifyApp, plain } from "../app_calls";
 import { albumFront, saveToAlbum } from "./album_store";
 import { RecordingPictures } from "./recording_pictures";
@@ -129,7 +128,14 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
     albumItemAdded: (args: unknown) => {
       const a = driverArgs(
         z
-          .object({ id: z.string().min(1), video: z.boolean(), deviceId: z.string(), deviceName: z.string() })
+          .object({
+            id: z.string().min(1),
+            video: z.boolean(),
+            deviceId: z.string(),
+            deviceName: z.string(),
+            // The picture's path, which may name no file.
+            imageUri: z.string(),
+          })
           .partial()
           .strict(),
         args,
@@ -141,6 +147,7 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
         mediaType: a.video ? 1 : 2,
         deviceId: a.deviceId,
         deviceName: a.deviceName,
+        ...(a.imageUri === undefined ? {} : { imageUri: a.imageUri }),
         duration: 1,
       });
       return id;
@@ -152,9 +159,8 @@ export function registerAlbumPlugin({ board, world, messenger, drivers }: HostPl
         args,
         "albumSeedDays",
       );
-      const bytes = Uint8Array.from(atob(kPlaceholderPngBase64), (c) => c.charCodeAt(0));
-      return album.seedDays(a.days, a.perDay, Math.floor(Date.now() / 1000), (path, resourceId) =>
-        world.player.saveFile({ path, resourceId, bytes, mimeType: "image/png" }),
+      return album.seedDays(a.days, a.perDay, Math.floor(Date.now() / 1000), (file) =>
+        world.player.saveFile(file),
       );
     },
     // The user deleted items in the phone's gallery.

@@ -3,6 +3,7 @@
 import type { FrontCaller } from "toolkit/bridge/declare";
 import type { kZelPlatformToolsFrontApi } from "toolkit/bridge/interfaces/zel_platform_tools";
 import { lazySchema } from "toolkit/lazy_schema";
+import { toolkitLog } from "toolkit/log";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import type { PlatformWorld } from "../../world/platform";
@@ -98,14 +99,20 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
       environmentConfig: platform.environmentConfig,
       conversions: [...platform.conversions],
     }),
+    // The phone turns; with auto-rotation turned off by the app the screen stays as it is and
+    // the app hears nothing. Gives whether the app was told.
     sensorOrientation: async (a) => {
       const { isLandscape, rotation } = parse(
         z.object({ isLandscape: z.boolean(), rotation: z.number().int() }),
         a,
         "sensorOrientation",
       );
+      if (platform.autoRotateDisabled) {
+        toolkitLog("d", "SimulatedPlatform", `sensor turn to ${rotation} kept back: auto-rotation is off`);
+        return { reported: false };
+      }
       await front.onOrientationChangedBySensor(isLandscape, rotation);
-      return null;
+      return { reported: true };
     },
     // {height}: the on-screen keyboard comes up this high (0 puts it away).
     keyboardInset: async (a) => {

@@ -3,6 +3,7 @@ import { RecordFile } from "toolkit/bridge/codecs/player_codec";
 import { describeError, toolkitLog } from "toolkit/log";
 import { snapshotJpeg, snapshotPng } from "../../player/snapshot";
 import { HostError } from "../../switchboard";
+import { placeholderMp4Bytes } from "../../world/media_placeholders";
 import { deviceTimeOf, type SimPlayer } from "../../world/player";
 import type { PlayerHost } from "./player_host";
 
@@ -14,8 +15,6 @@ export const kRecordPartMs = 60_000;
 export const kCaptureFolder = "/sim/album";
 /** Folder of search shots. */
 export const kShotFolder = "/sim/target_search";
-
-const utf8 = new TextEncoder();
 
 /** What a capture or a finished recording adds to the phone's album. */
 export interface AlbumEntry {
@@ -206,9 +205,9 @@ export class PlayerMedia {
         files.saveFile({
           path: filePath,
           resourceId: record.resourceId,
-          // A stand-in for the video: what was recorded, as text.
-          bytes: utf8.encode(`simulated recording of ${rec.deviceId} CH ${rec.chlIndex}, ${duration} s`),
-          mimeType: "text/plain",
+          // A stand-in film as long as the recording, so the album plays it for the length it lists.
+          bytes: placeholderMp4Bytes(duration),
+          mimeType: "video/mp4",
         });
         this.toAlbum({
           id: record.resourceId,

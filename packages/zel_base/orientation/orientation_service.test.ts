@@ -11,7 +11,7 @@ import {
   setBasePlatform,
 } from "../utils/platform_services";
 import { isLandscapeShape } from "./orientation_detector";
-import { OrientationService } from "./orientation_service";
+import { kRotateSettleMs, OrientationService } from "./orientation_service";
 
 function fakePhone(sdk: number | null) {
   const locks: DeviceOrientation[] = [];
@@ -87,6 +87,29 @@ describe("OrientationService following the sensor", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(heard).toEqual([[isLandscape, rotation]]);
     expect(locks).toEqual([lock]);
+  });
+
+  it("with auto-rotation turned off the host keeps the screen as it is; turned on, it follows again", async () => {
+    const { locks } = fakePhone(33);
+    const { host, service } = await wiredService();
+    const heard: unknown[] = [];
+    service.addListener({ onOrientationWillChangedBySensor: async (l, r) => void heard.push([l, r]) });
+    service.disableAutoRotate(true);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(host.drive("sensorOrientation", { isLandscape: true, rotation: 90 })).resolves.toEqual({
+      reported: false,
+    });
+    await vi.advanceTimersByTimeAsync(kRotateSettleMs);
+    expect(heard).toEqual([]);
+    expect(locks).toEqual([]);
+    service.disableAutoRotate(false);
+    await vi.advanceTimersByTimeAsync(0);
+    await expect(host.drive("sensorOrientation", { isLandscape: true, rotation: 90 })).resolves.toEqual({
+      reported: true,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual([[true, 90]]);
+    expect(locks).toEqual(["landscapeLeft"]);
   });
 
   it("an unset rotation locks landscape right", async () => {

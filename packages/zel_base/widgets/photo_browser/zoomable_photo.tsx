@@ -56,15 +56,28 @@ export function ZoomablePhoto(props: ZoomablePhotoProps) {
   );
 }
 
+const kCentred = {
+  width: "100%",
+  height: "100%",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
+// Drawn at the least scale, the picture's box fills the page: the whole picture stays in view.
+const kFitted = `${100 / kPhotoMinScale}%`;
+
 function Picture(props: { readonly url: string }) {
   return (
-    <img
-      data-kit="PhotoBrowserPicture"
-      src={props.url}
-      alt=""
-      draggable={false}
-      style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-    />
+    <div style={kCentred}>
+      <img
+        data-kit="PhotoBrowserPicture"
+        src={props.url}
+        alt=""
+        draggable={false}
+        style={{ width: kFitted, height: kFitted, objectFit: "contain", display: "block", flexShrink: 0 }}
+      />
+    </div>
   );
 }
 
@@ -72,15 +85,7 @@ function NetworkPicture(props: { readonly address: string }) {
   const image = useNetworkImage(props.address);
   if (image.status === "done") return <Picture url={image.url} />;
   return (
-    <div
-      style={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div style={kCentred}>
       <ProgressRing fraction={downloadFraction(image.received, image.total)} />
     </div>
   );

@@ -1,4 +1,5 @@
 // The select-channel dialog: the chooser at the bottom; confirm hands back its items, anything else nothing.
+import { useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/index";
@@ -88,6 +89,15 @@ function OptionalDeviceChannelWidget(props: {
   useReleaseOnUnmount(cubit, (c) => c.close());
   const list = useBlocSelector(cubit, (s) => s.deviceChannelDataList);
   const all = useBlocSelector(cubit, (s) => s.allSelected);
+  // Folded devices by position, remembered while the chooser is open; every device starts unfolded.
+  const [folded, setFolded] = useState<ReadonlySet<number>>(() => new Set());
+  const fold = (position: number, open: boolean) =>
+    setFolded((was) => {
+      const next = new Set(was);
+      if (open) next.delete(position);
+      else next.add(position);
+      return next;
+    });
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ height: 52, display: "flex", alignItems: "center", paddingInline: 16, gap: 4 }}>
@@ -119,32 +129,13 @@ function OptionalDeviceChannelWidget(props: {
       </div>
       <div style={{ maxHeight: "calc(90vh - 120px)", overflowY: "auto", paddingInline: 20 }}>
         {list.map((d, i) => (
-          <div key={i} data-testid="select-channel-device" data-sn={d.devSn}>
-            <button
-              type="button"
-              data-testid="select-channel-device-tick"
-              data-checked={String(d.isSelected)}
-              onClick={() => cubit.onChangeDeviceSelect(d.devSn, d.devName)}
-              style={tickRow}
-            >
-              <CommonCheckWidget isChecked={d.isSelected} enabled />
-              <CommonAssestImage path="assets/images/themes/default/message/ipc.png" width={24} height={24} />
-              <span style={{ fontSize: 14 }}>{d.devName}</span>
-            </button>
-            {d.channels.map((c) => (
-              <button
-                type="button"
-                key={`${c.index}_${c.name}`}
-                data-testid="select-channel-channel"
-                data-checked={String(c.isSelected)}
-                onClick={() => cubit.onChangeChannelSelect(c.devSn, c.devName, c.index, c.name)}
-                style={{ ...tickRow, paddingInlineStart: 32 }}
-              >
-                <CommonCheckWidget isChecked={c.isSelected} enabled />
-                <span style={{ fontSize: 14 }}>{c.name}</span>
-              </button>
-            ))}
-          </div>
+          <DeviceChannelItemWidget
+            key={i}
+            cubit={cubit}
+            device={d}
+            expanded={!folded.has(i)}
+            onExpanded={(open) => fold(i, open)}
+          />
         ))}
       </div>
       <div style={{ height: 68, display: "flex", alignItems: "center", gap: 8, paddingInline: 20 }}>
@@ -175,6 +166,106 @@ function OptionalDeviceChannelWidget(props: {
         ))}
       </div>
       <div style={{ height: "calc(env(safe-area-inset-bottom) + 11px)" }} />
+    </div>
+  );
+}
+
+/** One device: its tick area selects it, its name folds and unfolds its channels. */
+function DeviceChannelItemWidget(props: {
+  readonly cubit: OptionalDeviceChannelCubit;
+  readonly device: OptionalDeviceItem;
+  readonly expanded: boolean;
+  readonly onExpanded: (open: boolean) => void;
+}) {
+  const { cubit, device: d, expanded } = props;
+  const foldable = d.channels.length > 0;
+  const name = (
+    <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: "rgba(0, 0, 0, 0.95)", textAlign: "start" }}>
+      <bdi>{d.devName}</bdi>
+    </span>
+  );
+  return (
+    <div
+      data-testid="select-channel-device"
+      data-sn={d.devSn}
+      data-expanded={foldable ? String(expanded) : undefined}
+    >
+      <div style={{ display: "flex", alignItems: "center", height: 54 }}>
+        <button
+          type="button"
+          data-testid="select-channel-device-tick"
+          data-checked={String(d.isSelected)}
+          aria-pressed={d.isSelected}
+          aria-label={d.devName}
+          onClick={() => cubit.onChangeDeviceSelect(d.devSn, d.devName)}
+          style={{ ...tickRow, width: 64, flexShrink: 0 }}
+        >
+          <CommonCheckWidget isChecked={d.isSelected} enabled />
+          <CommonAssestImage path="assets/images/themes/default/message/device.png" width={24} height={24} />
+        </button>
+        {foldable ? (
+          <button
+            type="button"
+            data-testid="select-channel-device-expand"
+            aria-expanded={expanded}
+            onClick={() => props.onExpanded(!expanded)}
+            style={{ ...tickRow, flex: 1, minWidth: 0, width: "auto" }}
+          >
+            {name}
+            <span
+              data-testid="select-channel-device-arrow"
+              style={{
+                display: "inline-flex",
+                transform: expanded ? "rotate(180deg)" : "none",
+                transition: "transform 200ms",
+              }}
+            >
+              <CommonAssestImage
+                path="assets/images/themes/default/common/expansion.png"
+                width={24}
+                height={24}
+              />
+            </span>
+          </button>
+        ) : (
+          name
+        )}
+      </div>
+      {foldable && expanded ? (
+        <>
+          <div style={{ height: 1, marginInlineStart: 32, background: "#eeeeee" }} />
+          {d.channels.map((c) => (
+            <button
+              type="button"
+              key={`${c.index}_${c.name}`}
+              data-testid="select-channel-channel"
+              data-checked={String(c.isSelected)}
+              aria-pressed={c.isSelected}
+              onClick={() => cubit.onChangeChannelSelect(c.devSn, c.devName, c.index, c.name)}
+              style={{ ...tickRow, paddingInlineStart: 32 }}
+            >
+              <CommonCheckWidget isChecked={c.isSelected} enabled />
+              <CommonAssestImage
+                path="assets/images/themes/default/message/camera.png"
+                width={24}
+                height={24}
+              />
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 14,
+                  textAlign: "start",
+                  marginInlineStart: -4,
+                  color: themeVar("kThemeTextColorPrimary"),
+                }}
+              >
+                <bdi>{c.name}</bdi>
+              </span>
+            </button>
+          ))}
+        </>
+      ) : null}
     </div>
   );
 }

@@ -1,32 +1,51 @@
-// The album browser's views: the bar, the pager of entries, a picture that zooms (locking the
-// swipe) and a video; the tool bar saves, shares or deletes the entry on screen.
-import { useRef } from "react";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+// The album browser's views: the bar, the pager of entries and each entry's page; the tool bar
+// saves, shares or deletes the entry on screen.
+import { useEffect, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { useLoadOnceFor } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { LogUtil } from "zel_base/log/index";
 import { OrientationService } from "zel_base/orientation/index";
-import { CommonAssestImage, useIsLandscape, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
-import { CommonBrowserToolWidget, kBrowserToolLabelKeys } from "zel_base/widgets/media_browser/index";
-import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
-import { CommonVideoPlayerWidget } from "zel_base/widgets/video_player/index";
+import {
+  CommonAssestImage,
+  LaidOutScreenContext,
+  useLaidOutScreenSize,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
+import {
+  browserLayout,
+  CommonBrowserToolWidget,
+  kBrowserToolLabelKeys,
+  setPreferredOrientation,
+  TurnedBrowserFrame,
+  usePreferredOrientation,
+} from "zel_base/widgets/media_browser/index";
 import { PlayerViewSizeUtils } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
-import { cloudPictureOf } from "../../../../base/business/album/widget/list/album_cover";
 import { VideoSceneBackButton } from "../components/navigationBar/video_scene_navigation_bar_widget";
 import { type AlbumBrowserInfoCubit, AlbumOperation } from "./album_browser_info_cubit";
-import { type AlbumMediaDataItem, isSafeCloudUri, MediaType, OssEncryptInfo } from "./album_browser_source";
+import { AlbumBrowserPictureWidget, AlbumBrowserVideoWidget } from "./album_browser_media";
+import { type AlbumMediaDataItem, MediaType } from "./album_browser_source";
 
-const kMaxScale = 2.5;
 const kSwipePx = 50;
 const kPortraitRatio = 0.6266666666666667;
 
-/** The page body: the bar over the pager. */
+/** How the browser lies: on its side or upright, and whether it is turned on an upright screen. */
+interface AlbumBrowserLayout {
+  readonly landscape: boolean;
+  readonly turned: boolean;
+}
+
+/** The page body: the bar over the pager, laid out for the orientation asked for or the screen's. */
 export function AlbumBrowserView(props: { readonly cubit: AlbumBrowserInfoCubit }) {
   useLanguage();
-  return (
+  const screen = useScreenSize();
+  const layout = browserLayout(screen, usePreferredOrientation());
+  // What the browser asked for does not outlive it.
+  useEffect(() => () => setPreferredOrientation(null), []);
+  const body = (
     <div
+      data-testid="album-browser-page"
+      data-layout={layout.landscape ? "landscape" : "portrait"}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -34,8 +53,19 @@ export function AlbumBrowserView(props: { readonly cubit: AlbumBrowserInfoCubit 
         background: themeVar("kThemeBgColorSecondary"),
       }}
     >
-      <AlbumBrowserNavigationBar cubit={props.cubit} />
-      <AlbumBrowserPager cubit={props.cubit} />
+      <AlbumBrowserNavigationBar cubit={props.cubit} layout={layout} />
+      <AlbumBrowserPager cubit={props.cubit} layout={layout} />
+    </div>
+  );
+  if (!layout.turned) return body;
+  // Asked to turn on an upright screen, the browser turns its content a quarter.
+  return (
+    <div style={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <TurnedBrowserFrame width={layout.width} height={layout.height}>
+        <LaidOutScreenContext.Provider value={{ width: layout.width, height: layout.height }}>
+          {body}
+        </LaidOutScreenContext.Provider>
+      </TurnedBrowserFrame>
     </div>
   );
 }
@@ -48,13 +78,21 @@ const kLandscapeActions = [
 ] as const;
 
 // Turned, the bar carries the entry's tools; rotate turns the screen upright again.
-function AlbumBrowserNavigationBar({ cubit }: { readonly cubit: AlbumBrowserInfoCubit }) {
+function AlbumBrowserNavigationBar({
+  cubit,
+  layout,
+}: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly layout: AlbumBrowserLayout;
+}) {
   const insets = useSafeAreaInsets();
-  const landscape = useIsLandscape();
+  const { landscape } = layout;
   const list = useBlocSelector(cubit, (s) => s.mediaList);
   const current = useBlocSelector(cubit, (s) => s.currentPage);
   const act = (code: number) => {
     if (code === AlbumOperation.rotate) {
+      // Turned on an upright screen it turns back; a screen on its side is asked for portrait.
+      setPreferredOrientation(layout.turned ? null : "portraitUp");
       void OrientationService.instance.rotate(false);
       return;
     }
@@ -115,25 +153,39 @@ function AlbumBrowserNavigationBar({ cubit }: { readonly cubit: AlbumBrowserInfo
 }
 
 /** One entry per page; a swipe changes the page unless a picture is zoomed. */
-function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit }) {
+function AlbumBrowserPager({
+  cubit,
+  layout,
+}: {
+  readonly cubit: AlbumBrowserInfoCubit;
+  readonly layout: AlbumBrowserLayout;
+}) {
   const list = useBlocSelector(cubit, (s) => s.mediaList);
   const current = useBlocSelector(cubit, (s) => s.currentPage);
   const zooming = useBlocSelector(cubit, (s) => s.isPictureZooming);
   const start = useRef<number | null>(null);
   const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+  // Turned a quarter, the pages run down the screen.
+  const along = (e: { clientX: number; clientY: number }) => (layout.turned ? e.clientY : e.clientX);
   return (
     <div
       data-testid="album-browser-pager"
       data-page={current}
-      style={{ position: "relative", flex: 1, overflow: "hidden", touchAction: "pan-y", userSelect: "none" }}
+      style={{
+        position: "relative",
+        flex: 1,
+        overflow: "hidden",
+        touchAction: layout.turned ? "pan-x" : "pan-y",
+        userSelect: "none",
+      }}
       onPointerDown={(e) => {
         if (zooming) return;
-        start.current = e.clientX;
+        start.current = along(e);
         cubit.onScrollStatusChanged("start");
       }}
       onPointerUp={(e) => {
         if (start.current === null) return;
-        const dx = (e.clientX - start.current) * (rtl ? -1 : 1);
+        const dx = (along(e) - start.current) * (rtl ? -1 : 1);
         start.current = null;
         const target = dx < -kSwipePx ? current + 1 : dx > kSwipePx ? current - 1 : current;
         if (target < 0 || target >= list.length) cubit.onScrollStatusChanged("overscroll");
@@ -157,7 +209,12 @@ function AlbumBrowserPager({ cubit }: { readonly cubit: AlbumBrowserInfoCubit })
             data-current={String(index === current)}
             style={{ flex: "0 0 100%", height: "100%" }}
           >
-            <AlbumBrowserDetailWidget cubit={cubit} entry={entry} isCurrent={index === current} />
+            <AlbumBrowserDetailWidget
+              cubit={cubit}
+              entry={entry}
+              isCurrent={index === current}
+              landscape={layout.landscape}
+            />
           </div>
         ))}
       </div>
@@ -169,10 +226,11 @@ function AlbumBrowserDetailWidget(props: {
   readonly cubit: AlbumBrowserInfoCubit;
   readonly entry: AlbumMediaDataItem;
   readonly isCurrent: boolean;
+  readonly landscape: boolean;
 }) {
-  const screen = useScreenSize();
+  const screen = useLaidOutScreenSize();
   const insets = useSafeAreaInsets();
-  const landscape = screen.width > screen.height;
+  const { landscape } = props;
   // Upright the entry spans the width; turned it keeps the landscape player's shape under the bar.
   const height = landscape
     ? PlayerViewSizeUtils.landscapeHeight(screen) - 54
@@ -196,7 +254,7 @@ function AlbumBrowserDetailWidget(props: {
         {props.entry.mediaType === MediaType.video ? (
           <AlbumBrowserVideoWidget {...props} width={width} height={height} />
         ) : (
-          <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} />
+          <AlbumBrowserPictureWidget cubit={props.cubit} entry={props.entry} width={width} height={height} />
         )}
       </div>
       {!landscape && (
@@ -205,132 +263,5 @@ function AlbumBrowserDetailWidget(props: {
         </div>
       )}
     </div>
-  );
-}
-
-/** The address an entry's file may be drawn from: its phone copy, or a secure cloud address. */
-function usePath(
-  cubit: AlbumBrowserInfoCubit,
-  entry: AlbumMediaDataItem,
-  pick: "imageInfo" | "videoInfo",
-): string | null {
-  return useLoadOnceFor(entry, (e) => drawablePath(cubit, e, pick))?.value ?? null;
-}
-
-async function drawablePath(
-  cubit: AlbumBrowserInfoCubit,
-  entry: AlbumMediaDataItem,
-  pick: "imageInfo" | "videoInfo",
-): Promise<string> {
-  let local: AlbumMediaDataItem | null;
-  try {
-    local = await cubit.fetchLocalMedia(entry);
-  } catch (error) {
-    LogUtil.w("localAlbum", `no phone copy of ${entry.id}: ${String(error)}`);
-    local = null;
-  }
-  if (local) return local[pick]?.uri ?? "";
-  const remote = entry[pick]?.uri ?? "";
-  if (remote !== "" && !isSafeCloudUri(remote))
-    LogUtil.e("localAlbum", `refused cloud address of ${entry.id}`);
-  return isSafeCloudUri(remote) ? remote : "";
-}
-
-async function cloudPicture(entry: AlbumMediaDataItem): Promise<string> {
-  try {
-    return await cloudPictureOf(entry);
-  } catch (error) {
-    LogUtil.w("localAlbum", `cloud picture of ${entry.id} not loaded: ${String(error)}`);
-    return "";
-  }
-}
-
-function AlbumBrowserPictureWidget(props: {
-  readonly cubit: AlbumBrowserInfoCubit;
-  readonly entry: AlbumMediaDataItem;
-}) {
-  const path = usePath(props.cubit, props.entry, "imageInfo");
-  const local = useLocalFile(path && !isSafeCloudUri(path) ? path : null);
-  // Only in the cloud: the picture cache fetches it with its encryption, as for its album tile.
-  const cloud = useLoadOnceFor(path && isSafeCloudUri(path) ? props.entry : undefined, cloudPicture);
-  const zoomed = useBlocSelector(props.cubit, (s) => s.isPictureZooming);
-  const url =
-    path && isSafeCloudUri(path)
-      ? (cloud?.value ?? "")
-      : local.status === "file"
-        ? local.url
-        : path?.startsWith("data:image/")
-          ? path
-          : "";
-  return (
-    <div
-      data-testid="album-browser-picture"
-      data-zoomed={zoomed ? "true" : "false"}
-      // A double tap zooms; it must not select the page.
-      style={{ width: "100%", height: "100%", userSelect: "none", WebkitUserSelect: "none" }}
-    >
-      <TransformWrapper
-        minScale={1}
-        maxScale={kMaxScale}
-        doubleClick={{ mode: "toggle", step: kMaxScale - 1 }}
-        panning={{ disabled: !zoomed }}
-        onTransform={(_ref, state) => props.cubit.setPictureZooming(state.scale > 1.001)}
-      >
-        <TransformComponent
-          wrapperStyle={{ width: "100%", height: "100%" }}
-          contentStyle={{ width: "100%", height: "100%" }}
-        >
-          {url ? (
-            <img
-              src={url}
-              alt=""
-              data-testid="album-browser-image"
-              style={{ width: "100%", height: "100%", objectFit: "contain" }}
-            />
-          ) : (
-            <div style={{ width: "100%", height: "100%", background: "#dfe3ea" }} />
-          )}
-        </TransformComponent>
-      </TransformWrapper>
-    </div>
-  );
-}
-
-function AlbumBrowserVideoWidget(props: {
-  readonly cubit: AlbumBrowserInfoCubit;
-  readonly entry: AlbumMediaDataItem;
-  readonly isCurrent: boolean;
-  readonly width: number;
-  readonly height: number;
-}) {
-  const path = usePath(props.cubit, props.entry, "videoInfo");
-  if (!props.isCurrent || path === null)
-    return <div style={{ width: props.width, height: props.height, background: "#000" }} />;
-  // A phone copy plays as it is; the cloud's file is fetched with the encryption its listing gave.
-  const cloud = isSafeCloudUri(path);
-  return (
-    <CommonVideoPlayerWidget
-      url={path}
-      {...(cloud
-        ? {
-            httpHeaders: OssEncryptInfo.httpHeaders(props.entry.ossEncryptInfo),
-            expireTime: props.entry.expireTime,
-          }
-        : {})}
-      autoPlay
-      initTime={props.entry.videoInfo?.duration ?? 0}
-      width={props.width}
-      height={props.height}
-      onInitialized={(controller) =>
-        props.cubit.onPlayerControllerCreate(props.entry.id, {
-          get isPlaying() {
-            return controller.value.isPlaying;
-          },
-          play: () => void controller.play(),
-          pause: () => void controller.pause(),
-          seekToStart: () => void controller.seekTo(0),
-        })
-      }
-    />
   );
 }
