@@ -93,14 +93,30 @@ async function cloudDay(app: AppPage, deviceId: string, day?: string) {
 /** The cloud window as the host's player has it, whatever its stream does. */
 async function cloudWindow(app: AppPage, id: number) {
   const state = (await app.drive("playerState", { playerId: id })) as {
-    windows: (Window & { position: number | null; middleLabel: string | null })[];
+    windows: (Window & { position: number | null; middleLabel: string | null; clock: string | null })[];
   };
   return state.windows.find((w) => w.deviceId !== null) ?? null;
 }
 
-/** Taps the ruler's cloud picture nearest the shown time (a tile, when it stands for several) and waits for it to play. */
-async function playRulerPicture(app: AppPage, id: number): Promise<void> {
-  const { ruler, pictures } = await rulerPicture(app);
+/** The time on the ruler's badge, "HH:mm:ss". */
+const rulerTime = (app: AppPage) => app.page.getByTestId("time-ruler-badge").last().textContent();
+
+/** Seconds between the "HH:mm:ss" of two clock texts (any date before it is left out). */
+function secondsApart(a: string | null, b: string | null): number {
+  const seconds = (text: string | null) => {
+    const [h, m, s] = (/(\d\d):(\d\d):(\d\d)$/.exec(text ?? "") ?? []).slice(1).map(Number);
+    return h === undefined ? Number.NaN : h * 3600 + m! * 60 + s!;
+  };
+  const apart = Math.abs(seconds(a) - seconds(b));
+  return Number.isNaN(apart) ? Number.POSITIVE_INFINITY : Math.min(apart, 86400 - apart);
+}
+
+/**
+ * Taps the ruler's cloud picture nearest the shown time (a tile, when it stands for several) and
+ * waits for it to play; with `several`, a picture that stands for several recordings.
+ */
+async function playRulerPicture(app: AppPage, id: number, several = false): Promise<void> {
+  const { ruler, pictures } = await rulerPicture(app, several ? (p) => p[4]! > 1 : undefined);
   const [picture] = (await pictures()).sort((a, b) => a[1]! - b[1]!);
   const box = (await ruler.boundingBox())!;
   await app.page.touchscreen.tap(box.x + picture![0]! + 45, box.y + picture![1]! + 29);
@@ -112,8 +128,8 @@ async function playRulerPicture(app: AppPage, id: number): Promise<void> {
   await expect.poll(async () => (await windowOf(app, id)) !== null).toBe(true);
 }
 
-/** Scrolls the ruler back through the day until a picture of cloud recordings is on screen. */
-async function rulerPicture(app: AppPage) {
+/** Scrolls the ruler back through the day until a picture of cloud recordings (one `wanted`) is on screen. */
+async function rulerPicture(app: AppPage, wanted: (picture: number[]) => boolean = () => true) {
   const ruler = app.page.getByTestId("time-ruler-portrait").last();
   const height = (await ruler.boundingBox())!.height;
   const pictures = async () =>
@@ -121,7 +137,7 @@ async function rulerPicture(app: AppPage) {
       .split(";")
       .filter(Boolean)
       .map((p) => p.split(",").map(Number))
-      .filter((p) => p[1]! > 0 && p[1]! + p[3]! < height);
+      .filter((p) => p[1]! > 0 && p[1]! + p[3]! < height && wanted(p));
   for (let i = 0; i < 30 && (await pictures()).length === 0; i++) {
     const box = (await ruler.boundingBox())!;
     await app.page.mouse.move(box.x + 40, box.y + 300);
@@ -428,26 +444,25 @@ describe("cloud playback", () => {
 
   // The shop recorder keeps its wall-clock time, which the cloud's UTC recordings are read in.
   it.each([
-    ["the front-yard camera, from its ruler picture", () => openDevicePlayback(), "dev-ipc-01", "Front yard"],
+    ["the front-yard camera, from its ruler picture", frontYardScene, "dev-ipc-01", "Front yard", false],
     [
-      "the shop recorder's first camera, in its longest recording",
-      () => openInCloudRecording(shopScene, "dev-nvr-08"),
+      "the shop recorder's first camera, from a tile of its ruler picture's playlist",
+      shopScene,
       "dev-nvr-08",
       "Shop recorder",
+      true,
     ],
   ])(
     "downloads a chosen section of a cloud recording of %s, and shows its progress",
-    async (_, open, deviceId, title) => {
-      const { app, id } = await open();
+    async (_, scene, deviceId, title, several) => {
+      const { app, id } = await openDevicePlayback(scene);
       await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe(deviceId);
       const cloudId = await switchScene(app, id, "cloud");
-      if (deviceId === "dev-ipc-01") {
-        // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
-        await playRulerPicture(app, cloudId);
-      } else {
-        // The cloud plays on from the moment device playback showed.
-        await expect.poll(async () => (await windowOf(app, cloudId))?.deviceId).toBe(deviceId);
-      }
+      // Onto a cloud recording: a tap on its ruler picture plays it, or lists it with its neighbours.
+      await playRulerPicture(app, cloudId, several);
+      // From its first picture on, the ruler shows the moment the player prints.
+      const shown = await rulerTime(app);
+      expect(secondsApart(shown, (await cloudWindow(app, cloudId))!.clock)).toBeLessThanOrEqual(2);
       await showTool(app, "playback-download-tool");
       await app.page.getByTestId("playback-download-tool").tap();
       const downloadId = await nextPlayerId(app, cloudId);

@@ -153,6 +153,28 @@ describe("VideoPlaybackControlCubit days and fractions", () => {
   });
 
   it.each([
+    ["a cloud's UTC seconds on the recorder's wall-clock day", nvr, standardUTC, "10:00:01"],
+    ["a recorder's wall-clock seconds on the camera's own day", cam, deviceUTC0, "10:00:01"],
+  ] as const)("reads %s at the moment they name", async (_name, c, form, shown) => {
+    const { control, list } = await scene();
+    await list.setSelectedChannelByInfo(c);
+    // Today at 10:00:01 here, so the phone's offset now is that moment's too.
+    const today = new Date();
+    const moment =
+      new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10, 0, 1).getTime() / 1000;
+    const wallClock = moment + localZoneOffset();
+    const time = DeviceTime.create({ time: form === standardUTC ? moment : wallClock, timeFormat: form });
+    control.updatePlaybackDateTime(c, time);
+    const fraction = (10 * 3600 + 1) / 86400;
+    expect(control.getPercentByPlaybackTimestamp(c, time)).toBe(fraction);
+    expect(control.state).toEqual({ currentTimeString: shown, currentTimePercent: fraction });
+    // A seek there stays at that moment.
+    control.seekToTimestampByPercent(fraction);
+    expect(control.getPlaybackTime(nvr)?.time).toBe(wallClock);
+    expect(control.getPlaybackTime(cam)?.time).toBe(moment);
+  });
+
+  it.each([
     ["backward at 00:00:05", "2026-03-29T00:00:05", "backward", "2026-03-29T00:00:00"],
     ["backward in the day", "2026-03-29T10:00:00", "backward", "2026-03-29T09:59:50"],
     ["forward at 23:59:55", "2026-03-29T23:59:55", "forward", "2026-03-29T23:59:59"],

@@ -111,7 +111,8 @@ export class VideoPlaybackControlCubit
 
   getPercentByPlaybackTimestamp(channel: ChannelInfo, time: DeviceTime): number {
     const day = this.getTsRangeForFullDay(channel);
-    const t = this._adjusted(channel, time);
+    // Read in the day's form: a cloud recording's UTC seconds on a recorder's wall-clock day.
+    const t = this._adjusted(channel, DeviceTime.toDeviceTime(time, day.timeFormat));
     return clamp01((t.time - day.begin) / kPlaybackDaySeconds);
   }
 
