@@ -178,6 +178,7 @@ describe("landscape", () => {
   it.each<{
     sheet: string;
     route: string;
+    dir?: "rtl";
     channelList: readonly object[];
     tool: { testId?: string; label?: string };
     title: string;
@@ -215,6 +216,18 @@ describe("landscape", () => {
       after: 4,
     },
     {
+      sheet: "window layout, read right to left,",
+      route: "video/live",
+      dir: "rtl",
+      channelList: kCamera,
+      tool: { label: "Window layout" },
+      title: "Window layout",
+      pick: (frame) => frame.getByRole("button", { name: "9", exact: true }),
+      effect: async (app, id) => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode,
+      before: 1,
+      after: 9,
+    },
+    {
       sheet: "speed",
       route: "video/devicePlayback",
       channelList: kCamera,
@@ -241,7 +254,12 @@ describe("landscape", () => {
       after: 2,
     },
   ])("the $sheet sheet of the turned scene shows whole, turned with it, and takes its taps", async (c) => {
-    const app = await openRoute(c.route, { channelList: c.channelList, initialChlId: "dev-ipc-01_1" });
+    const app = await openRoute(
+      c.route,
+      { channelList: c.channelList, initialChlId: "dev-ipc-01_1" },
+      undefined,
+      { dir: c.dir },
+    );
     const id = await playerId(app);
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     await turnToLandscape(app, id);
@@ -281,13 +299,16 @@ describe("landscape", () => {
     expect(title!.y).toBeGreaterThanOrEqual(0);
     expect(title!.x + title!.width).toBeLessThanOrEqual(390);
     expect(title!.y + title!.height).toBeLessThanOrEqual(844);
-    // Its items run down the upright screen, one under the other, all on it.
+    // Its items run along the upright screen from the turned start edge (its top, or its bottom
+    // when read right to left), one under the other, all on it.
     const first = await centre(items.nth(0));
     const second = await centre(items.nth(2));
     expect(Math.round(second.x)).toBe(Math.round(first.x));
-    expect(second.y).toBeGreaterThan(first.y);
-    const last = await items.last().boundingBox();
-    expect((last?.y ?? 900) + (last?.height ?? 0)).toBeLessThanOrEqual(844);
+    expect((second.y - first.y) * (c.dir ? -1 : 1)).toBeGreaterThan(0);
+    for (const end of [items.first(), items.last()]) {
+      const box = await end.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    }
 
     // A tap between two items cancels, and so does one above them; neither changes anything.
     await app.page.touchscreen.tap(first.x, (first.y + second.y) / 2);
