@@ -1,4 +1,5 @@
 // The scenes turned to landscape (full screen), driven by real taps at the points a user touches.
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
@@ -20,6 +21,9 @@ const kCamera = [
     abilityList: [1, 2],
   },
 ];
+
+/** A camera whose tools overflow the landscape bottom bar: alarm sound, light and wipers too. */
+const kToolfulCamera = [{ ...kCamera[0], abilityList: [1, 2, 8, 9, 10] }];
 
 interface ViewState {
   readonly view: { width: number; height: number } | null;
@@ -166,6 +170,161 @@ describe("landscape", () => {
     await expect
       .poll(async () => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode)
       .toBe(1);
+    app.expectNoProblems();
+  });
+
+  // The browser keeps the screen upright and the rotate button turns the scene's layout: each
+  // sheet over it lies turned with it, on the whole screen, and takes its taps where it shows.
+  it.each<{
+    sheet: string;
+    route: string;
+    dir?: "rtl";
+    channelList: readonly object[];
+    tool: { testId?: string; label?: string };
+    title: string;
+    pick: (frame: Locator) => Locator;
+    /** What the pick changes, read from the host: before it, then after it. */
+    effect: (app: AppPage, id: number) => Promise<unknown>;
+    before: unknown;
+    after: unknown;
+  }>([
+    {
+      sheet: "resolution",
+      route: "video/live",
+      channelList: kCamera,
+      tool: { testId: "video-scene-resolution" },
+      title: "Video quality",
+      pick: (frame) => frame.getByRole("button", { name: "HD", exact: true }),
+      effect: async (app) =>
+        (
+          (await app.drive("playerResolution", { playerId: await playerId(app), playerIndex: 0 })) as {
+            size: string | null;
+          }
+        ).size,
+      before: "640x360",
+      after: "1280x720",
+    },
+    {
+      sheet: "window layout",
+      route: "video/live",
+      channelList: kCamera,
+      tool: { label: "Window layout" },
+      title: "Window layout",
+      pick: (frame) => frame.getByRole("button", { name: "4", exact: true }),
+      effect: async (app, id) => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode,
+      before: 1,
+      after: 4,
+    },
+    {
+      sheet: "window layout, read right to left,",
+      route: "video/live",
+      dir: "rtl",
+      channelList: kCamera,
+      tool: { label: "Window layout" },
+      title: "Window layout",
+      pick: (frame) => frame.getByRole("button", { name: "9", exact: true }),
+      effect: async (app, id) => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode,
+      before: 1,
+      after: 9,
+    },
+    {
+      sheet: "speed",
+      route: "video/devicePlayback",
+      channelList: kCamera,
+      tool: { testId: "tool-speed" },
+      title: "Playback speed",
+      pick: (frame) => frame.getByRole("button", { name: "4x", exact: true }),
+      effect: async (app, id) =>
+        ((await app.drive("playerState", { playerId: id })) as { windows: { speed: number | null }[] })
+          .windows[0]?.speed,
+      before: 1,
+      after: 4,
+    },
+    {
+      sheet: "more",
+      route: "video/live",
+      channelList: kToolfulCamera,
+      tool: { testId: "video-scene-more-tools" },
+      title: "More actions",
+      pick: (frame) => frame.locator('[data-landscape-tool="zoom"] button'),
+      effect: async (app, id) =>
+        ((await app.drive("playerState", { playerId: id })) as { windows: { scale: number }[] }).windows[0]
+          ?.scale,
+      before: 1,
+      after: 2,
+    },
+  ])("the $sheet sheet of the turned scene shows whole, turned with it, and takes its taps", async (c) => {
+    const app = await openRoute(
+      c.route,
+      { channelList: c.channelList, initialChlId: "dev-ipc-01_1" },
+      undefined,
+      { dir: c.dir },
+    );
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await turnToLandscape(app, id);
+    const tool = app.page
+      .locator('[data-testid="video-scene-landscape"]')
+      .getByTestId("video-scene-resolution");
+    if (c.sheet === "resolution")
+      await expect.poll(() => tool.getAttribute("data-active"), { timeout: 15_000 }).toBe("true");
+    await expect.poll(() => c.effect(app, id), { timeout: 15_000 }).toBe(c.before);
+    const frame = app.page.locator('[data-kit="LandscapeSheetFrame"]');
+    const items = frame.locator("[data-landscape-items] > *");
+    const centre = async (el: Locator) => {
+      const box = await el.boundingBox();
+      if (!box) throw new Error("no box on the screen");
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const open = async () => {
+      await wakeSceneControls(app, id);
+      await touch(app, c.tool);
+      await frame.waitFor({ state: "visible" });
+      // Once slid up, the whole upright screen.
+      await expect
+        .poll(async () => {
+          const box = await frame.boundingBox();
+          return box && [box.x, box.y, box.width, box.height].map(Math.round);
+        })
+        .toEqual([0, 0, 390, 844]);
+    };
+
+    await open();
+    await saveScreenshot(app, `landscape-sheet-${c.sheet}`);
+    // The title reads along the turned screen, whole on it.
+    const title = await frame.getByText(c.title, { exact: true }).boundingBox();
+    expect(title).not.toBeNull();
+    expect(title!.height).toBeGreaterThan(title!.width);
+    expect(title!.x).toBeGreaterThanOrEqual(0);
+    expect(title!.y).toBeGreaterThanOrEqual(0);
+    expect(title!.x + title!.width).toBeLessThanOrEqual(390);
+    expect(title!.y + title!.height).toBeLessThanOrEqual(844);
+    // Its items run along the upright screen from the turned start edge (its top, or its bottom
+    // when read right to left), one under the other, all on it.
+    const first = await centre(items.nth(0));
+    const second = await centre(items.nth(2));
+    expect(Math.round(second.x)).toBe(Math.round(first.x));
+    expect((second.y - first.y) * (c.dir ? -1 : 1)).toBeGreaterThan(0);
+    for (const end of [items.first(), items.last()]) {
+      const box = await end.boundingBox();
+      expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+    }
+
+    // A tap between two items cancels, and so does one above them; neither changes anything.
+    await app.page.touchscreen.tap(first.x, (first.y + second.y) / 2);
+    await frame.waitFor({ state: "detached" });
+    await open();
+    await app.page.touchscreen.tap(300, 422);
+    await frame.waitFor({ state: "detached" });
+    expect(await c.effect(app, id)).toBe(c.before);
+
+    // A tap on an item takes it.
+    await open();
+    const item = c.pick(frame);
+    const at = await centre(item);
+    await app.page.touchscreen.tap(at.x, at.y);
+    await frame.waitFor({ state: "detached" });
+    await expect.poll(() => c.effect(app, id), { timeout: 10_000 }).toBe(c.after);
     app.expectNoProblems();
   });
 

@@ -1,5 +1,5 @@
 // Keeps the orientation service's record of whether the app's view is wider than high.
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { OrientationService } from "./orientation_service";
 
 /** A view's physical size. */
@@ -17,11 +17,30 @@ export function isLandscapeShape(shape: ViewShape): boolean {
 // layout turned a quarter, and while it shows, that layout is the view the app lays out.
 let turnedView: ViewShape | undefined;
 let update = () => {};
+const turnedViewWatchers = new Set<() => void>();
 
 /** Sets the turned layout shown, or none; see `useTurnedView`. */
 export function setTurnedView(view: ViewShape | undefined): void {
   turnedView = view;
   update();
+  for (const onChange of [...turnedViewWatchers]) onChange();
+}
+
+function watchTurnedView(onChange: () => void): () => void {
+  turnedViewWatchers.add(onChange);
+  return () => turnedViewWatchers.delete(onChange);
+}
+
+/**
+ * The size of the layout turned a quarter on the upright window while one shows, else undefined;
+ * what lies over the pages (the overlay's dialogs) lays out in it too.
+ */
+export function useShownTurnedView(): ViewShape | undefined {
+  return useSyncExternalStore(
+    watchTurnedView,
+    () => turnedView,
+    () => undefined,
+  );
 }
 
 /**

@@ -1,4 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import type { ViewShape } from "../../orientation/orientation_detector";
+import { LaidOutScreenContext } from "../layout/screen_size";
 import { AttachShiftContext } from "./attach_shift";
 import { tapDialogMask } from "./overlay_dialogs";
 import { alignmentFlex, attachPlacementWithShift, contentMotion, motionAnimation } from "./overlay_geometry";
@@ -16,17 +18,44 @@ export interface OverlayDialogLayerProps {
   readonly visible: boolean;
   /** Width of the overlay, for keeping attached dialogs on screen. */
   readonly screenWidth: number;
+  /** The layout turned a quarter on the upright window while one shows (a scene in landscape). */
+  readonly turned?: ViewShape;
+}
+
+/**
+ * Where a dialog lies: over the whole overlay, or, over a turned layout, at the turned size and
+ * turned with it, as the phone on its side shows it. An attached dialog stays where its target
+ * was measured on the window.
+ */
+function layerBox(turned: ViewShape | undefined): CSSProperties {
+  if (!turned) return fill;
+  return {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: turned.width,
+    height: turned.height,
+    transformOrigin: "top left",
+    // The turned layout's height is the window's width.
+    transform: `translateX(${turned.height}px) rotate(90deg)`,
+  };
 }
 
 /** One dialog: its mask (with the cut-out of an attached dialog) and its content. */
-export function OverlayDialogLayer({ entry, visible, screenWidth }: OverlayDialogLayerProps) {
+export function OverlayDialogLayer({ entry, visible, screenWidth, turned }: OverlayDialogLayerProps) {
+  const view = entry.attach ? undefined : turned;
   const maskAnimation = motionAnimation("fade", entry.phase, entry.animationTime, entry.nonAnimationTypes);
   const highlight = entry.attach?.highlight;
   return (
     <div
       data-overlay-tag={entry.tag}
       data-overlay-phase={entry.phase}
-      style={{ ...fill, pointerEvents: "none", display: visible ? undefined : "none", overflow: "hidden" }}
+      style={{
+        ...layerBox(view),
+        pointerEvents: "none",
+        display: visible ? undefined : "none",
+        overflow: "hidden",
+      }}
     >
       <TapMask
         onTap={() => tapDialogMask(entry.id)}
@@ -56,7 +85,9 @@ export function OverlayDialogLayer({ entry, visible, screenWidth }: OverlayDialo
       {entry.attach ? (
         <AttachedContent entry={entry} screenWidth={screenWidth} />
       ) : (
-        <AlignedContent entry={entry} />
+        <LaidOutScreenContext.Provider value={view ?? null}>
+          <AlignedContent entry={entry} />
+        </LaidOutScreenContext.Provider>
       )}
     </div>
   );

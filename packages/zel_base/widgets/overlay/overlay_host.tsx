@@ -1,4 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { useShownTurnedView } from "../../orientation/orientation_detector";
 import { useTextDirection } from "../direction";
 import { OverlayDialogLayer } from "./overlay_dialog_layer";
 import { setOverlayHostElement } from "./overlay_dialogs";
@@ -23,6 +24,7 @@ export function OverlayHost({ handleEscape = true, zIndex = 1000 }: OverlayHostP
   const snapshot = useSyncExternalStore(subscribeOverlay, getOverlaySnapshot, getOverlaySnapshot);
   // Rows of every dialog run in the reading direction, so right-to-left languages mirror them.
   const direction = useTextDirection();
+  const turned = useShownTurnedView();
   const [width, setWidth] = useState(0);
   const ref = useCallback((el: HTMLDivElement | null) => {
     setOverlayHostElement(el);
@@ -53,6 +55,7 @@ export function OverlayHost({ handleEscape = true, zIndex = 1000 }: OverlayHostP
           entry={entry}
           visible={isDialogVisible(entry, snapshot.topPageId)}
           screenWidth={width}
+          turned={turned}
         />
       ))}
       {snapshot.loading ? <OverlayLoadingLayer key={snapshot.loading.id} loading={snapshot.loading} /> : null}

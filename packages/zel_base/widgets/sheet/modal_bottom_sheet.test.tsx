@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setTurnedView } from "../../orientation/orientation_detector";
 import { ZelOverlay } from "../overlay/zel_overlay";
 import { showModalBottomSheet, showModalBottomSheetAsync } from "./modal_bottom_sheet";
 import { ModalSheetStyle } from "./modal_sheet_style";
@@ -157,5 +158,39 @@ describe("showModalBottomSheet", () => {
     fireEvent.click(document.querySelector("[data-landscape-items]")!.children[1]!);
     expect(onCancel).toHaveBeenCalledTimes(2);
     expect(onSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it("over a layout turned on the upright screen, lays the landscape look out turned at its size; an attached dialog stays on the window", () => {
+    const many = Array.from({ length: 9 }, (_, i) => String(i + 1));
+    act(() => setTurnedView({ width: 844, height: 390 }));
+    try {
+      act(() =>
+        showModalBottomSheet(() => {}, null, many, "Layout", { style: ModalSheetStyle.videoLandscape }),
+      );
+      act(
+        () =>
+          void ZelOverlay.showAttach({
+            tag: "kGuide",
+            target: { x: 10, y: 20, width: 40, height: 20 },
+            builder: () => <p>bubble</p>,
+          }),
+      );
+      const layer = layerOf(tag)!;
+      expect([layer.style.width, layer.style.height, layer.style.transform]).toEqual([
+        "844px",
+        "390px",
+        "translateX(390px) rotate(90deg)",
+      ]);
+      expect(screen.getByText("Layout")).toBeTruthy();
+      // 9 × 64 + 8 × 76 > 844 − 200: the gaps shrink to (644 − 576) / 8.
+      const row = layer.querySelector("[data-landscape-items]")!;
+      expect((row.children[1] as HTMLElement).style.width).toBe("8.5px");
+      expect(layerOf("kGuide")!.style.transform).toBe("");
+    } finally {
+      act(() => setTurnedView(undefined));
+    }
+    // Upright again, the landscape look shows nothing over the whole window.
+    expect(layerOf(tag)!.style.transform).toBe("");
+    expect(screen.queryByText("Layout")).toBeNull();
   });
 });

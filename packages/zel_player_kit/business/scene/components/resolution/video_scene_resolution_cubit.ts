@@ -194,13 +194,8 @@ export class VideoSceneResolutionCubit
     this.fire("change resolution", this.onChangeResolution(item));
   }
 
-  // The landscape sheet needs a screen that is itself landscape; a scene laid out turned on an
-  // upright screen (the browser) shows the portrait sheet, which the overlay draws upright.
   private _sheetStyle(): ModalSheetStyle {
-    const screenLandscape = typeof window !== "undefined" && window.innerWidth > window.innerHeight;
-    return isLandscape(this.dispatcher) === true && screenLandscape
-      ? ModalSheetStyle.videoLandscape
-      : ModalSheetStyle.normal;
+    return isLandscape(this.dispatcher) === true ? ModalSheetStyle.videoLandscape : ModalSheetStyle.normal;
   }
 
   /** Carries out a choice of `item` on the selected channel. */
