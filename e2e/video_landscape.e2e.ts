@@ -328,6 +328,58 @@ describe("landscape", () => {
     app.expectNoProblems();
   });
 
+  // The toast of a capture lies turned with a scene the rotate button turned, in the middle of
+  // the turned screen, as on a phone held sideways; on a phone really turned it stays as it is.
+  it.each([
+    { how: "turned by the rotate button", byPhone: false, dir: undefined },
+    { how: "turned by the rotate button, read right to left,", byPhone: false, dir: "rtl" as const },
+    { how: "on a phone turned", byPhone: true, dir: undefined },
+  ])(
+    "the capture's toast over the scene $how reads along the scene, whole in the screen's middle",
+    async (c) => {
+      const app = await openRoute(
+        "video/live",
+        // A recorder the device list holds, so the capture is kept in the album, which says so.
+        { channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"), initialChlId: "dev-nvr-08_1" },
+        undefined,
+        { dir: c.dir },
+      );
+      const id = await playerId(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+      if (c.byPhone) {
+        await app.page.setViewportSize({ width: 844, height: 390 });
+        await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+      } else {
+        await turnToLandscape(app, id);
+      }
+      const screenSize = app.page.viewportSize()!;
+      const capture = app.page.locator(
+        '[data-testid="video-scene-landscape"] [data-testid="video-scene-capture"]',
+      );
+      await expect
+        .poll(async () => (await capture.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+        .toBe(true);
+      await wakeSceneControls(app, id);
+      await touch(app, { testId: "video-scene-capture" });
+      await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "visible" });
+      // The album says it keeps the picture (and, here, that the cloud album takes it too).
+      const toast = app.page.locator("[data-overlay-toast]");
+      await toast.getByText(/album/).first().waitFor({ state: "visible" });
+      await saveScreenshot(app, `landscape-toast-${c.how}`);
+      // The dark box lies along the scene's long side: down the upright screen when only the
+      // scene turned; whole on the screen, in its middle.
+      const box = (await toast.locator('[data-kit="CommonToastWidget"] > div').boundingBox())!;
+      expect(box.height > box.width).toBe(!c.byPhone);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(screenSize.width);
+      expect(box.y + box.height).toBeLessThanOrEqual(screenSize.height);
+      expect(Math.abs(box.x + box.width / 2 - screenSize.width / 2)).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height / 2 - screenSize.height / 2)).toBeLessThan(2);
+      app.expectNoProblems();
+    },
+  );
+
   it("two-way talk stays open and talking across a turn to landscape and a tap on its window there", async () => {
     const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
     const id = await playerId(app);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigationContainer } from "toolkit/navigation/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setTurnedView } from "../../orientation/orientation_detector";
 import { OverlayHost } from "./overlay_host";
 import { type ZelDialogOptions, ZelNonAnimationType } from "./overlay_types";
 import { ZelOverlay } from "./zel_overlay";
@@ -207,5 +208,27 @@ describe("toasts and loading", () => {
     expect(ZelOverlay.isLoading).toBe(c.stays);
     act(() => ZelOverlay.dismissLoading());
     expect(screen.queryByText("Loading")).toBeNull();
+  });
+
+  it("over a layout turned on the upright screen, lays the toast and the loading indicator out turned at its size, without remounting them", () => {
+    act(() => void ZelOverlay.showToast({ msg: "Saved" }));
+    act(() => ZelOverlay.showLoading({ msg: "Loading" }));
+    const toastLayer = () => document.querySelector<HTMLElement>("[data-overlay-toast]")!;
+    const loadingLayer = () => document.querySelector<HTMLElement>("[data-overlay-loading]")!;
+    const boxOf = (el: HTMLElement) => [el.style.width, el.style.height, el.style.transform];
+    const box = document.querySelector("[data-overlay-toast-box]");
+    act(() => setTurnedView({ width: 844, height: 390 }));
+    try {
+      for (const layer of [toastLayer(), loadingLayer()]) {
+        expect(boxOf(layer)).toEqual(["844px", "390px", "translateX(390px) rotate(90deg)"]);
+      }
+      expect(document.querySelector("[data-overlay-toast-box]")).toBe(box);
+      expect(screen.getByText("Saved")).toBeTruthy();
+      expect(screen.getByText("Loading")).toBeTruthy();
+    } finally {
+      act(() => setTurnedView(undefined));
+    }
+    for (const layer of [toastLayer(), loadingLayer()]) expect(boxOf(layer)).toEqual(["", "", ""]);
+    act(() => ZelOverlay.dismissLoading());
   });
 });

@@ -3,7 +3,13 @@ import type { ViewShape } from "../../orientation/orientation_detector";
 import { LaidOutScreenContext } from "../layout/screen_size";
 import { AttachShiftContext } from "./attach_shift";
 import { tapDialogMask } from "./overlay_dialogs";
-import { alignmentFlex, attachPlacementWithShift, contentMotion, motionAnimation } from "./overlay_geometry";
+import {
+  alignmentFlex,
+  attachPlacementWithShift,
+  contentMotion,
+  layerBox,
+  motionAnimation,
+} from "./overlay_geometry";
 import type { OverlayDialogEntry } from "./overlay_state";
 import type { OverlaySize } from "./overlay_types";
 import { TapMask } from "./tap_mask";
@@ -20,25 +26,6 @@ export interface OverlayDialogLayerProps {
   readonly screenWidth: number;
   /** The layout turned a quarter on the upright window while one shows (a scene in landscape). */
   readonly turned?: ViewShape;
-}
-
-/**
- * Where a dialog lies: over the whole overlay, or, over a turned layout, at the turned size and
- * turned with it, as the phone on its side shows it. An attached dialog stays where its target
- * was measured on the window.
- */
-function layerBox(turned: ViewShape | undefined): CSSProperties {
-  if (!turned) return fill;
-  return {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    width: turned.width,
-    height: turned.height,
-    transformOrigin: "top left",
-    // The turned layout's height is the window's width.
-    transform: `translateX(${turned.height}px) rotate(90deg)`,
-  };
 }
 
 /** One dialog: its mask (with the cut-out of an attached dialog) and its content. */

@@ -1,6 +1,7 @@
 // Where things go in the overlay and how they move: pure functions the layers use, kept apart so
 // the rules can be checked without a layout engine.
 import type { CSSProperties } from "react";
+import type { ViewShape } from "../../orientation/orientation_detector";
 import type { OverlayPhase } from "./overlay_state";
 import {
   type OverlayAlignment,
@@ -136,4 +137,23 @@ export function motionAnimation(
     return `zel-overlay-${motion}-in ${time}ms ease-out both`;
   }
   return `zel-overlay-${motion}-out ${time}ms ease-in forwards`;
+}
+
+/**
+ * Where a dialog, the toast or the loading indicator lies: over the whole overlay, or, over a
+ * turned layout, at the turned size and turned with it, as the phone on its side shows it. An
+ * attached dialog stays where its target was measured on the window.
+ */
+export function layerBox(turned: ViewShape | undefined): CSSProperties {
+  if (!turned) return { position: "absolute", inset: 0 };
+  return {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    width: turned.width,
+    height: turned.height,
+    transformOrigin: "top left",
+    // The turned layout's height is the window's width.
+    transform: `translateX(${turned.height}px) rotate(90deg)`,
+  };
 }

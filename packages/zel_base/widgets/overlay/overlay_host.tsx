@@ -58,8 +58,10 @@ export function OverlayHost({ handleEscape = true, zIndex = 1000 }: OverlayHostP
           turned={turned}
         />
       ))}
-      {snapshot.loading ? <OverlayLoadingLayer key={snapshot.loading.id} loading={snapshot.loading} /> : null}
-      {snapshot.toast ? <OverlayToastLayer toast={snapshot.toast} /> : null}
+      {snapshot.loading ? (
+        <OverlayLoadingLayer key={snapshot.loading.id} loading={snapshot.loading} turned={turned} />
+      ) : null}
+      {snapshot.toast ? <OverlayToastLayer toast={snapshot.toast} turned={turned} /> : null}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties } from "react";
 import { argbToCss, themeFontVars, themeVar } from "zel_theme/index";
-import { alignmentFlex, motionAnimation } from "./overlay_geometry";
+import type { ViewShape } from "../../orientation/orientation_detector";
+import { LaidOutScreenContext } from "../layout/screen_size";
+import { alignmentFlex, layerBox, motionAnimation } from "./overlay_geometry";
 import { tapLoadingMask } from "./overlay_loading";
 import type { OverlayLoadingEntry, OverlayToastEntry } from "./overlay_state";
 import { TapMask } from "./tap_mask";
@@ -9,14 +11,23 @@ const fill: CSSProperties = { position: "absolute", inset: 0 };
 // The overlay's own dark box, as toasts and the busy indicator draw it.
 const kBoxColor = argbToCss(0xcc000000);
 
-/** The toast on screen; it takes no touches, so the page beneath stays usable. */
-export function OverlayToastLayer({ toast }: { readonly toast: OverlayToastEntry }) {
+/**
+ * The toast on screen; it takes no touches, so the page beneath stays usable. Over a turned
+ * layout it lies turned with it, placed as on a screen of the turned size.
+ */
+export function OverlayToastLayer({
+  toast,
+  turned,
+}: {
+  readonly toast: OverlayToastEntry;
+  readonly turned?: ViewShape;
+}) {
   const flex = alignmentFlex(toast.alignment);
   return (
     <div
       data-overlay-toast=""
       style={{
-        ...fill,
+        ...layerBox(turned),
         display: "flex",
         flexDirection: "column",
         justifyContent: flex.justifyContent,
@@ -38,7 +49,9 @@ export function OverlayToastLayer({ toast }: { readonly toast: OverlayToastEntry
             : undefined,
         }}
       >
-        {toast.builder ? toast.builder() : <DefaultToast msg={toast.msg} />}
+        <LaidOutScreenContext.Provider value={turned ?? null}>
+          {toast.builder ? toast.builder() : <DefaultToast msg={toast.msg} />}
+        </LaidOutScreenContext.Provider>
       </div>
     </div>
   );
@@ -61,10 +74,16 @@ function DefaultToast({ msg }: { readonly msg: string }) {
   );
 }
 
-/** The busy indicator over everything, on its own mask. */
-export function OverlayLoadingLayer({ loading }: { readonly loading: OverlayLoadingEntry }) {
+/** The busy indicator over everything, on its own mask; turned with a turned layout, as the toast. */
+export function OverlayLoadingLayer({
+  loading,
+  turned,
+}: {
+  readonly loading: OverlayLoadingEntry;
+  readonly turned?: ViewShape;
+}) {
   return (
-    <div data-overlay-loading="" style={{ ...fill, pointerEvents: "auto" }}>
+    <div data-overlay-loading="" style={{ ...layerBox(turned), pointerEvents: "auto" }}>
       <TapMask onTap={tapLoadingMask} style={{ background: loading.maskColor }} />
       <div
         data-overlay-content=""
@@ -76,7 +95,9 @@ export function OverlayLoadingLayer({ loading }: { readonly loading: OverlayLoad
           pointerEvents: "none",
         }}
       >
-        {loading.builder ? loading.builder() : <DefaultLoading msg={loading.msg} />}
+        <LaidOutScreenContext.Provider value={turned ?? null}>
+          {loading.builder ? loading.builder() : <DefaultLoading msg={loading.msg} />}
+        </LaidOutScreenContext.Provider>
       </div>
     </div>
   );
