@@ -36,8 +36,8 @@ const appSource: OrderPageSource = (pageNum, pageSize) =>
 export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderListState> {
   /** Bumped by every fetch; the reply of a fetch that a newer one superseded is dropped. */
   private _generation = 0;
-  private _refreshing = false;
-  private _loadingMore = false;
+  /** A fetch of either end is under way. */
+  private _fetching = false;
 
   constructor(private readonly source: OrderPageSource = appSource) {
     super({
@@ -71,7 +71,7 @@ export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderLis
 
   private async _fetchData(refresh: boolean): Promise<void> {
     const controller = this.state.refreshController;
-    if (!refresh && (this._refreshing || this._loadingMore)) {
+    if (!refresh && this._fetching) {
       // A page asked for while page 1 is read again would join the old list; one already under way
       // was asked for by the same end of the list.
       controller.loadComplete();
@@ -84,10 +84,9 @@ export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderLis
       if (this.state.orderList.length === 0) this.emit({ ...this.state, loadStatus: "inProgress" });
       // The list starts over: a page under way is dropped and a failed or ended footer may load again.
       controller.resetFooter();
-      this._refreshing = true;
-      this._loadingMore = false;
       page = 1;
-    } else this._loadingMore = true;
+    }
+    this._fetching = true;
     try {
       const reply = await this.source(page, kOrderPageSize);
       if (this.isClosed || generation !== this._generation) return;
@@ -114,11 +113,8 @@ export class CloudStorageOrderListCubit extends CommonCubit<CloudStorageOrderLis
       if (refresh) controller.refreshFailed();
       else controller.loadFailed();
     } finally {
-      // Only a newer refresh drops a fetch, and it owns the flags and the indicators from then on.
-      if (generation === this._generation) {
-        this._refreshing = false;
-        this._loadingMore = false;
-      }
+      // Only a newer refresh drops a fetch, and it owns the flag and the indicators from then on.
+      if (generation === this._generation) this._fetching = false;
     }
   }
 }
