@@ -166,6 +166,21 @@ describe.each([
     app.expectNoProblems();
     await app.close();
   });
+
+  it("a recording's played time stands at the start of its progress bar, its length at the end", async () => {
+    const app = await openPhoneAlbum(query);
+    const page = await openEntry(app, "seed-0-2");
+    const bar = page
+      .locator('[data-testid="album-browser-entry"][data-current="true"]')
+      .locator('[data-kit="CommonVideoPlayerProgressBar"]');
+    await bar.waitFor({ state: "visible" });
+    const played = (await bar.locator(":scope > div").first().boundingBox())!;
+    const length = (await bar.locator(":scope > div").last().boundingBox())!;
+    if (query.includes("rtl")) expect(played.x).toBeGreaterThan(length.x);
+    else expect(played.x).toBeLessThan(length.x);
+    app.expectNoProblems();
+    await app.close();
+  });
 });
 
 describe("a cloud album recording turned in the album browser", () => {

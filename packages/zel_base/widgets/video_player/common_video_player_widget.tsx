@@ -232,7 +232,8 @@ function ProgressBar(props: { readonly player: CommonVideoPlayerCubit; readonly 
         alignItems: "center",
       }}
     >
-      <div style={{ position: "absolute", left: 8 }}>
+      {/* The times follow the reading direction, as the slider does. */}
+      <div style={{ position: "absolute", insetInlineStart: 8 }}>
         <CommonText text={timeString(position)} style={text} />
       </div>
       <div style={{ flex: "1 1 auto", margin: "0 45px" }}>
@@ -251,7 +252,7 @@ function ProgressBar(props: { readonly player: CommonVideoPlayerCubit; readonly 
           onChangeEnd={(v) => player.dragEnd(v)}
         />
       </div>
-      <div style={{ position: "absolute", right: 8 }}>
+      <div style={{ position: "absolute", insetInlineEnd: 8 }}>
         <CommonText text={timeString(state.totalTime ?? props.initTime ?? 0)} style={text} />
       </div>
     </div>

@@ -24,10 +24,10 @@ function Chip(props: {
   readonly label: string;
   readonly selected: boolean;
   readonly testId: string;
+  readonly minWidth: number;
   readonly maxWidth: number;
   readonly onTap: () => void;
 }) {
-  const width = useScreenSize().width;
   return (
     <button
       type="button"
@@ -36,7 +36,7 @@ function Chip(props: {
       onClick={props.onTap}
       style={{
         height: 32,
-        minWidth: (width - 64) / 3,
+        minWidth: props.minWidth,
         maxWidth: props.maxWidth,
         padding: "0 12px",
         borderRadius: 8,
@@ -73,6 +73,7 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
   useReleaseOnUnmount(cubit, (c) => c.close());
   const s = useBlocState(cubit);
   const width = useScreenSize().width;
+  const third = (width - 64) / 3;
   const bottom = Math.max(useSafeAreaInsets().bottom, 34);
   const showEvents =
     props.allowEvents && props.messageType === MessageType.alarm && s.allEventShow.length > 0;
@@ -131,7 +132,8 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
               testId="filter-day"
               label={d.label}
               selected={d.selected}
-              maxWidth={(width - 64) / 3}
+              minWidth={third}
+              maxWidth={third}
               onTap={() => cubit.onSelectDate(d.range)}
             />
           ))}
@@ -146,6 +148,7 @@ export function MessageFilterPanelWidget(props: MessageFilterPanelWidgetProps) {
                   testId="filter-event"
                   label={tr(e.kind.translationKey)}
                   selected={e.selected}
+                  minWidth={third}
                   maxWidth={width - 40}
                   onTap={() => cubit.onSelectEvent(e.kind)}
                 />

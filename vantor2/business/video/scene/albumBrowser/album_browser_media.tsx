@@ -65,16 +65,15 @@ export function AlbumBrowserPictureWidget(props: {
   // The address that would not draw; the default picture stands in for it.
   const [broken, setBroken] = useState<string | null>(null);
   // Only in the cloud: the picture cache fetches it with its encryption, as for its album tile.
-  const cloud = useLoadOnceFor(path && isSafeCloudUri(path) ? props.entry : undefined, cloudPicture);
+  const cloud = useLoadOnceFor(inCloud ? props.entry : undefined, cloudPicture);
   const zoomed = useBlocSelector(props.cubit, (s) => s.isPictureZooming);
-  const found =
-    path && inCloud
-      ? (cloud?.value ?? "")
-      : local.status === "file"
-        ? local.url
-        : path?.startsWith("data:image/")
-          ? path
-          : "";
+  const found = inCloud
+    ? (cloud?.value ?? "")
+    : local.status === "file"
+      ? local.url
+      : path?.startsWith("data:image/")
+        ? path
+        : "";
   const url = found === broken ? "" : found;
   // A phone path with no picture behind it: said once, then the default picture.
   const missing = path !== null && !inCloud && local.status === "none" && found === "";

@@ -153,7 +153,7 @@ function MessageDetailBrowserWidget(
     const last = shown.current;
     shown.current = { isVideoTab: p.isVideoTab, pictures: pictures.length };
     if (last.isVideoTab === p.isVideoTab && last.pictures === pictures.length) return;
-    const target = Math.min(Math.max(0, p.isVideoTab ? count - 1 : count - 2), Math.max(0, count - 1));
+    const target = Math.max(0, p.isVideoTab ? count - 1 : count - 2);
     if (target !== index) {
       setIndex(target);
       p.onReport(shownKind(kinds, target));
