@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { withOpacity } from "../kit_colors";
+import { kLongPressMs, useLongPress } from "../layout/long_press";
 
-const kLongPress = 500;
 const kShowAfterRelease = 1500;
 
 /** Props of {@link KitTooltip}. */
@@ -39,7 +39,7 @@ export function KitTooltip(props: KitTooltipProps) {
     timer.current = null;
   };
   // A long press that showed the tooltip is not also a tap of what holds it.
-  const pressShown = useRef(false);
+  const press = useLongPress(() => setShown(true));
   const later = (ms: number, show: boolean) => {
     clear();
     timer.current = setTimeout(() => setShown(show), ms);
@@ -51,25 +51,22 @@ export function KitTooltip(props: KitTooltipProps) {
       data-kit="KitTooltip"
       style={{ position: "relative", display: "inline-flex", minWidth: 0, maxWidth: "100%" }}
       onPointerDown={(e) => {
-        pressShown.current = false;
-        if (e.pointerType !== "mouse") {
-          clear();
-          timer.current = setTimeout(() => {
-            pressShown.current = true;
-            setShown(true);
-          }, kLongPress);
-        }
+        if (e.pointerType === "mouse") return;
+        clear();
+        press.onPointerDown();
       }}
-      onClickCapture={(e) => {
-        if (!pressShown.current) return;
-        pressShown.current = false;
-        e.stopPropagation();
-        e.preventDefault();
+      onClickCapture={press.onClickCapture}
+      onPointerUp={() => {
+        press.onPointerUp();
+        if (shown) later(kShowAfterRelease, false);
+        else clear();
       }}
-      onPointerUp={() => (shown ? later(kShowAfterRelease, false) : clear())}
-      onPointerCancel={() => later(0, false)}
+      onPointerCancel={() => {
+        press.onPointerCancel();
+        later(0, false);
+      }}
       onPointerEnter={(e) => {
-        if (e.pointerType === "mouse") later(kLongPress, true);
+        if (e.pointerType === "mouse") later(kLongPressMs, true);
       }}
       onPointerLeave={(e) => {
         if (e.pointerType === "mouse") later(0, false);
