@@ -15,9 +15,19 @@ export interface KitTooltipProps {
 
 const kGap = 8;
 
-/** Whether a tooltip `tipHeight` high fits above content whose top is `contentTop` from the screen's top. */
-export function tooltipFitsAbove(contentTop: number, tipHeight: number): boolean {
-  return contentTop - kGap - tipHeight >= 0;
+/** Whether a tooltip `tipHeight` high fits in the `room` shown above its content. */
+export function tooltipFitsAbove(room: number, tipHeight: number): boolean {
+  return room - kGap - tipHeight >= 0;
+}
+
+// The top of what shows the content: the nearest box that clips it (a scrolling list under a title
+// bar), else the screen's.
+function visibleTop(element: HTMLElement): number {
+  for (let box = element.parentElement; box !== null; box = box.parentElement) {
+    if (/auto|scroll|hidden|clip/.test(getComputedStyle(box).overflowY))
+      return Math.max(0, box.getBoundingClientRect().top);
+  }
+  return 0;
 }
 
 /**
@@ -31,7 +41,8 @@ export function KitTooltip(props: KitTooltipProps) {
   const tip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     if (!shown || !host.current || !tip.current) return;
-    setBelow(!tooltipFitsAbove(host.current.getBoundingClientRect().top, tip.current.offsetHeight));
+    const room = host.current.getBoundingClientRect().top - visibleTop(host.current);
+    setBelow(!tooltipFitsAbove(room, tip.current.offsetHeight));
   }, [shown]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clear = () => {
