@@ -146,6 +146,17 @@ describe("personal tab", () => {
     const tip = app.page.getByRole("tooltip");
     await tip.waitFor({ state: "visible" });
     expect(await tip.textContent()).toBe(nick);
+    // Whole where it stands: no box that clips (the page scrolling under its title bar) cuts it.
+    const cutBy = await tip.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      for (let box = el.parentElement; box !== null; box = box.parentElement) {
+        if (!/auto|scroll|hidden|clip/.test(getComputedStyle(box).overflowY)) continue;
+        const b = box.getBoundingClientRect();
+        if (r.top < b.top || r.bottom > b.bottom) return box.getAttribute("data-kit") ?? box.tagName;
+      }
+      return null;
+    });
+    expect(cutBy).toBeNull();
     await finger.lift();
     await tip.waitFor({ state: "detached" });
     expect(await app.page.getByTestId("user-profile").count()).toBe(0);

@@ -2,9 +2,9 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { kLongPressMs, useLongPress } from "./long_press";
 
-function Pressed(props: { readonly onLongPress: () => void }) {
+function Pressed(props: { readonly onLongPress: () => void; readonly onClick?: () => void }) {
   return (
-    <button type="button" {...useLongPress(props.onLongPress)}>
+    <button type="button" {...useLongPress(props.onLongPress)} onClick={props.onClick}>
       hold
     </button>
   );
@@ -37,5 +37,20 @@ describe("useLongPress", () => {
     view.unmount();
     act(() => vi.advanceTimersByTime(kLongPressMs * 2));
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it("the click that ends a press that fired is no tap; the next short press is", () => {
+    const onClick = vi.fn();
+    const view = render(<Pressed onLongPress={() => {}} onClick={onClick} />);
+    const button = view.getByRole("button");
+    fireEvent.pointerDown(button);
+    act(() => vi.advanceTimersByTime(kLongPressMs));
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { withOpacity } from "../kit_colors";
+import { kLongPressMs, useLongPress } from "../layout/long_press";
 
-const kLongPress = 500;
 const kShowAfterRelease = 1500;
 
 /** Props of {@link KitTooltip}. */
@@ -15,9 +15,19 @@ export interface KitTooltipProps {
 
 const kGap = 8;
 
-/** Whether a tooltip `tipHeight` high fits above content whose top is `contentTop` from the screen's top. */
-export function tooltipFitsAbove(contentTop: number, tipHeight: number): boolean {
-  return contentTop - kGap - tipHeight >= 0;
+/** Whether a tooltip `tipHeight` high fits in the `room` shown above its content. */
+export function tooltipFitsAbove(room: number, tipHeight: number): boolean {
+  return room - kGap - tipHeight >= 0;
+}
+
+// The top of what shows the content: the nearest box that clips it (a scrolling list under a title
+// bar), else the screen's.
+function visibleTop(element: HTMLElement): number {
+  for (let box = element.parentElement; box !== null; box = box.parentElement) {
+    if (/auto|scroll|hidden|clip/.test(getComputedStyle(box).overflowY))
+      return Math.max(0, box.getBoundingClientRect().top);
+  }
+  return 0;
 }
 
 /**
@@ -31,7 +41,8 @@ export function KitTooltip(props: KitTooltipProps) {
   const tip = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     if (!shown || !host.current || !tip.current) return;
-    setBelow(!tooltipFitsAbove(host.current.getBoundingClientRect().top, tip.current.offsetHeight));
+    const room = host.current.getBoundingClientRect().top - visibleTop(host.current);
+    setBelow(!tooltipFitsAbove(room, tip.current.offsetHeight));
   }, [shown]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clear = () => {
@@ -39,7 +50,7 @@ export function KitTooltip(props: KitTooltipProps) {
     timer.current = null;
   };
   // A long press that showed the tooltip is not also a tap of what holds it.
-  const pressShown = useRef(false);
+  const press = useLongPress(() => setShown(true));
   const later = (ms: number, show: boolean) => {
     clear();
     timer.current = setTimeout(() => setShown(show), ms);
@@ -51,25 +62,22 @@ export function KitTooltip(props: KitTooltipProps) {
       data-kit="KitTooltip"
       style={{ position: "relative", display: "inline-flex", minWidth: 0, maxWidth: "100%" }}
       onPointerDown={(e) => {
-        pressShown.current = false;
-        if (e.pointerType !== "mouse") {
-          clear();
-          timer.current = setTimeout(() => {
-            pressShown.current = true;
-            setShown(true);
-          }, kLongPress);
-        }
+        if (e.pointerType === "mouse") return;
+        clear();
+        press.onPointerDown();
       }}
-      onClickCapture={(e) => {
-        if (!pressShown.current) return;
-        pressShown.current = false;
-        e.stopPropagation();
-        e.preventDefault();
+      onClickCapture={press.onClickCapture}
+      onPointerUp={() => {
+        press.onPointerUp();
+        if (shown) later(kShowAfterRelease, false);
+        else clear();
       }}
-      onPointerUp={() => (shown ? later(kShowAfterRelease, false) : clear())}
-      onPointerCancel={() => later(0, false)}
+      onPointerCancel={() => {
+        press.onPointerCancel();
+        later(0, false);
+      }}
       onPointerEnter={(e) => {
-        if (e.pointerType === "mouse") later(kLongPress, true);
+        if (e.pointerType === "mouse") later(kLongPressMs, true);
       }}
       onPointerLeave={(e) => {
         if (e.pointerType === "mouse") later(0, false);

@@ -129,23 +129,37 @@ describe("CommonEllipsisText", () => {
   });
 
   it.each([
-    { top: 300, placement: "above" },
-    { top: 4, placement: "below" },
-  ])("a text $top from the screen's top gets its tooltip $placement it", ({ top, placement }) => {
-    vi.useFakeTimers();
-    const box = vi
-      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
-      .mockReturnValue({ top, bottom: top + 20, left: 0, right: 100, width: 100, height: 20 } as DOMRect);
-    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(24);
-    try {
-      render(<CommonEllipsisText text="A name" style={style} />);
-      fireEvent.pointerDown(textEl(), { pointerType: "touch" });
-      act(() => void vi.advanceTimersByTime(500));
-      expect(screen.getByRole("tooltip").dataset.placement).toBe(placement);
-    } finally {
-      box.mockRestore();
-      height.mockRestore();
-      vi.useRealTimers();
-    }
-  });
+    { top: 300, listTop: null, placement: "above" },
+    { top: 4, listTop: null, placement: "below" },
+    { top: 300, listTop: 200, placement: "above" },
+    { top: 230, listTop: 200, placement: "below" },
+  ])(
+    "a text $top from the screen's top, in a list from $listTop, gets its tooltip $placement it",
+    ({ top, listTop, placement }) => {
+      vi.useFakeTimers();
+      const rect = (y: number) =>
+        ({ top: y, bottom: y + 20, left: 0, right: 100, width: 100, height: 20 }) as DOMRect;
+      const box = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        return rect(this.dataset.testid === "list" && listTop !== null ? listTop : top);
+      });
+      const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(24);
+      try {
+        // A scrolling list clips what stands above its top.
+        render(
+          <div data-testid="list" style={listTop === null ? {} : { overflowY: "auto" }}>
+            <CommonEllipsisText text="A name" style={style} />
+          </div>,
+        );
+        fireEvent.pointerDown(textEl(), { pointerType: "touch" });
+        act(() => void vi.advanceTimersByTime(500));
+        expect(screen.getByRole("tooltip").dataset.placement).toBe(placement);
+      } finally {
+        box.mockRestore();
+        height.mockRestore();
+        vi.useRealTimers();
+      }
+    },
+  );
 });

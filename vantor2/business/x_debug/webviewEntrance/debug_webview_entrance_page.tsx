@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -104,12 +104,8 @@ export function DebugWebviewEntranceView() {
 /** One opened address: a tap opens it again, a long press copies it. */
 function DebugWebviewRecordRow({ record }: { readonly record: string }) {
   const cubit = useBloc(DebugWebviewCubit);
-  // The tap that ends a long press opens nothing.
-  const copied = useRef(false);
-  const longPress = useLongPress(() => {
-    copied.current = true;
-    void cubit.copyRecord(record);
-  });
+  // The tap that ends a long press opens nothing: the long press swallows it.
+  const longPress = useLongPress(() => void cubit.copyRecord(record));
   const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
   return (
     <div style={{ display: "flex", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
@@ -118,17 +114,7 @@ function DebugWebviewRecordRow({ record }: { readonly record: string }) {
         dir="ltr"
         data-testid="debug-webview-record"
         {...longPress}
-        onPointerDown={() => {
-          copied.current = false;
-          longPress.onPointerDown();
-        }}
-        onClick={() => {
-          if (copied.current) {
-            copied.current = false;
-            return;
-          }
-          cubit.openWebview(record);
-        }}
+        onClick={() => cubit.openWebview(record)}
         style={{
           flex: 1,
           minHeight: 44,
