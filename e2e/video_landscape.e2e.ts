@@ -173,6 +173,19 @@ describe("landscape", () => {
     app.expectNoProblems();
   });
 
+  // The window-layout sheet of live view, its pick the layout of `windows` windows.
+  const layoutSheet = (windows: number) => ({
+    route: "video/live",
+    channelList: kCamera,
+    tool: { label: "Window layout" },
+    title: "Window layout",
+    pick: (frame: Locator) => frame.getByRole("button", { name: String(windows), exact: true }),
+    effect: async (app: AppPage, id: number) =>
+      ((await app.drive("playerState", { playerId: id })) as PlayerState).mode,
+    before: 1,
+    after: windows,
+  });
+
   // The browser keeps the screen upright and the rotate button turns the scene's layout: each
   // sheet over it lies turned with it, on the whole screen, and takes its taps where it shows.
   it.each<{
@@ -204,29 +217,8 @@ describe("landscape", () => {
       before: "640x360",
       after: "1280x720",
     },
-    {
-      sheet: "window layout",
-      route: "video/live",
-      channelList: kCamera,
-      tool: { label: "Window layout" },
-      title: "Window layout",
-      pick: (frame) => frame.getByRole("button", { name: "4", exact: true }),
-      effect: async (app, id) => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode,
-      before: 1,
-      after: 4,
-    },
-    {
-      sheet: "window layout, read right to left,",
-      route: "video/live",
-      dir: "rtl",
-      channelList: kCamera,
-      tool: { label: "Window layout" },
-      title: "Window layout",
-      pick: (frame) => frame.getByRole("button", { name: "9", exact: true }),
-      effect: async (app, id) => ((await app.drive("playerState", { playerId: id })) as PlayerState).mode,
-      before: 1,
-      after: 9,
-    },
+    { sheet: "window layout", ...layoutSheet(4) },
+    { sheet: "window layout, read right to left,", dir: "rtl", ...layoutSheet(9) },
     {
       sheet: "speed",
       route: "video/devicePlayback",

@@ -16,13 +16,11 @@ export function isLandscapeShape(shape: ViewShape): boolean {
 // The browser cannot turn the phone: a page shown in landscape on the upright window builds its
 // layout turned a quarter, and while it shows, that layout is the view the app lays out.
 let turnedView: ViewShape | undefined;
-let update = () => {};
 const turnedViewWatchers = new Set<() => void>();
 
 /** Sets the turned layout shown, or none; see `useTurnedView`. */
 export function setTurnedView(view: ViewShape | undefined): void {
   turnedView = view;
-  update();
   for (const onChange of [...turnedViewWatchers]) onChange();
 }
 
@@ -49,16 +47,17 @@ export function useShownTurnedView(): ViewShape | undefined {
  */
 export function OrientationDetector({ children }: { readonly children?: ReactNode }) {
   useEffect(() => {
-    update = () => {
+    const update = () => {
       OrientationService.instance.isLandscape = isLandscapeShape(
         turnedView ?? { width: innerWidth, height: innerHeight },
       );
     };
     update();
     addEventListener("resize", update);
+    const unwatch = watchTurnedView(update);
     return () => {
       removeEventListener("resize", update);
-      update = () => {};
+      unwatch();
     };
   }, []);
   return <>{children}</>;

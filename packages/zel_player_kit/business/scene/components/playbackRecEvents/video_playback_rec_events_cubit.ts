@@ -2,7 +2,7 @@
 import { allWhileOpen, type BlocDispatcher, declareImplements } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { showInfoToast } from "zel_base/widgets/toast/index";
-import { type ChannelInfo, DeviceAbility, DeviceTime, type DeviceTimeRange } from "zel_models/index";
+import { type ChannelInfo, DeviceAbility, DeviceTime, DeviceTimeRange } from "zel_models/index";
 import { kThemeBrandBgColorDisabled, kThemeRadius_4 } from "zel_theme/index";
 import { VideoSceneComponentCubit } from "../../../../base/component/video_scene_component";
 import { kTimeRulerEventSegmentBackgroundColorPortrait } from "../../../../base/define/video_scene_defines";
@@ -78,20 +78,13 @@ export function buildRulerEventSegments(
     isForeground: false,
   };
   if (!day) return [track];
-  const span = day.end - day.begin;
-  const clamp = (x: number) => Math.min(1, Math.max(0, x));
   const background: TimeRulerEventSegment[] = [];
   const foreground: TimeRulerEventSegment[] = [];
   const backColor = kThemeBrandBgColorDisabled();
-  // In the day's form: a cloud keeps UTC seconds where a recorder's day reads its wall clock.
-  const inDay = (t: number, e: VideoRecordEventInfo) =>
-    DeviceTime.toDeviceTime(
-      DeviceTime.create({ time: t, timeFormat: e.timeRange.timeFormat, zoneOffset: e.timeRange.zoneOffset }),
-      day.timeFormat,
-    ).time;
   for (const e of events) {
-    const startOffsetPercent = clamp((inDay(e.timeRange.begin, e) - day.begin) / span);
-    const endOffsetPercent = clamp((inDay(e.timeRange.end, e) - day.begin) / span);
+    // Read in the day's form: a cloud keeps UTC seconds where a recorder's day reads its wall clock.
+    const startOffsetPercent = DeviceTimeRange.percent(day, DeviceTimeRange.beginTime(e.timeRange));
+    const endOffsetPercent = DeviceTimeRange.percent(day, DeviceTimeRange.endTime(e.timeRange));
     background.push({ startOffsetPercent, endOffsetPercent, color: backColor, width, isForeground: false });
     if (matchesAny(e, types)) {
       foreground.push({

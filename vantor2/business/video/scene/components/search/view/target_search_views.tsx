@@ -181,7 +181,6 @@ const kCornerMark = 16;
 const cornerStyle = (edges: readonly ("Top" | "Bottom" | "Left" | "Right")[]) =>
   Object.fromEntries(edges.map((e) => [`border${e}`, "3px solid #fff"]));
 
-/** The searched picture, dimmed except for the chosen target, with a marker per target. */
 /**
  * The searched picture: a frame grab is a host file; a message picture was written into the app's
  * picture cache, which is read first.
@@ -223,6 +222,7 @@ function useSearchedPicture(path: string) {
   return host;
 }
 
+/** The searched picture, dimmed except for the chosen target, with a marker per target. */
 export function OriginalPictureWidget(props: {
   readonly cubit: TargetSearchCubit;
   readonly width: number;
