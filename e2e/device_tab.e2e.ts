@@ -264,9 +264,20 @@ describe("device tab", () => {
     await card.getByTestId("device-expand").tap();
     await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(16);
     await scrollUntil(
-      async () => Math.abs((await bottomOf()) - behind) < 4,
+      async () => Math.abs((await bottomOf()) - behind) < 40,
       async () => (await bottomOf()) - behind,
     );
+    // The finger brings the tools near; the list's own scroller sets the last pixels, which the
+    // touch slop makes a drag miss now and then.
+    const viewport = app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]').first();
+    await expect
+      .poll(async () => {
+        const off = (await bottomOf()) - behind;
+        if (Math.abs(off) < 4) return true;
+        await viewport.evaluate((el, by) => el.scrollBy(0, by), off);
+        return false;
+      })
+      .toBe(true);
     const hover = app.page.getByTestId("device-tool-hover");
     await hover.waitFor({ state: "visible" });
     await expect.poll(() => hover.evaluate((e) => getComputedStyle(e).opacity)).toBe("1");
