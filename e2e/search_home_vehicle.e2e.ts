@@ -1,10 +1,12 @@
 // The search home's vehicle tab: plates typed and chosen by colour, vehicles by colour, and the
 // plate bar over the keyboard.
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
+import { saveScreenshot, stopApp } from "./fixture";
+import { pullDown } from "./list_steps";
 import {
   callsOf,
   hitCount,
+  kAccess,
   kDirections,
   openPlateSearch,
   openSearchHome,
@@ -122,6 +124,33 @@ describe("search home, vehicles", () => {
     await expect(vehicleTab(app).getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe(
       "true",
     );
+    await app.close();
+  });
+
+  it("an empty vehicle list pulled down shows the header and searches again", async () => {
+    const app = await openSearchHome("", "Shop recorder", (a) =>
+      a.drive("failNext", {
+        channel: `${kAccess}.searchTargetIndexForVehicle`,
+        fault: { kind: "result", value: { errorCode: 200, data: [] } },
+      }),
+    );
+    await tab(app, "Vehicle").tap();
+    const list = vehicleTab(app).getByTestId("search-results-10");
+    await list.getByTestId("search-list-empty").waitFor({ state: "visible" });
+    // The next search is held a moment, so its header can be seen.
+    await app.drive("searchScript", { op: "searchTargetIndexForVehicle", latencyMs: 1500 });
+    // Once the pager has brought the tab's page in.
+    await expect.poll(async () => (await list.boundingBox())?.x).toBe(0);
+    await saveScreenshot(app, "search-vehicle-empty");
+    const box = await list.boundingBox();
+    if (box === null) throw new Error("the vehicle list has no box");
+    await pullDown(app, box);
+    await list
+      .locator('[data-kit="CommonRefreshHeader"][data-status="refreshing"]')
+      .waitFor({ state: "visible" });
+    await list.getByTestId("search-grid-card").first().waitFor({ state: "visible" });
+    expect(await callsOf(app, "searchTargetIndexForVehicle")).toBe(2);
+    app.expectNoProblems();
     await app.close();
   });
 });

@@ -8,7 +8,11 @@ afterAll(stopApp);
 const kDeviceAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
 
 describe("target search", () => {
-  async function searchOnLive(lang?: string, prepare?: (app: AppPage) => Promise<void>) {
+  async function searchOnLive(
+    lang?: string,
+    prepare?: (app: AppPage) => Promise<void>,
+    shown: "target-search-hit" | "search-list-empty" = "target-search-hit",
+  ) {
     const app = await openRoute(
       "video/live",
       {
@@ -28,8 +32,8 @@ describe("target search", () => {
     await button.tap();
     await app.page.getByTestId("target-search-panel").waitFor({ timeout: 15_000 });
     await app.page.getByTestId("target-thumb").first().waitFor();
-    await app.page.getByTestId("target-search-hit").first().waitFor({ timeout: 15_000 });
-    expect(await app.page.getByTestId("target-search-hit").count()).toBeGreaterThan(0);
+    await app.page.getByTestId(shown).first().waitFor({ timeout: 15_000 });
+    expect(await app.page.getByTestId(shown).count()).toBeGreaterThan(0);
     return app;
   }
 
@@ -100,8 +104,22 @@ describe("target search", () => {
     app.expectNoProblems();
   });
 
-  it("a pulled-down hit list searches again", async () => {
-    const app = await searchOnLive();
+  // An empty result sits inside the same refreshable list.
+  it.each([
+    ["hit list", undefined, "target-search-hit"],
+    [
+      "empty list",
+      (a: AppPage) =>
+        a
+          .drive("failNext", {
+            channel: `${kDeviceAccess}.searchTargetIndexByFeature`,
+            fault: { kind: "result", value: { errorCode: 200, data: [] } },
+          })
+          .then(() => {}),
+      "search-list-empty",
+    ],
+  ] as const)("a pulled-down %s searches again", async (_, prepare, shown) => {
+    const app = await searchOnLive(undefined, prepare, shown);
     const before = await answered(app, "searchTargetIndexByFeature");
     const box = await app.page.getByTestId("target-search-hits").boundingBox();
     if (box === null) throw new Error("the hit list has no box");

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { describe, expect, it, vi } from "vitest";
 import { setBundledTexts } from "zel_base/language/language_store";
+import { withBoxSize } from "zel_base/widgets/list/test_support";
 import { PageFromValue } from "zel_models/device/device_codes";
 import type { SearchListHub } from "./search_list_cubit";
 import { SearchListWidget, type SearchListWidgetProps } from "./search_list_widget";
@@ -30,6 +31,8 @@ const props = (changes: Partial<SearchListWidgetProps>): SearchListWidgetProps =
 });
 
 describe("result list bodies", () => {
+  withBoxSize(480, 390);
+
   it.each([
     { status: undefined, shown: "search-list-loading" },
     { status: "initial", shown: "search-list-loading" },
@@ -50,6 +53,16 @@ describe("result list bodies", () => {
     );
     expect(screen.getByTestId("search-list")).toBeTruthy();
     expect(screen.queryByTestId("search-list-empty")).toBeNull();
+  });
+
+  it.each([
+    { canRefresh: true, headers: 1 },
+    { canRefresh: false, headers: 0 },
+  ])("the empty view sits in the refreshable list (pull down: $canRefresh)", ({ canRefresh, headers }) => {
+    const view = render(<SearchListWidget {...props({ pageStatus: "success", canRefresh, hub: hub() })} />);
+    const list = screen.getByTestId("search-list-empty").closest('[data-kit="VirtualRefreshList"]');
+    expect(list).not.toBeNull();
+    expect(view.container.querySelectorAll('[data-kit="CommonRefreshHeader"]').length).toBe(headers);
   });
 
   it("the failure view's button reads Try_Agin and calls the retry", () => {

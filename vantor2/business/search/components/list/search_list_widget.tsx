@@ -1,6 +1,7 @@
-// The one list every search page shows its hits in: spinner, failure, empty view, or the sections
-// under the kit's sticky headers as a two-column grid of cards or a column of rows. Only rows in
-// view are built; a grid card asks for its detail once it has stayed in view (see SearchListCubit).
+// The one list every search page shows its hits in: spinner, failure, or the refreshable scroll
+// view with the sections under the kit's sticky headers as a two-column grid of cards or a column
+// of rows, or with the empty view. Only rows in view are built; a grid card asks for its detail
+// once it has stayed in view (see SearchListCubit).
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { gotoMessageDetailPageFromListSearchData } from "vantor2/base/business/search/common/open_search_hit";
 import type { SearchSection } from "vantor2/base/business/search/common/search_sections";
@@ -10,6 +11,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { LoadingUtil } from "zel_base/utils/index";
 import { EmptyDataWidget, useSafeAreaInsets, useScreenSize } from "zel_base/widgets/index";
 import { type RefreshController, VirtualRefreshList } from "zel_base/widgets/list/index";
+import { useElementSize } from "zel_base/widgets/painting/use_element_size";
 import { StickySliverToBoxAdapter } from "zel_base/widgets/sliver/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { themeVar } from "zel_theme/index";
@@ -83,19 +85,20 @@ export function SearchListWidget(props: SearchListWidgetProps) {
       </div>
     );
   }
-  if (props.sectionItems.length === 0) return <SearchListEmpty {...props} />;
   return <SearchListScroll {...props} cubit={cubit} />;
 }
 
 const centred = { flex: 1, height: "100%", display: "grid", placeItems: "center" } as const;
 
-// The empty view; finger drags over it count as scrolls towards the start or the end.
-function SearchListEmpty(props: SearchListWidgetProps) {
+// The empty view, one row as high as the list: a pull down still refreshes (the list's gesture
+// hears the touches, which the browser does not pan here), and finger drags over it count as
+// scrolls towards the start or the end.
+function SearchListEmpty(props: SearchListWidgetProps & { readonly height: number }) {
   const lastY = useRef(0);
   return (
     <div
       data-testid="search-list-empty"
-      style={{ height: "100%", background: themeVar("kThemeBgColorWhite"), touchAction: "none" }}
+      style={{ height: props.height, background: themeVar("kThemeBgColorWhite"), touchAction: "none" }}
       onPointerMove={(e) => {
         const y = e.clientY;
         if (lastY.current !== 0 && y !== lastY.current) {
@@ -126,6 +129,9 @@ function SearchListScroll(props: SearchListWidgetProps & { readonly cubit: Searc
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   const card = searchCardSize(screen.width, leftInset, rightInset, props.itemSpacing, props.itemAspectRatio);
+  const box = useRef<HTMLDivElement>(null);
+  const empty = props.sectionItems.length === 0;
+  const emptyHeight = useElementSize(box).height;
   const layout = useMemo(
     () =>
       layoutSearchList(props.sectionItems, {
@@ -157,11 +163,19 @@ function SearchListScroll(props: SearchListWidgetProps & { readonly cubit: Searc
   const latest = useRef(props);
   latest.current = props;
   const context = useMemo(() => ({ cubit, latest }), [cubit]);
-  const estimateSize = useCallback((i: number) => layout.heights[i] ?? 0, [layout]);
-  const getItemKey = useCallback((i: number) => rowKey(layout, i), [layout]);
+  const estimateSize = useCallback(
+    (i: number) => (empty ? emptyHeight : (layout.heights[i] ?? 0)),
+    [layout, empty, emptyHeight],
+  );
+  // A new key function makes the list place its rows again, also when only the height changed.
+  const getItemKey = useCallback(
+    (i: number) => (empty ? `empty:${emptyHeight}` : rowKey(layout, i)),
+    [layout, empty, emptyHeight],
+  );
   return (
     <div
-      data-testid="search-list"
+      ref={box}
+      data-testid={empty ? undefined : "search-list"}
       style={{
         position: "relative",
         height: "100%",
@@ -172,17 +186,18 @@ function SearchListScroll(props: SearchListWidgetProps & { readonly cubit: Searc
       }}
     >
       <VirtualRefreshList
-        count={layout.rows.length}
+        count={empty ? 1 : layout.rows.length}
         estimateSize={estimateSize}
         getItemKey={getItemKey}
         controller={props.refreshController}
         enablePullDown={props.canRefresh}
         onRefresh={props.onRefresh}
         overscan={2}
-        stickyRows={layout.headers}
+        stickyRows={empty ? undefined : layout.headers}
         viewportRef={setViewport}
         style={{ height: "100%" }}
         renderItem={(i) => {
+          if (empty) return <SearchListEmpty {...props} height={emptyHeight} />;
           const row = layout.rows[i];
           if (row === undefined || row.kind === "end") return null;
           if (row.kind === "header")
