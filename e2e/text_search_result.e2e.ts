@@ -112,6 +112,50 @@ describe("text search results", () => {
     await app.close();
   });
 
+  // The searched picture is the hit's target picture, or its scene picture when it has none.
+  it.each([
+    { used: "target", target: true, path: /^\/sim\/snaps\/search\/\S+_(target|capture)\.jpg$/ },
+    { used: "origin", target: false, path: /^\/sim\/snaps\/search\/no_target_scene\.jpg$/ },
+  ])("the figure search of a hit takes its $used picture", async ({ used, target, path }) => {
+    const app = await openTextSearch();
+    // The hits' details name a scene picture and no target picture.
+    if (!target)
+      for (let i = 0; i < 12; i++)
+        await app.drive("failNext", {
+          channel: "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface.requestTargetData",
+          fault: {
+            kind: "result",
+            value: {
+              errorCode: 200,
+              data: {
+                objPicData: "",
+                backgroundPicList: [{ backgroundPicData: "/sim/snaps/search/no_target_scene.jpg", index: 0 }],
+                similarity: 80,
+                scaleWidth: 10000,
+                scaleHeight: 10000,
+              },
+            },
+          },
+        });
+    const page = await searchSentence(app, "person today");
+    await searchFirstPicture(app, page);
+    await route(app, "textSearch/imageSearchResult").waitFor({ state: "visible" });
+    const lines = (await app.drive("logLines", { contains: `used ${used} image,path ` })) as {
+      message: string;
+    }[];
+    expect(lines).toHaveLength(1);
+    const searched = lines[0]!.message.split(`used ${used} image,path `)[1] ?? "";
+    expect(searched).toMatch(path);
+    // The picture page was opened with that picture.
+    const opened = (await app.drive("logLines", { contains: "jumpToSearchImage imageFile: " })) as unknown[];
+    expect(opened).toHaveLength(1);
+    expect(
+      await app.drive("logLines", { contains: `jumpToSearchImage imageFile: ${searched} targetType: ` }),
+    ).toHaveLength(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the sentence is edited from the results, which search again with the new one", async () => {
     const app = await openTextSearch();
     const page = await searchSentence(app, "person today");

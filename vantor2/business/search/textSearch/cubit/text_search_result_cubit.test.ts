@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LogUtil } from "zel_base/log/index";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
 import { SortType } from "../../../../base/business/search/defines/search_defines";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
+import { SearchResult, SearchResultDetail } from "../../../../base/business/search/model/search_result";
 import { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
 import type { TextSearchServiceDeps } from "../service/text_search_service";
 import { kDefaultTextSearchFilter, TextSearchService } from "../service/text_search_service";
@@ -351,5 +353,48 @@ describe("changes of the filter", () => {
     await settled(w.cubit);
     expect(w.env.access.searchByText).toHaveBeenCalledTimes(searches);
     expect(w.pushes[0]).toEqual(["textSearch/textFilterSearch", { showConfirmButton: true }]);
+  });
+});
+
+describe("the figure search of a hit", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const scene = (path: string) => ({ backgroundPicData: path, index: 0 });
+  it.each([
+    {
+      name: "a target picture is searched by",
+      detail: { objPicData: "/t.jpg", backgroundPicList: [scene("/s1.jpg"), scene("/s2.jpg")] },
+      push: "/t.jpg",
+      log: ["i", "used target image,path /t.jpg"],
+    },
+    {
+      name: "without a target picture, the first scene picture is searched by",
+      detail: { objPicData: "", backgroundPicList: [scene("/s1.jpg"), scene("/s2.jpg")] },
+      push: "/s1.jpg",
+      log: ["i", "used origin image,path /s1.jpg"],
+    },
+    {
+      name: "with neither picture, nothing is searched",
+      detail: { objPicData: "", backgroundPicList: [] },
+      push: undefined,
+      log: ["w", "has not image path"],
+    },
+  ] as const)("$name", ({ detail, push, log }) => {
+    const lines: string[][] = [];
+    for (const level of ["i", "w"] as const)
+      vi.spyOn(LogUtil, level).mockImplementation((tag, text) => void lines.push([level, tag, text]));
+    const w = world({ a: [200, []] });
+    const hit = SearchResult.create({
+      index: "a:1:5",
+      targetType: "vehicle",
+      detail: SearchResultDetail.create(detail),
+    });
+    w.cubit.searchByHitPicture(hit);
+    expect(lines.filter(([, tag]) => tag === "TextSearch")).toEqual([[log[0], "TextSearch", log[1]]]);
+    expect(w.pushes).toEqual(
+      push === undefined
+        ? []
+        : [["textSearch/imageSearchResult", { imagePath: push, index: "a:1:5", targetType: "vehicle" }]],
+    );
   });
 });

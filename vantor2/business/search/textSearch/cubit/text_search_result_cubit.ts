@@ -4,6 +4,7 @@ import { CommonCubit } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { SearchTimeRange } from "../../../../base/business/search/model/search_request";
+import type { SearchResult } from "../../../../base/business/search/model/search_result";
 import { TextSearchFilterData } from "../../../../base/business/search/model/text_search_filter_data";
 import {
   kMaxSearchTimeSpace,
@@ -19,6 +20,7 @@ import {
 import { cameraText, readCloudDateTime, TextSearchResultParams } from "./text_search_result_params";
 
 const kTag = "TextSearchResultCubit";
+const kFigureSearchTag = "TextSearch";
 
 export type { ResultPageStatus } from "./text_search_hits_cubit";
 
@@ -228,6 +230,19 @@ export class TextSearchResultCubit extends TextSearchHitsCubit<TextSearchResultS
       return;
     }
     void this.searchDevices(this.byText(terms), this.deps.service.filterData.searchTimeRange);
+  }
+
+  /** The figure search of a hit's mask: by its target picture, else by its first scene picture. */
+  searchByHitPicture(hit: SearchResult): void {
+    const target = hit.detail?.objPicData ?? "";
+    const origin = hit.detail?.backgroundPicList[0]?.backgroundPicData ?? "";
+    if (target === "" && origin === "") {
+      LogUtil.w(kFigureSearchTag, "has not image path");
+      return;
+    }
+    const [used, path] = target !== "" ? ["target", target] : ["origin", origin];
+    LogUtil.i(kFigureSearchTag, `used ${used} image,path ${path}`);
+    this.jumpToSearchImage(path, hit.index, hit.targetType);
   }
 
   jumpToSearchImage(imagePath: string, index: string, targetType: string): void {

@@ -28,9 +28,7 @@ export function TextSearchResultBody(props: {
               width={width}
               height={height}
               onVisibilityChanged={onVisibilityChanged}
-              onFigureSearch={(hit, picture) =>
-                props.result.jumpToSearchImage(picture, hit.index, hit.targetType)
-              }
+              onFigureSearch={(hit) => props.result.searchByHitPicture(hit)}
             />
           )}
         />

@@ -15,7 +15,7 @@ export function TextSearchItemWidget(props: {
   readonly item: SearchResult;
   readonly width: number;
   readonly height: number;
-  readonly onFigureSearch: (item: SearchResult, picture: string) => void;
+  readonly onFigureSearch: (item: SearchResult) => void;
   readonly onVisibilityChanged?: ((fraction: number) => void) | undefined;
 }) {
   const ref = useVisibleFraction(props.onVisibilityChanged);
@@ -114,12 +114,12 @@ export function TextSearchItemWidget(props: {
             onKeyDown={(e) => {
               if (e.key !== "Enter") return;
               setMasked(false);
-              props.onFigureSearch(item, picture);
+              props.onFigureSearch(item);
             }}
             onClick={(e) => {
               e.stopPropagation();
               setMasked(false);
-              props.onFigureSearch(item, picture);
+              props.onFigureSearch(item);
             }}
             style={{
               border: 0,
