@@ -335,3 +335,37 @@ describe("sentence edit page", () => {
     },
   );
 });
+
+// The × empties the sentence and leaves the field focused, so the next keys go into it.
+describe("clearing the sentence", () => {
+  it.each([
+    { page: "textSearch/textSearch", params: {}, field: "text-search-input", clear: "text-search-clear" },
+    {
+      page: "textSearch/textInputSearch",
+      params: { initialText: "", sourceSearchType: "inputSearch" },
+      field: "text-input-field",
+      clear: "text-input-clear",
+    },
+  ])("$page: the field keeps its focus", async ({ page, params, field, clear }) => {
+    const app = await openRoute(page, params);
+    const input = route(app, page).getByTestId(field);
+    await input.tap();
+    await app.page.keyboard.type("red car");
+    const focused = () => app.page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");
+    await expect.poll(focused).toBe(field);
+    await route(app, page).getByTestId(clear).tap();
+    await expect.poll(() => input.inputValue()).toBe("");
+    await route(app, page).getByTestId(clear).waitFor({ state: "detached" });
+    expect(await focused()).toBe(field);
+    await app.page.keyboard.type("van");
+    await expect.poll(() => input.inputValue()).toBe("van");
+    // Pressed from the keyboard, the × hands the focus back to the field as it goes.
+    await app.page.keyboard.press("Tab");
+    await expect.poll(focused).toBe(clear);
+    await app.page.keyboard.press("Enter");
+    await expect.poll(() => input.inputValue()).toBe("");
+    expect(await focused()).toBe(field);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

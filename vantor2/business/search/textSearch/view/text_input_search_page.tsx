@@ -1,4 +1,5 @@
 // "textSearch/textInputSearch": the results' sentence to change, with the history and suggestions.
+import { useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -13,7 +14,7 @@ import {
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { TextInputSearchCubit, type TextInputSearchDeps } from "../cubit/text_input_search_cubit";
-import { SentenceInput, SentenceSearchLists } from "../widgets/sentence_search_shell";
+import { SentenceClearButton, SentenceInput, SentenceSearchLists } from "../widgets/sentence_search_shell";
 import { kTextSearchGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextInputSearchDeps } from "./text_input_search_deps";
 import { kTextSearchBg } from "./text_search_page";
@@ -77,6 +78,7 @@ function TextInputSearchView({ cubit }: { readonly cubit: TextInputSearchCubit }
 }
 
 function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit }) {
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const text = useBlocSelector(cubit, (s) => s.text);
   const hasText = useBlocSelector(cubit, (s) => s.hasText);
   const search = () => {
@@ -102,6 +104,7 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
     >
       <SentenceInput
         testId="text-input-field"
+        fieldRef={field}
         text={text}
         autoFocus
         caretAtEnd
@@ -117,11 +120,10 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
         }}
       />
       {hasText ? (
-        <button
-          type="button"
-          data-testid="text-input-clear"
-          aria-label={tr("clear_cache_text")}
-          onClick={() => cubit.onTextFiledClearClick()}
+        <SentenceClearButton
+          testId="text-input-clear"
+          fieldRef={field}
+          onClear={() => cubit.onTextFiledClearClick()}
           style={{ border: "none", background: "none", padding: 0, display: "flex" }}
         >
           <CommonAssestImage
@@ -130,7 +132,7 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
             height={24}
             alt=""
           />
-        </button>
+        </SentenceClearButton>
       ) : null}
       <button
         type="button"

@@ -1,4 +1,5 @@
 // "textSearch/textSearch": the sentence input, the history or suggestions, and the voice button.
+import { useRef } from "react";
 import { DispatcherProvider, useBlocSelector, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
@@ -15,7 +16,12 @@ import {
   VoiceInputStatus,
 } from "../../../../base/business/search/voice/voice_input_status";
 import { TextSearchCubit, type TextSearchDeps } from "../cubit/text_search_cubit";
-import { SentenceInput, SentenceSearchLists, SentenceSearchShell } from "../widgets/sentence_search_shell";
+import {
+  SentenceClearButton,
+  SentenceInput,
+  SentenceSearchLists,
+  SentenceSearchShell,
+} from "../widgets/sentence_search_shell";
 import { GradientBorder, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextSearchDeps } from "./text_search_deps";
 
@@ -108,6 +114,7 @@ function TextSearchView({ cubit }: { readonly cubit: TextSearchCubit }) {
 }
 
 function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const text = useBlocSelector(cubit, (s) => s.text);
   const hasText = useBlocSelector(cubit, (s) => s.hasText);
   const status = useBlocSelector(cubit, (s) => s.status);
@@ -139,6 +146,7 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
         <div style={{ flex: 1, display: "flex", gap: 8, minHeight: 0 }}>
           <SentenceInput
             testId="text-search-input"
+            fieldRef={field}
             text={text}
             rows={5}
             maxLength={kTextSearchMaxLength}
@@ -171,11 +179,10 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
               }}
             />
           ) : hasText ? (
-            <button
-              type="button"
-              data-testid="text-search-clear"
-              aria-label={tr("clear_cache_text")}
-              onClick={() => cubit.onTextFiledClearClick()}
+            <SentenceClearButton
+              testId="text-search-clear"
+              fieldRef={field}
+              onClear={() => cubit.onTextFiledClearClick()}
               style={{ width: 24, height: 24, border: "none", background: "none", padding: 4 }}
             >
               <CommonAssestImage
@@ -184,7 +191,7 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
                 height={16}
                 alt=""
               />
-            </button>
+            </SentenceClearButton>
           ) : null}
         </div>
         <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", height: 32 }}>

@@ -1,7 +1,8 @@
 // The page shell of the sentence searches (the text search and the AI search of messages): the
 // back arrow and the page's field in the header, the history or the suggestions, and the
 // hold-to-talk button with the veil over the page while it is held.
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, ReactNode, RefObject } from "react";
+import { tr } from "zel_base/language/index";
 import { CommonBackButton, unfocusAll, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
@@ -153,6 +154,8 @@ export function SentenceInput(props: {
   readonly caretAtEnd?: boolean;
   readonly readOnly?: boolean;
   readonly style: CSSProperties;
+  /** Receives the field, for a control that hands the focus back to it. */
+  readonly fieldRef?: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
 }) {
   const common = {
     "data-testid": props.testId,
@@ -172,6 +175,7 @@ export function SentenceInput(props: {
   return props.rows !== undefined ? (
     <textarea
       {...common}
+      ref={props.fieldRef as RefObject<HTMLTextAreaElement | null> | undefined}
       // biome-ignore lint/a11y/noAutofocus: a page that exists to take a sentence asks for it
       autoFocus={props.autoFocus}
       rows={props.rows}
@@ -181,6 +185,7 @@ export function SentenceInput(props: {
   ) : (
     <input
       {...common}
+      ref={props.fieldRef as RefObject<HTMLInputElement | null> | undefined}
       // biome-ignore lint/a11y/noAutofocus: a page that exists to take a sentence asks for it
       autoFocus={props.autoFocus}
       onFocus={(e) => {
@@ -190,5 +195,34 @@ export function SentenceInput(props: {
       onChange={(e) => props.onText(e.target.value)}
       onKeyDown={onKeyDown}
     />
+  );
+}
+
+/**
+ * The × of a sentence field. It empties the field without taking the focus, so the keyboard stays
+ * up and the next keys land in the field; pressed from the keyboard, it gives the focus back to
+ * the field before it goes with the text.
+ */
+export function SentenceClearButton(props: {
+  readonly testId: string;
+  readonly fieldRef: RefObject<HTMLInputElement | HTMLTextAreaElement | null>;
+  readonly onClear: () => void;
+  readonly style: CSSProperties;
+  readonly children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-label={tr("clear_cache_text")}
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={(e) => {
+        if (document.activeElement === e.currentTarget) props.fieldRef.current?.focus();
+        props.onClear();
+      }}
+      style={props.style}
+    >
+      {props.children}
+    </button>
   );
 }
