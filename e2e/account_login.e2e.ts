@@ -65,14 +65,16 @@ describe("login page on the simulated host", () => {
     await app.close();
   });
 
-  it("a wrong password is marked; after the failures the image code must be entered", async () => {
+  it("a wrong password is told by the toast alone; after the failures the image code must be entered", async () => {
     const app = await openApp();
     await hostReady(app);
     await app.drive("accountLimits", { imageCodeAfterFailures: 2, lockAfterFailures: 5 });
     await openLoginPage(app);
     await loginByEmail(app, "demo@vantor.example", "Wrong1234");
     await waitForToast(app, "Wrong user name or password");
-    await app.waitForText("Wrong password");
+    // The page turns tips off: no red line under the refused password either.
+    expect(await app.page.getByTestId("login-form").getByTestId("input-tip").count()).toBe(0);
+    expect(await app.page.getByText("Wrong password", { exact: true }).count()).toBe(0);
     // A click on the button as it stands: the form draws it again while the toast comes and goes,
     // which a tap's wait for a still element can outlast on a busy machine.
     await submit(app).evaluate((button) => (button as HTMLElement).click());

@@ -24,7 +24,14 @@ describe("first external sign-in", () => {
       .poll(() => page.getByTestId("third-login-verify-confirm").getAttribute("aria-disabled"))
       .toBe("true");
 
-    await page.getByTestId("third-login-verify-email").locator("input").fill("linked@mail.example");
+    // Typed key by key: the address turns valid at "linked@mail.e", the code row comes, and the
+    // field keeps its focus for the rest of the keys.
+    const email = page.getByTestId("third-login-verify-email").locator("input");
+    await email.tap();
+    await app.page.keyboard.type("linked@mail.example");
+    await page.getByTestId("dynamic-code-get").waitFor({ state: "visible" });
+    expect(await email.inputValue()).toBe("linked@mail.example");
+    expect(await email.evaluate((el) => el === document.activeElement)).toBe(true);
     await page.getByTestId("dynamic-code-get").tap();
     await page
       .getByTestId("dynamic-code-input")

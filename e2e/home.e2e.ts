@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { hostSignsIn } from "./account_steps";
+import { hostSignsIn, loginByEmail } from "./account_steps";
 import { type AppPage, kRoutePage, openApp, reopenApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
@@ -147,6 +147,25 @@ describe("home page on the simulated host", () => {
     expect(await profile.getByText("Juno Harbour").count()).toBe(0);
     await app.page.getByTestId("home-tab-mine").tap();
     await profile.getByText("Juno Harbour").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a sign-in after a logout from the personal tab starts on the device tab", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await expectHomeView(app, "rootTab");
+    await confirmTabBubbles(app);
+    await app.page.getByTestId("home-tab-mine").tap();
+    await app.page.getByTestId("mine-profile").tap();
+    await app.page.getByTestId("user-profile-logout").tap();
+    await app.page.locator("[data-overlay-tag]").getByText("Sign out", { exact: true }).last().tap();
+    await loginRoute(app).waitFor({ state: "visible" });
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await app.page.getByTestId("tab-page-0").waitFor({ state: "visible" });
+    await expect(app.page.getByTestId("home-tab-device").getAttribute("aria-selected")).resolves.toBe("true");
+    await expect(app.page.getByTestId("tab-page-3").isVisible()).resolves.toBe(false);
     app.expectNoProblems();
     await app.close();
   });

@@ -5,6 +5,8 @@ import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
 
+const kDeviceAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
+
 interface ChannelConfig {
   readonly chlName: string;
   readonly osd: { showTime: boolean; channelName: string };
@@ -92,6 +94,38 @@ describe("installer parameter panel", () => {
     const { chlName, osd } = await channelConfig(app, 3);
     expect(osd).toMatchObject({ showTime: false, channelName: chlName });
     expect(await app.page.getByText("Operation failed").count()).toBe(0);
+    app.expectNoProblems();
+  });
+
+  it("a switch the recorder refuses, or whose write fails, shows the setting the recorder keeps", async () => {
+    const app = await openLobbyRecorder();
+    await app.page
+      .getByTestId("installer-channel-1")
+      .getByRole("button", { name: "Image parameters", exact: true })
+      .tap();
+    await app.page.getByTestId("image-osd-entry").tap({ timeout: 15_000 });
+    const showTime = app.page.getByTestId("osd-row-showTime").getByRole("switch");
+    await expect.poll(() => showTime.getAttribute("aria-checked")).toBe("true");
+    await showTime.tap();
+    await app.page.getByTestId("osd-row-dateFormat").waitFor({ state: "detached" });
+    const failed = app.page.getByText("Operation failed", { exact: true });
+    for (const fault of [
+      { kind: "result", value: 601 },
+      { kind: "error", code: "-1", message: "device busy" },
+    ]) {
+      await app.drive("failNext", { channel: `${kDeviceAccess}.setOsdConfig`, fault });
+      await showTime.tap();
+      await failed.waitFor({ state: "visible" });
+      await expect.poll(() => showTime.getAttribute("aria-checked")).toBe("false");
+      expect(await app.page.getByTestId("osd-row-dateFormat").count()).toBe(0);
+      expect((await channelConfig(app, 1)).osd.showTime).toBe(false);
+      await failed.waitFor({ state: "detached" });
+    }
+    // Unrefused, the switch turns on and the time's rows come back.
+    await showTime.tap();
+    await app.page.getByTestId("osd-row-dateFormat").waitFor({ state: "visible" });
+    await expect.poll(() => showTime.getAttribute("aria-checked")).toBe("true");
+    expect((await channelConfig(app, 1)).osd.showTime).toBe(true);
     app.expectNoProblems();
   });
 });

@@ -88,6 +88,15 @@ export class RootTabService extends ListenableService<RootTabEvent> implements R
     });
   }
 
+  /**
+   * The home page's tab view is gone (a logout): the next one starts on the device tab and shows
+   * the text-search item only once its devices say so. Nobody is told; there is no tab to switch.
+   */
+  resetOnRootViewClosed(): void {
+    this._currentTabIndex = 0;
+    this.isTextSearchTabShown = false;
+  }
+
   /** The home page's tab view reports that it has been created. */
   setRootViewDidCreate(): void {
     this.notifyListeners((listener) => listener.onRootViewDidCreate?.());

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { TextDirectionProvider } from "../direction";
 import { type CommonCellItem, CommonCellWidget } from "./common_cell_widget";
@@ -153,4 +153,23 @@ describe("CommonCellWidget", () => {
       expect(row().style.opacity).toBe(opacity);
     },
   );
+
+  it("hands the page a callback that moves its switch back when the change failed", () => {
+    const changes: [boolean, () => void][] = [];
+    render(
+      <CommonCellWidget
+        item={{
+          title: "T",
+          showArrow: false,
+          switchValue: false,
+          onSwitchChangedWithResult: (value, onFailed) => changes.push([value, onFailed]),
+        }}
+      />,
+    );
+    const sw = screen.getByRole("switch");
+    fireEvent.click(sw);
+    expect([changes.map(([v]) => v), sw.getAttribute("aria-checked")]).toEqual([[true], "true"]);
+    act(() => changes[0]![1]());
+    expect(sw.getAttribute("aria-checked")).toBe("false");
+  });
 });

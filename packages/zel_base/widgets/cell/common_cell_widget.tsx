@@ -35,6 +35,8 @@ export interface CommonCellItem {
   readonly switchValue?: boolean;
   /** Told the switch's new value. */
   readonly onSwitchChanged?: (value: boolean) => void;
+  /** Told the switch's new value with a callback that moves it back, for the page to call when the change failed. */
+  readonly onSwitchChangedWithResult?: (value: boolean, onFailed: () => void) => void;
   /** What the page draws after the switch, before the arrow (an icon, a spinner). */
   readonly switchTrailing?: ReactNode;
   /** The arrow's picture; the kit's when absent. */
@@ -190,6 +192,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
               scaleY={0.86}
               value={item.switchValue}
               onChanged={item.onSwitchChanged}
+              onChangedWithResult={item.onSwitchChangedWithResult}
               enabled
               label={userText(item.title)}
             />

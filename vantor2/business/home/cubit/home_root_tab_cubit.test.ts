@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { type RootTabEvent, RootTabService } from "zel_base/services/root_tab_service";
 import type { DeviceEvent, HomeDeviceInfo, HomeDeviceSource } from "./home_devices";
 import { HomeRootTabCubit, type HomeRootTabState } from "./home_root_tab_cubit";
 
@@ -12,6 +13,7 @@ function setup(devices: HomeDeviceInfo[] = [], initialPosition?: number) {
     removeListener() {},
     setCurrentTabIndex: (page: number) => void told.push(page),
     setRootViewDidCreate() {},
+    resetOnRootViewClosed() {},
   };
   const source: HomeDeviceSource = {
     getCachedDeviceList: () => devices,
@@ -38,6 +40,29 @@ describe("HomeRootTabCubit switching tabs", () => {
     for (const position of [1, 2, 3, 3, 0]) cubit.onTabTap(position);
     expect(states.map((s) => s.selectedPosition)).toEqual([1, 2, 3, 0]);
     expect(told).toEqual([1, 2, 3, 0]);
+  });
+
+  it("closed after a logout on the personal tab, the next tab bar starts on the device tab without text search", () => {
+    const service = new RootTabService();
+    const make = (devices: HomeDeviceInfo[]) =>
+      new HomeRootTabCubit({
+        rootTab: service,
+        devices: { getCachedDeviceList: () => devices, addListener() {}, removeListener() {} },
+        onTextSearchClick: () => {},
+        initialPosition: service.currentTabIndex,
+      });
+    const first = make([acuSeek]);
+    first.start();
+    first.onDevicesChange("load");
+    first.onTabTap(4);
+    expect([service.currentTabIndex, service.isTextSearchTabShown]).toEqual([3, true]);
+    const told: string[] = [];
+    const other: RootTabEvent = { onRootTabChanged: (n, o) => void told.push(`${o}->${n}`) };
+    service.addListener(other);
+    first.close();
+    expect([service.currentTabIndex, service.isTextSearchTabShown, told]).toEqual([0, false, []]);
+    const next = make([plain]);
+    expect(next.state).toEqual({ selectedPosition: 0, textSearchShown: false });
   });
 
   it("starts on the page asked for before the bar existed", () => {

@@ -23,6 +23,7 @@ export interface HomeRootTabSources {
     | "removeListener"
     | "setCurrentTabIndex"
     | "setRootViewDidCreate"
+    | "resetOnRootViewClosed"
     | "isTextSearchTabShown"
     | "bottomPadding"
   >;
@@ -90,6 +91,7 @@ export class HomeRootTabCubit extends CommonCubit<HomeRootTabState> implements R
   override close(): void {
     this._sources.rootTab.removeListener(this);
     this._sources.devices.removeListener(this);
+    this._sources.rootTab.resetOnRootViewClosed();
     super.close();
   }
 

@@ -104,7 +104,7 @@ describe("illumination writes", () => {
     t.cubit.onPanelWillShow();
     await vi.advanceTimersByTimeAsync(0);
     t.access.setIlluminationConfig = vi.fn(() => Promise.reject(new Error("gone")));
-    await t.cubit.setSmartIrMode(false);
+    expect(await t.cubit.setSmartIrMode(false)).toBe(false);
     expect(t.cubit.state.currentIlluminationItem?.irModel?.smartSwitch).toBe(true);
   });
 });

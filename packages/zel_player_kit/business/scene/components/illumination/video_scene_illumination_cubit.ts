@@ -343,8 +343,10 @@ export class VideoSceneIlluminationCubit
     this._patchIr({ smartLevelMode: Number(value) });
   }
 
-  async setSmartIrMode(on: boolean): Promise<void> {
-    if (await this._requestSetIlluminationConfig({ smartIr: String(on) })) this._patchIr({ smartSwitch: on });
+  async setSmartIrMode(on: boolean): Promise<boolean> {
+    if (!(await this._requestSetIlluminationConfig({ smartIr: String(on) }))) return false;
+    this._patchIr({ smartSwitch: on });
+    return true;
   }
 
   private _patchIr(change: Partial<NonNullable<IlluminationItem["irModel"]>>): void {

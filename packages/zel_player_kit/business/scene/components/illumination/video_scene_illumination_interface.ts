@@ -30,7 +30,8 @@ export interface VideoSceneIlluminationInterface extends StateSource<VideoSceneI
   showWhiteLightModeSelection(): Promise<void>;
   showIrModeTypeSelection(): Promise<void>;
   showSmartIrLevelSelection(): Promise<void>;
-  setSmartIrMode(on: boolean): Promise<void>;
+  /** Writes the smart infrared switch; true when the camera took it. */
+  setSmartIrMode(on: boolean): Promise<boolean>;
   changeWhiteLightStrength(value: number): void;
   endChangeWhiteLightStrength(value: number): Promise<void>;
   /** The picker's first time for a shown "hh:mm" text. */

@@ -151,7 +151,8 @@ function ChoiceRow(props: {
 function SwitchRow(props: {
   readonly title: string;
   readonly value: boolean;
-  readonly onChanged: (on: boolean) => void;
+  /** The write of the new position; false moves the switch back. */
+  readonly onChanged: (on: boolean) => Promise<boolean>;
 }) {
   return (
     <div style={rowStyle}>
@@ -161,7 +162,11 @@ function SwitchRow(props: {
         scaleY={0.86}
         value={props.value}
         label={userText(props.title)}
-        onChanged={props.onChanged}
+        onChangedWithResult={(on, onFailed) =>
+          void props.onChanged(on).then((taken) => {
+            if (!taken) onFailed();
+          })
+        }
       />
     </div>
   );
@@ -292,7 +297,7 @@ function Settings({ cubit }: { readonly cubit: VideoSceneIlluminationInterface }
         key="smart"
         title={tr("smart_ir")}
         value={smart}
-        onChanged={(on) => void cubit.setSmartIrMode(on)}
+        onChanged={(on) => cubit.setSmartIrMode(on)}
       />,
     );
     if (smart) {

@@ -25,7 +25,8 @@ function setup(
   options: {
     data?: Record<string, unknown> | null;
     code?: number;
-    write?: number;
+    /** The write's code, or the platform error it fails with. */
+    write?: number | Error;
     rename?: number;
     camera?: boolean;
     answers?: (string | null)[];
@@ -43,6 +44,7 @@ function setup(
     ),
     setOsdConfig: vi.fn(async (_d: string, _c: number, map: HostMap) => {
       writes.push(map as Record<string, unknown>);
+      if (options.write instanceof Error) throw options.write;
       return options.write ?? 200;
     }),
     modifyChannelName: vi.fn(async (_d: string, _c: number, name: string) => {
@@ -99,14 +101,24 @@ describe("OSD corners", () => {
 });
 
 describe("OSD rows and writes", () => {
-  it("turning the time off removes its rows once accepted, and keeps them when refused", async () => {
-    const refused = setup({ write: 601 });
-    await refused.cubit.onInitial();
-    await refused.cubit.onSwitch("showTime", false);
-    expect([refused.shown, rows(refused.cubit).length]).toEqual([["failed operate_failed"], 6]);
+  it.each([
+    { what: "refused", write: 601 as number | Error },
+    { what: "failing with a platform error", write: new Error("device busy") },
+  ])(
+    "turning the time off keeps its rows and tells the switch to move back when $what",
+    async ({ write }) => {
+      const t = setup({ write });
+      await t.cubit.onInitial();
+      const taken = await t.cubit.onSwitch("showTime", false);
+      expect([taken, t.shown, rows(t.cubit).length]).toEqual([false, ["failed operate_failed"], 6]);
+      expect(rows(t.cubit)[0]).toBe("showTime:true");
+    },
+  );
+
+  it("turning the time off removes its rows once accepted", async () => {
     const t = setup();
     await t.cubit.onInitial();
-    await t.cubit.onSwitch("showTime", false);
+    expect(await t.cubit.onSwitch("showTime", false)).toBe(true);
     expect(rows(t.cubit)).toEqual([
       "showTime:false",
       "showChannelName:true",
@@ -154,11 +166,15 @@ describe("OSD rows and writes", () => {
     expect(rows(t.cubit)).toContain("name:Till");
   });
 
-  it("a read without code 200 shows the two switches off, and switching sends nothing", async () => {
+  it("a read without code 200 shows the two switches off, and switching sends nothing and moves it back", async () => {
     const t = setup({ code: 604, data: null });
     await t.cubit.onInitial();
-    await t.cubit.onSwitch("showTime", true);
-    expect([rows(t.cubit), t.writes]).toEqual([["showTime:false", "showChannelName:false"], []]);
+    const taken = await t.cubit.onSwitch("showTime", true);
+    expect([taken, rows(t.cubit), t.writes]).toEqual([
+      false,
+      ["showTime:false", "showChannelName:false"],
+      [],
+    ]);
   });
 
   it("a record missing a required key shows no rows", async () => {

@@ -120,10 +120,10 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
     return corner === null ? "" : tr(corner);
   }
 
-  /** A switch row changed. */
-  onSwitch(action: "showTime" | "showChannelName", on: boolean): Promise<void> {
+  /** A switch row changed; false when the device did not take it (or there is no record to change). */
+  onSwitch(action: "showTime" | "showChannelName", on: boolean): Promise<boolean> {
     const item = this._item;
-    if (!item) return Promise.resolve();
+    if (!item) return Promise.resolve(false);
     return this._requestSetOsdConfig(
       action === "showTime" ? { ...item, showTime: on } : { ...item, showChannelName: on },
     );
@@ -197,10 +197,10 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
 
   /**
    * Writes the whole record (with a recorder's rename beside it); a refused write shows
-   * "operate_failed" and the rows as before. A refused rename is told too.
+   * "operate_failed" and the rows as before. A refused rename is told too. True when the record was taken.
    */
-  private async _requestSetOsdConfig(changed: OSDConfigItem, rename?: Promise<number>): Promise<void> {
-    if (!this._item) return;
+  private async _requestSetOsdConfig(changed: OSDConfigItem, rename?: Promise<number>): Promise<boolean> {
+    if (!this._item) return false;
     let renamed = kOkCode;
     const code = await writeUnderLoading(
       this._ui,
@@ -218,6 +218,7 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
     if (code === kOkCode) this._item = changed;
     if (code !== kOkCode || renamed !== kOkCode) this._ui.failed("operate_failed");
     this._reloadData();
+    return code === kOkCode;
   }
 
   private _set(change: Partial<OsdConfigState>): void {

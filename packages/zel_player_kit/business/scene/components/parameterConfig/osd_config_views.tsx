@@ -84,8 +84,14 @@ function OsdConfigContent(props: { readonly onBack: () => void }) {
                       title: row.title,
                       showArrow: false,
                       switchValue: row.switchValue,
-                      onSwitchChanged: (on) =>
-                        void cubit.onSwitch(row.action === "showTime" ? "showTime" : "showChannelName", on),
+                      // The switch keeps the finger's position, so a change the device did not take
+                      // has to move it back.
+                      onSwitchChangedWithResult: (on, onFailed) =>
+                        void cubit
+                          .onSwitch(row.action === "showTime" ? "showTime" : "showChannelName", on)
+                          .then((taken) => {
+                            if (!taken) onFailed();
+                          }),
                     }
               }
             />

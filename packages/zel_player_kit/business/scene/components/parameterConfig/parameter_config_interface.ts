@@ -100,8 +100,8 @@ export interface OsdConfigState {
 export interface OsdConfigInterface extends BlocBase<OsdConfigState> {
   /** Reads the record. */
   onInitial(): Promise<void>;
-  /** One of the two switches. */
-  onSwitch(action: "showTime" | "showChannelName", on: boolean): Promise<void>;
+  /** One of the two switches; true when the device took the change. */
+  onSwitch(action: "showTime" | "showChannelName", on: boolean): Promise<boolean>;
   /** A row's tap. */
   onTap(action: OsdRowAction): Promise<void>;
 }

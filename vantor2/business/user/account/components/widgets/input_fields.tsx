@@ -13,23 +13,19 @@ import {
 } from "zel_base/widgets/index";
 import { InputClearWidget } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
-import { type FormInput, PasswordInput } from "../../../../../base/business/account/form_inputs";
+import type { FormInput } from "../../../../../base/business/account/form_inputs";
 import { CountryCodeWidget } from "./country_code_widget";
-
-const kRefusedKey = "Error_APP_Login_Password";
 
 export const kVisibleOff = "assets/images/themes/default/login/login_password_visible_off.png";
 export const kVisibleOn = "assets/images/themes/default/login/login_password_visible_on.png";
 
 /**
- * The input's message once it was edited: its rule's message when the page shows them, and the
- * server's refusal of a password always (it is an answer, not a typing hint).
+ * The input's message once it was edited, only on a page that shows them: a page that turns them
+ * off (the login page) tells a refused password by its toast alone.
  */
 export function inputTip(input: FormInput, showError: boolean): string | undefined {
-  if (!input.isEdited) return undefined;
+  if (!input.isEdited || !showError) return undefined;
   const key = input.error;
-  if (!showError && !(input instanceof PasswordInput && input.isRefused && key === kRefusedKey))
-    return undefined;
   return key === undefined || key === "" ? undefined : tr(key);
 }
 

@@ -89,7 +89,7 @@ describe("binding and unbinding", () => {
 
   it.each([
     ["cancelled", [-5, ""] as const, []],
-    ["failed", [-1, ""] as const, [{ kind: "failed", text: "Authorization failed" }]],
+    ["failed", [-1, ""] as const, [{ kind: "failed", text: "Authorisation failed" }]],
   ])("a Google sign-in %s sends nothing", async (_name, google, shown) => {
     const { env, cubit, sent } = make({ google });
     await cubit.onInitial({});

@@ -67,8 +67,8 @@ export function ThirdAccountVerifyView() {
             {tr("third_login_bind_tips")}
           </div>
         </div>
+        {/* One field whatever the mode: a new one would take the focus and the keys after it. */}
         <EmailInputWidget
-          key={isChangeEmail ? "change" : "reported"}
           testId="third-login-verify-email"
           input={emailInput}
           showError={emailInput.isEdited}
