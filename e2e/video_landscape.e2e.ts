@@ -436,6 +436,40 @@ describe("landscape", () => {
     app.expectNoProblems();
   });
 
+  it("talk opens and closes from the landscape tool column, under the talk row's empty end", async () => {
+    const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    const talkOpen = async () =>
+      ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { open: boolean }).open;
+    const tool = app.page.locator('[data-landscape-tool="talk"] [data-testid="tool-talk"]');
+    const tapTool = async () => {
+      await wakeSceneControls(app, id);
+      await expect
+        .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+        .toBe(true);
+      const box = await tool.boundingBox();
+      if (!box) throw new Error("the talk tool has no box");
+      await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    await tapTool();
+    await expect.poll(() => app.page.getByTestId("talk-hold").textContent()).toBe("Hold to talk");
+    await expect.poll(talkOpen, { timeout: 5_000 }).toBe(true);
+    await saveScreenshot(app, "landscape-talk-open");
+
+    // As a user comes back to it: the controls fade, a tap on the picture brings them back, and
+    // a tap on the tool, which the talk row's empty end lies across, closes talk.
+    const layer = app.page.getByTestId("video-scene-wake-up").first();
+    await expect.poll(() => layer.getAttribute("data-show"), { timeout: 10_000 }).toBe("false");
+    await tapTool();
+    await app.page.getByTestId("panel-talk").waitFor({ state: "detached" });
+    await expect.poll(talkOpen, { timeout: 5_000 }).toBe(false);
+    app.expectNoProblems();
+  });
+
   it("device playback's ruler lies above the bottom bar, so back to portrait takes the tap", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: kCamera,
