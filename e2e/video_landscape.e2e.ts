@@ -173,6 +173,39 @@ describe("landscape", () => {
     app.expectNoProblems();
   });
 
+  it.each([
+    {
+      from: "upright",
+      to: "turned",
+      kit: "WindowDivisionDialogWidget",
+      turn: { isLandscape: true, rotation: 90 },
+    },
+    { from: "turned", to: "upright", kit: "LandscapeSheetFrame", turn: { isLandscape: false, rotation: 0 } },
+  ])("the window-layout sheet open on the $from phone closes when it is $to", async (c) => {
+    const app = await openRoute("video/live", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 4, "NVR0008A"),
+      initialChlId: "dev-nvr-08_1",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("0:1");
+    if (c.from === "turned") {
+      await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+      await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    }
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Window layout" });
+    const sheet = app.page.locator(`[data-kit="${c.kit}"]`);
+    await sheet.getByText("Window layout", { exact: true }).waitFor({ state: "visible" });
+    await app.drive("sensorOrientation", c.turn);
+    await app.page
+      .getByTestId(c.to === "turned" ? "video-scene-landscape" : "video-scene-portrait")
+      .waitFor({ state: "visible" });
+    await sheet.waitFor({ state: "detached" });
+    // Nothing picked: the grid stays as it was.
+    expect(((await app.drive("playerState", { playerId: id })) as PlayerState).mode).toBe(4);
+    app.expectNoProblems();
+  });
+
   // The window-layout sheet of live view, its pick the layout of `windows` windows.
   const layoutSheet = (windows: number) => ({
     route: "video/live",
