@@ -7,8 +7,8 @@ afterAll(stopApp);
 
 const kBell = "dev-bell-01";
 
-async function ringAndOpen(app: AppPage): Promise<number> {
-  await finishIntroGuide(app);
+async function ringAndOpen(app: AppPage, lang = "en-US"): Promise<number> {
+  await finishIntroGuide(app, lang);
   // The app takes calls once its delayed start-up has registered the call service.
   await expect
     .poll(() => app.drive("incomingCall", { deviceId: kBell, messageId: "call-1" }).catch(String), {
@@ -66,6 +66,30 @@ describe("doorbell call page", () => {
     const app = await openApp();
     await ringAndOpen(app);
     await app.drive("pushDeviceEvent", { deviceId: kBell, method: "onCancel" });
+    await app.page.getByTestId("doorbell-video-talk").waitFor({ state: "detached", timeout: 10_000 });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  // The call's sheet names the system settings by their own text, which French words apart from
+  // the app's settings.
+  it.each([
+    { lang: "en-US", settings: "Settings", refused: "No permission" },
+    { lang: "fr-FR", settings: "Réglages", refused: "Aucune autorisation" },
+  ])("with the microphone refused, answering in $lang offers $settings, then ends the call", async (c) => {
+    const app = await openApp({ query: `lang=${c.lang}` });
+    await ringAndOpen(app, c.lang);
+    await app.drive("permissionSet", { microphone: "denied" });
+    await app.page.getByTestId("doorbell-answer").tap();
+    const sheet = app.page.locator('[data-overlay-tag="local_voice_mic_permission"]');
+    await sheet.waitFor({ state: "visible" });
+    await sheet.getByText(c.settings, { exact: true }).tap();
+    await expect
+      .poll(
+        async () => ((await app.drive("permissionState")) as { appSettingsOpened: number }).appSettingsOpened,
+      )
+      .toBe(1);
+    await app.page.getByText(c.refused, { exact: true }).first().waitFor({ state: "visible" });
     await app.page.getByTestId("doorbell-video-talk").waitFor({ state: "detached", timeout: 10_000 });
     app.expectNoProblems();
     await app.close();

@@ -123,6 +123,29 @@ describe("message playback in landscape", () => {
     await app.close();
   });
 
+  it("a turn kept back on the picture side turns the scene at once when the video side lets the phone turn it", async () => {
+    const app = await openPushedMotion();
+    const scene = app.page.locator(kScene);
+    const side = (name: string) => scene.getByTestId(`message-type-${name}`);
+    const rotateOff = async () =>
+      ((await app.drive("platformState", {})) as { autoRotateDisabled: boolean }).autoRotateDisabled;
+    await side("video").waitFor({ state: "visible", timeout: 10_000 });
+    await expect.poll(rotateOff).toBe(true);
+    await expect(app.drive("sensorOrientation", { isLandscape: true, rotation: 90 })).resolves.toEqual({
+      reported: false,
+    });
+    expect(await scene.locator('[data-layout="landscape"]').count()).toBe(0);
+    // Still held on its side: once the video side lets it turn, the screen follows the phone.
+    await side("video").tap();
+    await scene.locator('[data-layout="landscape"]').waitFor({ state: "visible", timeout: 15_000 });
+    const heard = (await app.drive("logLines", { contains: "handleOrientationChangedBySensor" })) as {
+      message: string;
+    }[];
+    expect(heard.map((l) => l.message)).toEqual([expect.stringContaining("isLandscape:true, rotation:90")]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("turned by its button, the bar draws its track between the two times and a tap on it seeks", async () => {
     const app = await openPushedMotion();
     const scene = app.page.locator(kScene);

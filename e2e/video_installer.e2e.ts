@@ -134,7 +134,7 @@ describe("installer scenes of a device found on the local network", () => {
     await saveScreenshot(app, "installer-cloud");
   });
 
-  it("the next-step bar lies over the scrolled channel list and takes a real tap", async () => {
+  it("the next-step bar lies over the scrolled channel list, says its step in 16 medium and takes a real tap", async () => {
     const app = await openRoute("video/installerLive", {
       channelList: [],
       deviceId: "dev-nvr-08",
@@ -147,6 +147,12 @@ describe("installer scenes of a device found on the local network", () => {
     const next = app.page.getByTestId("installer-next-step");
     const box = await next.boundingBox();
     if (!box) throw new Error("no next-step button on the screen");
+    expect(
+      await next.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [el.textContent, style.fontSize, style.fontWeight];
+      }),
+    ).toEqual(["Next", "16px", "500"]);
     const pushes = async () =>
       ((await app.drive("logLines", { contains: "push webview/common" })) as { message: string }[]).map(
         (l) => l.message,

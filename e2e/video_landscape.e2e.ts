@@ -173,6 +173,39 @@ describe("landscape", () => {
     app.expectNoProblems();
   });
 
+  it.each([
+    {
+      from: "upright",
+      to: "turned",
+      kit: "WindowDivisionDialogWidget",
+      turn: { isLandscape: true, rotation: 90 },
+    },
+    { from: "turned", to: "upright", kit: "LandscapeSheetFrame", turn: { isLandscape: false, rotation: 0 } },
+  ])("the window-layout sheet open on the $from phone closes when it is $to", async (c) => {
+    const app = await openRoute("video/live", {
+      channelList: channels("dev-nvr-08", "Shop recorder", 4, "NVR0008A"),
+      initialChlId: "dev-nvr-08_1",
+    });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toContain("0:1");
+    if (c.from === "turned") {
+      await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+      await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    }
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Window layout" });
+    const sheet = app.page.locator(`[data-kit="${c.kit}"]`);
+    await sheet.getByText("Window layout", { exact: true }).waitFor({ state: "visible" });
+    await app.drive("sensorOrientation", c.turn);
+    await app.page
+      .getByTestId(c.to === "turned" ? "video-scene-landscape" : "video-scene-portrait")
+      .waitFor({ state: "visible" });
+    await sheet.waitFor({ state: "detached" });
+    // Nothing picked: the grid stays as it was.
+    expect(((await app.drive("playerState", { playerId: id })) as PlayerState).mode).toBe(4);
+    app.expectNoProblems();
+  });
+
   // The window-layout sheet of live view, its pick the layout of `windows` windows.
   const layoutSheet = (windows: number) => ({
     route: "video/live",
@@ -433,6 +466,40 @@ describe("landscape", () => {
     await finger.lift();
     await expect.poll(() => pill.textContent()).toBe("Hold to talk");
     await expect.poll(capturing).toBe(false);
+    app.expectNoProblems();
+  });
+
+  it("talk opens and closes from the landscape tool column, under the talk row's empty end", async () => {
+    const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    const talkOpen = async () =>
+      ((await app.drive("talkState", { playerId: id, playerIndex: 0 })) as { open: boolean }).open;
+    const tool = app.page.locator('[data-landscape-tool="talk"] [data-testid="tool-talk"]');
+    const tapTool = async () => {
+      await wakeSceneControls(app, id);
+      await expect
+        .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+        .toBe(true);
+      const box = await tool.boundingBox();
+      if (!box) throw new Error("the talk tool has no box");
+      await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+
+    await tapTool();
+    await expect.poll(() => app.page.getByTestId("talk-hold").textContent()).toBe("Hold to talk");
+    await expect.poll(talkOpen, { timeout: 5_000 }).toBe(true);
+    await saveScreenshot(app, "landscape-talk-open");
+
+    // As a user comes back to it: the controls fade, a tap on the picture brings them back, and
+    // a tap on the tool, which the talk row's empty end lies across, closes talk.
+    const layer = app.page.getByTestId("video-scene-wake-up").first();
+    await expect.poll(() => layer.getAttribute("data-show"), { timeout: 10_000 }).toBe("false");
+    await tapTool();
+    await app.page.getByTestId("panel-talk").waitFor({ state: "detached" });
+    await expect.poll(talkOpen, { timeout: 5_000 }).toBe(false);
     app.expectNoProblems();
   });
 

@@ -23,8 +23,14 @@ function camera(deviceId: string, abilityList: number[]) {
   ];
 }
 
-async function openLive(deviceId: string, abilityList: number[], route = "video/live"): Promise<AppPage> {
+async function openLive(
+  deviceId: string,
+  abilityList: number[],
+  route = "video/live",
+  lang?: string,
+): Promise<AppPage> {
   const query = new URLSearchParams({ route });
+  if (lang) query.set("lang", lang);
   const params = { channelList: camera(deviceId, abilityList), initialChlId: `${deviceId}_1` };
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   return openApp({ path: `${kRoutePage}?${query}` });
@@ -159,17 +165,30 @@ describe("live controls", () => {
     app.expectNoProblems();
   });
 
+  const kLiveTalk = { where: "live view", deviceId: "dev-ipc-01", route: "video/live", opener: null };
+  const kDoorTalk = {
+    where: "the door panel",
+    deviceId: "dev-bell-01",
+    route: "video/doorbellLive",
+    opener: "door-2",
+  };
+  const kEnglish = {
+    refusal: "Microphone access is off. Allow it in the settings to talk through the device.",
+    settings: "Settings",
+  };
+  // The live talks name the app's settings, which French words apart from the system's.
+  const kFrench = {
+    lang: "fr-FR",
+    refusal: "L'accès au micro est désactivé. Autorisez-le dans les réglages pour parler via l'appareil.",
+    settings: "Paramètres",
+  };
   it.each([
-    { where: "live view", deviceId: "dev-ipc-01", route: "video/live", opener: null, button: "tool-talk" },
-    {
-      where: "the door panel",
-      deviceId: "dev-bell-01",
-      route: "video/doorbellLive",
-      opener: "door-2",
-      button: "door-talk",
-    },
-  ])("with the microphone refused, talk in $where explains it and opens nothing", async (c) => {
-    const app = await openLive(c.deviceId, [2, 11], c.route);
+    { ...kLiveTalk, button: "tool-talk", ...kEnglish },
+    { ...kDoorTalk, button: "door-talk", ...kEnglish },
+    { ...kLiveTalk, button: "tool-talk", ...kFrench },
+    { ...kDoorTalk, button: "door-talk", ...kFrench },
+  ])("with the microphone refused, talk in $where explains it ($settings) and opens nothing", async (c) => {
+    const app = await openLive(c.deviceId, [2, 11], c.route, "lang" in c ? c.lang : undefined);
     const id = await playerIdOf(app);
     await app.drive("permissionSet", { microphone: "denied" });
     if (c.opener !== null) {
@@ -180,14 +199,12 @@ describe("live controls", () => {
     if (c.opener === null) await usable(app, c.button);
     else await app.page.getByTestId(c.button).waitFor();
     await app.page.getByTestId(c.button).tap();
-    const refusal = app.page.getByText(
-      "Microphone access is off. Allow it in the settings to talk through the device.",
-    );
+    const refusal = app.page.getByText(c.refusal);
     await refusal.waitFor();
     await saveScreenshot(app, "talk-refused");
     const asks = (await app.drive("permissionState")) as { asks: { kind: string; how: string }[] };
     expect(asks.asks.filter((a) => a.kind === "microphone").map((a) => a.how)).toContain("request");
-    await app.page.getByText("Settings", { exact: true }).tap();
+    await app.page.getByText(c.settings, { exact: true }).tap();
     await expect
       .poll(
         async () => ((await app.drive("permissionState")) as { appSettingsOpened: number }).appSettingsOpened,

@@ -2,6 +2,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
+import { wakeSceneControls } from "./scene_steps";
+import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -100,6 +102,58 @@ describe("saved-media card in live view", () => {
     // The card's own timer would take 3 s.
     expect(Date.now() - shownAt).toBeLessThan(2800);
     expect(await app.page.getByTestId("album-browser-picture").count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ...[0, 40].map((inset) => ({
+      scene: "live view",
+      inset,
+      over: inset === 0 ? "no bottom inset" : `a bottom inset of ${inset}`,
+      lift: Math.max(34, inset),
+      open: () => openLive(),
+      capture: "video-scene-capture",
+    })),
+    ...[0, 40].map((inset) => ({
+      scene: "doorbell live view",
+      inset,
+      over: inset === 0 ? "no bottom inset" : `a bottom inset of ${inset}`,
+      lift: Math.max(34, inset),
+      open: () =>
+        openRoute("video/doorbellLive", {
+          channelList: channels("dev-bell-01", "Front door", 1, "DB0001A"),
+          initialChlId: "dev-bell-01_1",
+        }),
+      capture: "video-scene-wake-up-capture",
+    })),
+  ])("in $scene over $over the card sits $lift above the bottom", async (c) => {
+    const app = await c.open();
+    // The phone's home-indicator inset, read again as the screen's size changes.
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: c.inset } });
+    await app.page.setViewportSize({ width: 390, height: 843 });
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    const id = await playerId(app);
+    const button = app.page.getByTestId(c.capture);
+    await expect
+      .poll(
+        async () => {
+          await wakeSceneControls(app, id);
+          return button.evaluate((b) => getComputedStyle(b).opacity);
+        },
+        { timeout: 15_000 },
+      )
+      .toBe("1");
+    await button.tap();
+    const card = app.page.getByTestId("video-scene-arrived-album");
+    await card.waitFor({ state: "visible" });
+    const box = await card.boundingBox();
+    if (!box) throw new Error("no card on the screen");
+    expect(Math.round(844 - (box.y + box.height))).toBe(c.lift);
+    // At the screen's end edge, 10 in.
+    expect(Math.round(390 - (box.x + box.width))).toBe(10);
+    await saveScreenshot(app, `saved-card-${c.scene.replaceAll(" ", "-")}-inset-${c.inset}`);
     app.expectNoProblems();
     await app.close();
   });

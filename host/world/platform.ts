@@ -14,6 +14,13 @@ export interface RemoteAddress {
   readonly nat2: string;
 }
 
+/** How the phone is held, as its motion sensor reads it. */
+export interface SensorPose {
+  readonly isLandscape: boolean;
+  /** Degrees: 0 upright, 90 or 270 on a side. */
+  readonly rotation: number;
+}
+
 /** The custom server environment the developer tools chose. */
 export interface EnvironmentConfig {
   readonly id: string;
@@ -100,6 +107,10 @@ export class PlatformWorld {
   environmentConfig: EnvironmentConfig | null = null;
   ringing = false;
   autoRotateDisabled = false;
+  /** How the phone is held now, told to the app or not. */
+  heldPose: SensorPose = { isLandscape: false, rotation: 0 };
+  /** The pose the app was last told of. */
+  reportedPose: SensorPose = { isLandscape: false, rotation: 0 };
   /** The system bars' mode the app set last. */
   systemUiMode: SystemUiMode = "manual";
   /** Every mode the app set, oldest first. */

@@ -16,6 +16,7 @@ import { HostError } from "../../switchboard";
 import type { PlatformWorld } from "../../world/platform";
 import { registerNetworkInfo } from "./network_info";
 import { registerPlatformConnectivity } from "./platform_connectivity";
+import { setAutoRotateDisabled } from "./platform_orientation";
 import { platformToolsDrivers } from "./platform_tools_drivers";
 
 const kImageFile = /\.(png|bmp|jpe?g|gif|webp|heic)$/i;
@@ -68,6 +69,7 @@ function currentAddress(platform: PlatformWorld): Record<string, string> {
 /** Registers the platform-tools channels and drivers. */
 export function registerPlatformToolsPlugin({ board, world, messenger, drivers }: HostPluginContext): void {
   const platform = world.platform;
+  const front = createFrontCaller(kZelPlatformToolsFrontApi, { messenger });
   registerHostInterface(board, kZelPlatformToolsPluginInterface, {
     isLocationServiceEnable: () => platform.locationServiceEnabled,
     isApplicationStateActive: () => platform.applicationActive,
@@ -118,7 +120,9 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
       platform.ringing = true;
     },
     disableAutoRotate: (disable): undefined => {
-      platform.autoRotateDisabled = disable;
+      setAutoRotateDisabled(platform, front, disable).catch((error: unknown) =>
+        toolkitLog("d", "PlatformTools", `onOrientationChangedBySensor not delivered: ${String(error)}`),
+      );
     },
     getFlavorId: () => platform.edition,
   });
@@ -133,7 +137,6 @@ export function registerPlatformToolsPlugin({ board, world, messenger, drivers }
     getBrand: () => platform.brand,
     getModel: () => platform.model,
   });
-  const front = createFrontCaller(kZelPlatformToolsFrontApi, { messenger });
   // As a native host sees its web view draw: each page the app opens reports its first frame,
   // and the players of a video page start on it instead of on their fallback time.
   messenger.setMessageHandler(kFrontFrameDrawnChannel, () => {

@@ -3,10 +3,10 @@
 import type { FrontCaller } from "toolkit/bridge/declare";
 import type { kZelPlatformToolsFrontApi } from "toolkit/bridge/interfaces/zel_platform_tools";
 import { lazySchema } from "toolkit/lazy_schema";
-import { toolkitLog } from "toolkit/log";
 import { z } from "zod";
 import type { Driver } from "../../drivers/drivers";
 import type { PlatformWorld } from "../../world/platform";
+import { turnPhone } from "./platform_orientation";
 
 type PlatformFront = FrontCaller<typeof kZelPlatformToolsFrontApi>;
 
@@ -100,19 +100,14 @@ export function platformToolsDrivers(platform: PlatformWorld, front: PlatformFro
       conversions: [...platform.conversions],
     }),
     // The phone turns; with auto-rotation turned off by the app the screen stays as it is and
-    // the app hears nothing. Gives whether the app was told.
+    // the app hears of it only once rotation is allowed again. Gives whether the app was told now.
     sensorOrientation: async (a) => {
-      const { isLandscape, rotation } = parse(
+      const pose = parse(
         z.object({ isLandscape: z.boolean(), rotation: z.number().int() }),
         a,
         "sensorOrientation",
       );
-      if (platform.autoRotateDisabled) {
-        toolkitLog("d", "SimulatedPlatform", `sensor turn to ${rotation} kept back: auto-rotation is off`);
-        return { reported: false };
-      }
-      await front.onOrientationChangedBySensor(isLandscape, rotation);
-      return { reported: true };
+      return { reported: await turnPhone(platform, front, pose) };
     },
     // {height}: the on-screen keyboard comes up this high (0 puts it away).
     keyboardInset: async (a) => {

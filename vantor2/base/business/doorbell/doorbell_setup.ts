@@ -25,7 +25,8 @@ export function doorbellServiceEnv(preferences: Preferences): DoorbellServiceEnv
     playerEvents: ZelPlayer.instance,
     connectivity: ConnectivityService.instance,
     isApplicationStateActive: () => ZelPlatformTools.instance.isApplicationStateActive(),
-    ensureMicrophone: ensureMicrophonePermission,
+    // The call names the system settings by their own text (French words them apart from the app's).
+    ensureMicrophone: (tag) => ensureMicrophonePermission(tag, "System_Setting"),
     preferences: () => preferences,
     showInfoToast: (text) => void showInfoToast(text),
     showFailedToast: (text) => void showFailedToast(text),

@@ -1,7 +1,6 @@
 import { VideoDoorbellDoorPanelWidget, VideoSceneDoorbellToolWidget } from "zel_player_kit/doorbell";
 import {
   DoorbellVideoLiveTalkPanelWidget,
-  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchWidget,
   VideoSceneDoorbellTalkWidget,
   VideoSceneOrientationSwitchWidget,
@@ -14,6 +13,7 @@ import { VideoSceneMenuWidget } from "../components/menu/video_scene_menu_widget
 import { VideoLiveDoorbellMessageWidget } from "../components/message/video_doorbell_message_views";
 import { kDoorbellLandscapeTalkPlace, LandscapeLivePanelSlot } from "../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
+import { PortraitSavedMediaCard } from "../management/portrait_saved_media_card";
 import { ScenePageFrame } from "../management/scene_page_frame";
 import { createDoorbellLiveSceneComponents } from "./video_scene_doorbell_live_components";
 
@@ -54,7 +54,7 @@ function DoorbellLiveView() {
           </div>
         </div>
       )}
-      overlay={() => <VideoSceneArrivedAlbumWidget />}
+      overlay={() => <PortraitSavedMediaCard />}
       panel={() => (
         <>
           <VideoDoorbellDoorPanelWidget />

@@ -53,7 +53,10 @@ function LandscapeTalkSlot(props: { readonly place: LandscapeTalkPlace; readonly
   const style: CSSProperties = fromStart
     ? { insetInlineStart: inset, insetInlineEnd: 0 }
     : { insetInlineStart: 0, insetInlineEnd: inset };
-  return <div style={{ position: "absolute", bottom, ...style }}>{props.children}</div>;
+  // As wide as the screen over the side tools: taps beside the talk pill go through to them.
+  return (
+    <div style={{ position: "absolute", bottom, ...style, pointerEvents: "none" }}>{props.children}</div>
+  );
 }
 
 /** Milliseconds the stick takes to fade in or out with the PTZ panel. */

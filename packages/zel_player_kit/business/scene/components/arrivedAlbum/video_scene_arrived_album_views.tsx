@@ -23,6 +23,8 @@ export interface VideoSceneArrivedAlbumWidgetProps {
   readonly forPlayback?: boolean;
   /** Landscape: a wider gap to the screen's edge. */
   readonly inLandscape?: boolean;
+  /** The card's distance from the bottom of the box it lies in; 10 by default. */
+  readonly bottom?: number;
 }
 
 /** The card; nothing while hidden or without a picture. */
@@ -79,7 +81,7 @@ function Card(
         position: "absolute",
         insetInlineEnd: props.inLandscape ? 30 : 10,
         pointerEvents: "auto",
-        bottom: 10,
+        bottom: props.bottom ?? 10,
         width: kCardWidth,
         background: "#fff",
         borderRadius: 8,

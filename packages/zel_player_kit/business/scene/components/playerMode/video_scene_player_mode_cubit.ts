@@ -13,6 +13,10 @@ import {
 import { PlayerMode } from "../../../../base/model/player_mode";
 import { scenePlayer } from "../../../../base/service/scene_player";
 import { getChannelList } from "../channelList/video_scene_channel_list_interface";
+import {
+  kVideoSceneOrientationEvent,
+  type VideoSceneOrientationEvent,
+} from "../orientation/video_scene_orientation_interface";
 import { getPlayer } from "../playerEngine/video_scene_player_engine_interface";
 import {
   kVideoScenePlayerModeEvent,
@@ -35,7 +39,11 @@ export interface VideoScenePlayerModeOptions {
 /** The scene's window mode component. */
 export class VideoScenePlayerModeCubit
   extends VideoScenePlayerEventCubit<VideoScenePlayerModeState>
-  implements VideoScenePlayerModeInterface, VideoSceneLifeCycleEvent, ZelPlayerEventListener
+  implements
+    VideoScenePlayerModeInterface,
+    VideoSceneLifeCycleEvent,
+    VideoSceneOrientationEvent,
+    ZelPlayerEventListener
 {
   private _modeToRecover: PlayerMode | null = null;
   private readonly _ignoreDoubleClick: boolean;
@@ -135,3 +143,4 @@ export class VideoScenePlayerModeCubit
 
 declareImplements(VideoScenePlayerModeCubit, kVideoScenePlayerModeInterface);
 declareImplements(VideoScenePlayerModeCubit, kVideoSceneLifeCycleEvent);
+declareImplements(VideoScenePlayerModeCubit, kVideoSceneOrientationEvent);

@@ -154,6 +154,8 @@ const pill = {
   color: "#fff",
   border: 0,
   touchAction: "none",
+  // The row lies over the side tools and the video; only the pill takes touches.
+  pointerEvents: "auto",
 } as const;
 
 function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
@@ -174,6 +176,7 @@ function LandscapeTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
         paddingInlineEnd: 88,
         gap: 12,
         zIndex: 2,
+        pointerEvents: "none",
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -113,9 +113,10 @@ function Tabs(props: {
               borderRadius: themeVar("kThemeRadius_8"),
               background: themeVar("kThemeBrandBgColorDefault"),
               color: themeVar("kThemeTextColorAnti"),
+              // The shorthand first: after the size and weight it would reset them.
+              font: "inherit",
               fontSize: 16,
               fontWeight: 500,
-              font: "inherit",
             }}
           >
             {tr("NextStep")}

@@ -5,7 +5,6 @@ import {
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
   VideoSceneAlarmManualPanelWidget,
-  VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsReorderPanel,
   VideoSceneWipersPanelWidget,
@@ -21,6 +20,7 @@ import {
   DeviceToolsBarWithDeleteZone,
   MultiWindowPortraitView,
 } from "../../management/multi_window_portrait_view";
+import { PortraitSavedMediaCard } from "../../management/portrait_saved_media_card";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createLiveSceneComponents } from "../video_scene_live_components";
 import { kLiveFirstPictures, preloadOnFirstFrame } from "./first_pictures";
@@ -68,7 +68,7 @@ export function VideoSceneLivePortraitView() {
       )}
       overlay={() => (
         <>
-          <VideoSceneArrivedAlbumWidget />
+          <PortraitSavedMediaCard />
           <TargetSearchWidget />
         </>
       )}
