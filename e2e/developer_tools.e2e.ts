@@ -221,6 +221,21 @@ describe("developer tools", () => {
     await app.close();
   });
 
+  it("the web-bridge row opens the bridge test page, whose calls the app answers, and its close returns", async () => {
+    const app = await openDebugHome();
+    await app.page.getByTestId("debug-home-page").getByTestId("debug-home-row-7").tap();
+    const web = app.page.frameLocator('[data-route="webview/common"] iframe[src*="/webapp/index.html"]');
+    await web.getByRole("heading", { name: "Bridge check" }).waitFor({ state: "visible" });
+    await web.getByText(/^The app offers \d+ calls\.$/).waitFor({ state: "visible" });
+    await expect(web.getByText("This page of the service is not available").count()).resolves.toBe(0);
+    await web.getByText(/^app\.getCapabilities: /).waitFor({ state: "visible" });
+    await web.getByRole("button", { name: "Close", exact: true }).tap();
+    await app.page.locator('[data-route="webview/common"]').waitFor({ state: "detached" });
+    await app.page.getByTestId("debug-home-page").waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the language, identifier and crash rows act at once", async () => {
     const app = await openDebugHome();
     const home = app.page.getByTestId("debug-home-page");

@@ -16,6 +16,8 @@ const kWifiCameraCode = JSON.stringify({
 
 const scan = scanFromAddMenu;
 
+const kDeviceManager = "vantor.bridge.api.zel_device_manager.ZelDeviceManagerPluginInterface";
+
 const testId = (app: AppPage, id: string) => app.page.getByTestId(id).last();
 
 /** From the check page through the intro and the power-on guide to the network choice. */
@@ -95,6 +97,31 @@ describe("Wi-Fi set-up of a new device", () => {
     for (const secret of ["garden2024", "home pass", "WIFI77"])
       expect(await app.drive("logLines", { contains: secret })).toEqual([]);
     expect(await app.drive("logLines", { contains: String(activation[0]?.[1]) })).toEqual([]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a binding run the host breaks off offers to try again, and the next run binds", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    await scan(app, kWifiCameraCode);
+    await throughGuides(app);
+    await app.page.locator('[data-testid="select-net-password"] input').last().fill("home pass");
+    await testId(app, "next-step").tap();
+    await testId(app, "setup-net-active-device").waitFor({ state: "visible", timeout: 15_000 });
+    // The device is connected; the account check of the run that follows fails in the host.
+    await app.drive("failNext", {
+      channel: `${kDeviceManager}.deviceExistByPlainSn`,
+      fault: { kind: "error", code: "unavailable", message: "host busy" },
+    });
+    await app.page.locator('[data-testid="active-device-password"] input').last().fill("garden2024");
+    await testId(app, "active-device-confirm").tap();
+    await app.waitForText("The device could not be added to your account.");
+    // The step button is free again, not stuck on "Adding the device".
+    await expect.poll(() => testId(app, "step-loading").textContent()).toBe("Join");
+    await app.tap("Try again");
+    await testId(app, "rename-device-page").waitFor({ state: "visible", timeout: 20_000 });
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    expect(calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"))).toHaveLength(1);
     app.expectNoProblems();
     await app.close();
   });

@@ -140,6 +140,13 @@ describe("setting up an installer's site", () => {
       .toEqual([expect.stringContaining("result:200")]);
     await expect.poll(() => app.page.getByText("All added").count()).toBeGreaterThan(0);
     await expect.poll(() => app.page.locator('[data-route="video/installerLive"]').count()).toBe(1);
+    // It comes up with the parameter panel open on the image tab, for the new cameras' set-up.
+    const live = app.page.locator('[data-route="video/installerLive"]');
+    await live.getByTestId("parameter-config").waitFor({ state: "visible", timeout: 20_000 });
+    await expect
+      .poll(() => live.getByRole("tab", { name: "Image parameters" }).getAttribute("aria-selected"))
+      .toBe("true");
+    await saveScreenshot(app, "site-live-after-adding");
     const maps = await logLines(app, "addChannelToDevice==> mapList:");
     expect(maps[0]?.match(/"ip":/g)).toHaveLength(2);
     // The passwords went to the recorder only, never to the log.

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { scanDeviceCode } from "./device_add_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 
 afterAll(stopApp);
@@ -59,6 +60,34 @@ describe("the local-network search sheet", () => {
         (l) => l.message,
       );
     await expect.poll(shown).toContainEqual(expect.stringMatching(/LocalNet\W+showLocalNetSearchAlert$/));
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  // A web page asked for the sheet: both shortcuts lead on to the service's own pages, whose back
+  // returns to the page that asked.
+  it.each([
+    ["Scan QR code", "Scanned device", "/device/searchDevice", { data: "SN0001ABCD" }],
+    ["Add manually", "Add a device", "/device/manualAdd", {}],
+  ])("%s opens the web app's page titled %s", async (shortcut, title, path, params) => {
+    const app = await openApp({ query: "dev=webpage" });
+    await askForSheet(app);
+    await app.page.getByTestId("lan-search-alert").getByRole("button", { name: shortcut }).tap();
+    await expect.poll(() => app.page.getByTestId("lan-search-alert").count()).toBe(0);
+    if (path === "/device/searchDevice") await scanDeviceCode(app, "SN0001ABCD");
+    const route = app.page.locator(`[data-route="webview/common"]:has(iframe[src*="#${path}"])`);
+    const web = route.frameLocator("iframe");
+    await web.getByRole("heading", { name: title }).waitFor({ state: "visible" });
+    // The scanned code is handed to the page's view, as the service's page reads it.
+    const views = async () =>
+      ((await app.drive("webViewState")) as { views: { url: string; params: unknown; disposed: boolean }[] })
+        .views;
+    await expect
+      .poll(async () => (await views()).find((v) => v.url.endsWith(path) && !v.disposed)?.params)
+      .toEqual(params);
+    await web.getByRole("button", { name: "Back", exact: true }).tap();
+    await route.waitFor({ state: "detached" });
+    await app.page.frameLocator('iframe[src*="/webapp/index.html"]').getByText("Bridge check").waitFor();
     app.expectNoProblems();
     await app.close();
   });

@@ -3,12 +3,6 @@
 /** Whom found devices are added to; installer pages pick their texts by it. */
 export type DeviceAddingTarget = "account" | "site";
 
-/** Opens the installer live view of a found device (set by the app at launch). */
-export type InstallerLiveViewHook = (
-  deviceId: string,
-  options: { readonly showNextToAddSite: boolean },
-) => void;
-
 /** Opens a found device's installer live view with its options (set by the app at launch). */
 export type GoLiveCallback = (
   deviceId: string,
@@ -45,9 +39,10 @@ export class DeviceDebugKitConfig {
   /** The cloud path of a device's details by serial number. */
   deviceDetailPath = "/resource/device/detail";
   addingTarget: DeviceAddingTarget = "account";
-  /** The installer live view; none until the launch sets it. */
-  liveViewHook: InstallerLiveViewHook | null = null;
-  /** The LAN search page's live view; none until the launch sets it, and then the page does nothing. */
+  /**
+   * The installer live view, for the LAN search page and for the ends of channel adding and of the
+   * upgrade offer; none until the launch sets it, and then they open nothing.
+   */
   goLiveCallback: GoLiveCallback | null = null;
   /** The LAN search page's playback; none until the launch sets it. */
   goPlaybackCallback: GoPlaybackCallback | null = null;

@@ -37,13 +37,13 @@ beforeEach(async () => {
     }),
     () => preferences,
   );
-  DeviceDebugKitConfig.instance.liveViewHook = (...args) => void opened.push(args);
+  DeviceDebugKitConfig.instance.goLiveCallback = (...args) => void opened.push(args);
 });
 
 afterEach(() => {
   act(() => ZelOverlay.clear());
   setBundledTexts({});
-  DeviceDebugKitConfig.instance.liveViewHook = null;
+  DeviceDebugKitConfig.instance.goLiveCallback = null;
   vi.useRealTimers();
 });
 
@@ -79,7 +79,8 @@ describe("the upgrade offer", () => {
       fireEvent.click(screen.getByTestId("device-upgrade-close"));
       await vi.advanceTimersByTimeAsync(500);
     });
-    expect(opened).toEqual([["D1", { showNextToAddSite: true }]]);
+    // The live view comes up with its parameter panel open, and the next step to a site.
+    expect(opened).toEqual([["D1", true, { initialConfigRootTabIndex: 0, showNextToAddSite: true }]]);
     expect(requested).toEqual([]);
     expect(await service.getInitShouldUpgradeState(device)).toBe(false);
   });

@@ -90,7 +90,10 @@ export class DeviceUpgradeService extends LocalNetOwnedHelper {
           },
           onClose: () => {
             close();
-            DeviceDebugKitConfig.instance.liveViewHook?.(device.deviceId, { showNextToAddSite: true });
+            DeviceDebugKitConfig.instance.goLiveCallback?.(device.deviceId, true, {
+              initialConfigRootTabIndex: 0,
+              showNextToAddSite: true,
+            });
             void this.saveInitShouldUpgradeState(device);
           },
         }),

@@ -84,6 +84,15 @@ window.webAppTexts = {
     "Device password": "Gerätepasswort",
     "The device asks for a new password. Set it on the device's page in the app.":
       "Das Gerät verlangt ein neues Passwort. Legen Sie es auf der Seite des Geräts in der App fest.",
+    "Scanned device": "Gescanntes Gerät",
+    "The service looks up the device of the scanned code.": "Der Dienst sucht das Gerät zum gescannten Code.",
+    "Keep the device switched on and connected to the network.":
+      "Lassen Sie das Gerät eingeschaltet und mit dem Netzwerk verbunden.",
+    "Add a device": "Gerät hinzufügen",
+    "Serial number": "Seriennummer",
+    "The serial number is on the device's label.": "Die Seriennummer steht auf dem Etikett des Geräts.",
+    Add: "Hinzufügen",
+    "The device is being added.": "Das Gerät wird hinzugefügt.",
     "This page of the service is not available in this version of the app.":
       "Diese Seite des Dienstes ist in dieser Version der App nicht verfügbar.",
   },
@@ -163,6 +172,14 @@ window.webAppTexts = {
     "Device password": "设备密码",
     "The device asks for a new password. Set it on the device's page in the app.":
       "设备需要新密码。请在应用的设备页面中设置。",
+    "Scanned device": "扫描到的设备",
+    "The service looks up the device of the scanned code.": "服务正在查找扫描到的二维码对应的设备。",
+    "Keep the device switched on and connected to the network.": "请保持设备开机并连接网络。",
+    "Add a device": "添加设备",
+    "Serial number": "序列号",
+    "The serial number is on the device's label.": "序列号在设备的标签上。",
+    Add: "添加",
+    "The device is being added.": "正在添加设备。",
     "This page of the service is not available in this version of the app.": "此版本的应用不提供该服务页面。",
   },
 };

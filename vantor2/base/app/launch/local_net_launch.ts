@@ -34,8 +34,6 @@ export function startLocalNetServices(preferences: Preferences): void {
   LocalNetDeviceService.configure(preferences);
   LocalNetDeviceService.instance.setUp();
   const config = DeviceDebugKitConfig.instance;
-  config.liveViewHook = (deviceId, { showNextToAddSite }) =>
-    pushInstallerScene("installerLive", deviceId, { shouldShowConfigPanel: false, showNextToAddSite });
   config.goLiveCallback = (
     deviceId,
     shouldShowConfigPanel,

@@ -15,17 +15,25 @@ import type {
   DeviceDebugBridgeServices,
 } from "../../business/webview/bridge_module_device_debug";
 
-/** The sheet's code comes with its first use; its shortcuts lead to the LAN page and device adding. */
+/**
+ * The sheet's code comes with its first use; its shortcuts lead to the LAN page and to the web
+ * app's device pages.
+ */
 async function showSearchSheet(): Promise<void> {
   try {
-    const [{ showLocalNetSearchAlert }, { goManualAdd, goScanAdd }] = await Promise.all([
+    const [{ showLocalNetSearchAlert }, steps] = await Promise.all([
       import("zel_device_debug_kit/business/device/localNetSearch/alert"),
-      import("../../../business/device/add/index"),
+      import("./lan_search_sheet_steps"),
     ]);
+    const deps = steps.appLanSearchSheetDeps();
+    const run = (step: (env: typeof deps) => Promise<void>, name: string) => () =>
+      void step(deps).catch((error: unknown) =>
+        LogUtil.e("WebBridge", `${name} failed: ${errorText(error)}`),
+      );
     showLocalNetSearchAlert({
       onGoLocalNetSearchPage: () => void AppRouter.push(RouteNames.deviceLocalNetSearch),
-      onGoQrPage: () => void goScanAdd(),
-      onGoManualAddDevicePage: () => void goManualAdd(),
+      onGoQrPage: run(steps.goSheetQrPage, "onGoQrPage"),
+      onGoManualAddDevicePage: run(steps.goSheetManualAddPage, "onGoManualAddDevicePage"),
     });
   } catch (error) {
     LogUtil.e("WebBridge", `showLocalNetSearchAlert failed: ${errorText(error)}`);

@@ -11,6 +11,8 @@ import { DebugEnvironmentService } from "../../../base/business/debug/debug_envi
 import type { DebugHomeDeps } from "./debug_home_cubit";
 import { flavorConfigsParams } from "./flavor_configs_params";
 
+/** The web app's bridge test page. */
+const kBridgeTestPath = "/bridge";
 const kSemanticsOn = "开启";
 const kSemanticsOff = "关闭";
 
@@ -39,7 +41,8 @@ export function appDebugHomeDeps(): DebugHomeDeps {
     push: (route, params) => AppRouter.push(route, params),
     tr: (key) => tr(key),
     changeLanguage: () => void chooseLanguage(),
-    openBridgeTestPage: () => void AppRouter.push(RouteNames.webviewCommon, { url: "/dev/bridge_test.html" }),
+    // A web-app path, as the developer web page opens it: the page puts the web app's prefix first.
+    openBridgeTestPage: () => void AppRouter.push(RouteNames.webviewCommon, { url: kBridgeTestPath }),
     switchSemantics: () => void chooseSemantics(),
     triggerCrash: () =>
       void ZelEventTracker.instance

@@ -21,6 +21,7 @@ export interface DeviceEvent {
 export const DeviceChangeReason = {
   syncRemote: "deviceListSyncRemote",
   refreshDeviceFrom: "refreshDeviceFrom",
+  getDevicesDetail: "getDevicesDetail",
   addDeviceWithCode: "addDeviceWithCode",
   addDeviceWithSn: "addDeviceWithSn",
   addDeviceWithIpDomain: "addDeviceWithIpDomain",

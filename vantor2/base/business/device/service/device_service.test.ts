@@ -282,15 +282,42 @@ describe("reading the device list", () => {
     expect((await service.getDoorBellDeviceList()).map((d) => d.deviceId)).toEqual(["dev-bell-01"]);
   });
 
-  it("refreshes details at once from one list read", async () => {
+  it.each([
+    [
+      "one of three refreshes answering 200 tells once",
+      ["missing", "dev-nvr-16", "gone"],
+      ["a:change:getDevicesDetail"],
+    ],
+    ["two refreshes answering 200 tell once", ["dev-nvr-16", "dev-ipc-01"], ["a:change:getDevicesDetail"]],
+    ["no refresh answering 200 tells nobody", ["missing", "gone", "lost"], []],
+  ])("%s", async (_, ids, expected) => {
+    await service.getCachedDeviceList();
+    const reads = () => host.board.calls.filter((c) => c.channel === manager("getDeviceList")).length;
+    const before = reads();
+    const devices = await service.getDevicesDetail(ids);
+    expect(devices.map((d) => d.deviceId)).toEqual(
+      ["dev-ipc-01", "dev-nvr-16"].filter((id) => ids.includes(id)),
+    );
+    expect(told).toEqual(expected);
+    // A refresh told reads the list anew for the answer; none told answers from the stored one.
+    expect(reads() - before).toBe(expected.length);
+  });
+
+  it("answers with the details as they are after the refreshes", async () => {
+    await service.getCachedDeviceList();
+    // The host's record changes with the refresh; the stored list still has the old name.
+    host.world.devices.device("dev-nvr-16")!.name = "Loading bay recorder";
+    const [device] = await service.getDevicesDetail(["dev-nvr-16"]);
+    expect(device?.name).toBe("Loading bay recorder");
+  });
+
+  it("refreshes at once with one list read for their upgrade checks", async () => {
     const devices = await service.getDevicesDetail(["dev-nvr-16", "missing", "dev-ipc-01"]);
     expect(devices.map((d) => d.deviceId)).toEqual(["dev-ipc-01", "dev-nvr-16"]);
-    // A change is the host's to tell (refreshDetail); the refresh itself tells nothing.
-    expect(told).toEqual([]);
-    // One list read for the upgrade checks of all refreshes and the answer.
-    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(1);
-    await service.getDevicesDetail(["dev-nvr-16"]);
-    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(1);
+    // The upgrade checks of all refreshes share one read; the answer after the notice is another.
+    expect(host.board.calls.filter((c) => c.channel === manager("getDeviceList"))).toHaveLength(2);
+    expect(told).toEqual(["a:change:getDevicesDetail"]);
+    told = [];
     expect(await service.getDevicesDetail([])).toEqual([]);
     expect(told).toEqual([]);
   });

@@ -382,23 +382,26 @@ export class DeviceServiceCore extends ListenableService<DeviceEvent> implements
   }
 
   /**
-   * Refreshes the details of the given devices at once and returns those devices of the list
-   * (the stored one when no notice came since). A refresh that changes a device is told by the
-   * host's `refreshDetail`, so this tells listeners nothing itself. Fails when any refresh fails.
+   * Refreshes the details of the given devices at once and returns those devices of the list as
+   * it is after them. When any refresh answered 200 the listeners are told "getDevicesDetail" once.
+   * Fails when any refresh fails.
    */
   async getDevicesDetail(deviceIds: readonly string[]): Promise<DeviceInfo[]> {
     if (deviceIds.length === 0) return [];
     try {
-      // The refreshes share one read of the list for their upgrade checks and the answer.
+      // The refreshes share one read of the list for their upgrade checks.
       let cached: Promise<readonly DeviceInfo[] | undefined> | undefined;
       const lookup = () => {
         cached ??= this._storedOrRead().catch(() => undefined);
         return cached;
       };
       const pending = deviceIds.map((id) => this._refreshDeviceDetail(id, lookup));
-      for (const p of pending) await p;
+      let refreshed = false;
+      for (const p of pending) if ((await p) === 200) refreshed = true;
+      // Telling forgets the stored list, so the answer and the listeners' reloads share a new read.
+      if (refreshed) this._dispatchDevicesChange(DeviceChangeReason.getDevicesDetail);
       const wanted = new Set(deviceIds);
-      return ((await lookup()) ?? (await this.getCachedDeviceList())).filter((d) => wanted.has(d.deviceId));
+      return (await this.getCachedDeviceList()).filter((d) => wanted.has(d.deviceId));
     } catch (error) {
       LogUtil.w(kDeviceServiceErrorTag, `getDevicesDetail error:${errorText(error)}`);
       throw error;

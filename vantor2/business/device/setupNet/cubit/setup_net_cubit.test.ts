@@ -238,6 +238,39 @@ describe("binding", () => {
     expect(t.alerts[0]?.content).toBe(tr("common_bind_failed"));
   });
 
+  it.each([
+    ["the existence check", "deviceExistByPlainSn"],
+    ["the add by code", "addDeviceWithCode"],
+  ] as const)("%s failing in the host returns to initial with the bind-failed alert", async (_, call) => {
+    const t = open();
+    t.service[call].mockRejectedValueOnce(new Error("host down"));
+    await vi.advanceTimersByTimeAsync(300);
+    t.cubit.onDeviceDistributeStateChanged(report({ state: 4 }));
+    await settle();
+    expect(t.cubit.state.status).toBe("initial");
+    expect(t.alerts[0]).toMatchObject({ content: tr("common_bind_failed"), keys: ["cancel", "retry"] });
+    // The join button acts again, and the device's next report binds it.
+    await t.cubit.onJoinDeviceWifi();
+    expect(t.cubit.state.status).toBe("connect");
+    expect(t.service.connectDeviceHotSpot).toHaveBeenCalledTimes(2);
+    t.cubit.onDeviceDistributeStateChanged(report({ state: 4 }));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.events).toContain("replace device/add/rename");
+  });
+
+  it("try again on the alert after a host failure starts a new run", async () => {
+    const t = open();
+    t.service.deviceExistByPlainSn.mockRejectedValueOnce(new Error("host down"));
+    await vi.advanceTimersByTimeAsync(300);
+    t.cubit.onDeviceDistributeStateChanged(report({ state: 4 }));
+    await settle();
+    t.alerts[0]!.tap("retry");
+    await settle();
+    expect(t.service.addDeviceWithCode).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.events).toContain("replace device/add/rename");
+  });
+
   it("closing the page during the 500 ms before naming cancels the move", async () => {
     const t = await bound();
     t.cubit.close();

@@ -207,6 +207,11 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
         this.getLogTag(),
         `bind device error:${error instanceof Error ? error.message : String(error)}`,
       );
+      // A run the host broke off would leave a busy button that nothing but Back gets past: the
+      // user may try again or leave, as after the last attempt.
+      if (this.isClosed) return;
+      this.setStatus("initial");
+      this._showBindFailedDialog();
     } finally {
       this._binding = false;
     }

@@ -49,7 +49,8 @@ function harness(found: LocalNetDevice[], replies: { net?: unknown; planning?: n
       getInitShouldUpgradeState: async () => upgradeDue.value,
       showDeviceUpgradeDialog: (d) => void calls.push(`upgradeDialog:${d.deviceId}`),
     }),
-    goLive: (id, next) => void calls.push(`live:${id}:${next}`),
+    goLive: (id, panel, { initialConfigRootTabIndex, showNextToAddSite }) =>
+      void calls.push(`live:${id}:panel ${panel}:tab ${initialConfigRootTabIndex}:next ${showNextToAddSite}`),
   };
   const upgradeDue = { value: false };
   return { calls, sent, upgradeDue, service: new AddChannelService(deps) };
@@ -250,8 +251,13 @@ describe("the end of an adding page", () => {
   const end = { device: recorder, fromDeviceInit: false, goLiveAfterSuccess: false, isAutoAdd: true };
   it.each([
     ["from initialisation, upgrade due", { fromDeviceInit: true }, true, ["upgradeDialog:nvr"]],
-    ["from initialisation, no upgrade", { fromDeviceInit: true }, false, ["live:nvr:true"]],
-    ["from the LAN list", { goLiveAfterSuccess: true }, false, ["live:nvr:false"]],
+    [
+      "from initialisation, no upgrade",
+      { fromDeviceInit: true },
+      false,
+      ["live:nvr:panel true:tab 0:next true"],
+    ],
+    ["from the LAN list", { goLiveAfterSuccess: true }, false, ["live:nvr:panel true:tab 0:next false"]],
     ["from the live view", {}, false, []],
   ])("success %s", async (_n, flags, due, after) => {
     const h = harness([recorder]);

@@ -12,7 +12,7 @@ import { errorText, logText } from "zel_base/services/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
 import { showFailedToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import { ZelDeviceAccess } from "zel_device_access/index";
-import { DeviceDebugKitConfig } from "../../../../device_debug_kit_config";
+import { DeviceDebugKitConfig, type GoLiveCallback } from "../../../../device_debug_kit_config";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { LocalNetDeviceService } from "../../../../local_net/local_net_device_service";
 import { AddChannelDialogWidget } from "../widgets/add_channel_dialog";
@@ -58,7 +58,7 @@ export interface AddChannelDeps {
     typeof LocalNetDeviceService.instance.upgradeService,
     "getInitShouldUpgradeState" | "showDeviceUpgradeDialog"
   >;
-  readonly goLive: ((deviceId: string, showNextToAddSite: boolean) => void) | null;
+  readonly goLive: GoLiveCallback | null;
 }
 
 const log = (text: string) => LogUtil.i(kTag, text);
@@ -82,10 +82,7 @@ const kAppDeps = (): AddChannelDeps => ({
   dismissDialog: (tag) => void ZelOverlay.dismiss(tag),
   upgrade: () => LocalNetDeviceService.instance.upgradeService,
   get goLive() {
-    const hook = DeviceDebugKitConfig.instance.liveViewHook;
-    return hook === null
-      ? null
-      : (deviceId: string, showNextToAddSite: boolean) => hook(deviceId, { showNextToAddSite });
+    return DeviceDebugKitConfig.instance.goLiveCallback;
   },
 });
 
@@ -223,8 +220,13 @@ export class AddChannelService {
     if (end.fromDeviceInit) {
       if (await this.deps.upgrade().getInitShouldUpgradeState(d))
         this.deps.upgrade().showDeviceUpgradeDialog(d);
-      else this.deps.goLive?.(d.deviceId, true);
-    } else if (end.goLiveAfterSuccess) this.deps.goLive?.(d.deviceId, false);
+      else this._goLive(d, true);
+    } else if (end.goLiveAfterSuccess) this._goLive(d, false);
+  }
+
+  // The cameras just added come up with their parameter panel open, to be set up next.
+  private _goLive(d: LocalNetDevice, showNextToAddSite: boolean): void {
+    this.deps.goLive?.(d.deviceId, true, { initialConfigRootTabIndex: 0, showNextToAddSite });
   }
 
   /** The end of an adding page that could not add: the dialog again, and why. */
