@@ -26,11 +26,28 @@ export function asTextKeyedMap(value: unknown): TextKeyedMap | null {
 export interface HostField<T, I = unknown> {
   readonly schema: z.core.$ZodType<T, I>;
   readonly fallback: T;
+  /** Read as whether the map holds the key, whatever its value; see `presenceField`. */
+  readonly presence?: true;
 }
 
 /** A field read with `schema`, defaulting to `fallback`. */
 export function hostField<T, I = unknown>(schema: z.core.$ZodType<T, I>, fallback: T): HostField<T, I> {
   return { schema, fallback };
+}
+
+const kHostPresence = lazySchema(() =>
+  z.pipe(
+    z.unknown(),
+    z.transform(() => true),
+  ),
+);
+
+/**
+ * A flag a host gives by holding its key: true whenever the map holds it, whatever the value
+ * (false and null too), false when it is absent.
+ */
+export function presenceField(): HostField<boolean> {
+  return { schema: kHostPresence, fallback: false, presence: true };
 }
 
 let notes: string[] | null = null;
@@ -168,6 +185,10 @@ function recordReader<F extends Fields>(
       if (map === null) notes.push(`(value): ${describeValue(value)}, not a map; read with defaults`);
       const record: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(fields)) {
+        if (field.presence) {
+          record[key] = map !== null && Object.hasOwn(map, key);
+          continue;
+        }
         const raw = map?.[key];
         if (raw === null || raw === undefined) {
           record[key] = field.fallback;

@@ -99,10 +99,24 @@ describe("reply readers", () => {
       minLength: -1,
       maxLength: -1,
       pwdSymbolNum: -1,
+      sira: false,
     });
     expect(lines).toEqual([
       "e [ZelDeviceAccess] password security reply repaired: minLength: Invalid input (text); read as default",
     ]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["true", { sira: true }, true],
+    ["false", { sira: false }, true],
+    ["null", { sira: null }, true],
+    ["a text", { sira: "0" }, true],
+    ["in a codec map", new Map<unknown, unknown>([["sira", false]]), true],
+    ["absent", { errorCode: 200 }, false],
+    ["absent, the reply no map", "x", false],
+  ])('reads "sira" held as %s as the key\'s presence, without a repair', (_case, reply, sira) => {
+    expect(kPasswordSecurityReply.read(reply).sira).toBe(sira);
+    expect(lines.filter((l) => l.includes("sira"))).toEqual([]);
   });
 
   it.each([

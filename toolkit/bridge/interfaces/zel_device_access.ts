@@ -21,6 +21,7 @@ import {
   kHostMapList,
   kHostText,
   kHostTextForm,
+  presenceField,
   type TextKeyedMap,
 } from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
@@ -61,12 +62,16 @@ export const kUpgradeRequestReply = defineHostMap("upgrade request reply", kTag,
   code: hostField(kHostInt, 0),
 });
 
-/** The password rules of a device; every number is -1 when absent. */
+/**
+ * The password rules of a device; every number is -1 when absent. "sira" is told by its key alone:
+ * a device of the region that asks for it holds the key, whatever its value.
+ */
 export const kPasswordSecurityReply = defineHostMap("password security reply", kTag, {
   errorCode,
   minLength: hostField(kHostInt, -1),
   maxLength: hostField(kHostInt, -1),
   pwdSymbolNum: hostField(kHostInt, -1),
+  sira: presenceField(),
 });
 
 /** The reply of `getSecurityCodeByIpDomain`: "errorCode" and the security "code". */

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { kPasswordSecurityReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 import type { LocalNetDeviceEvent } from "../../../../local_net/local_net_device_service";
@@ -70,7 +71,8 @@ function world(): { fake: Fake; service: DeviceInitService } {
       ({
         deviceHttpActive: (...args: unknown[]) => answer(`http:${args.slice(-1)}`, fake.http as never),
         deviceLocalNetActive: () => answer("multicast", fake.multicast as never),
-        queryPasswordSecurity: () => answer("rule", fake.passwordReply as never),
+        // Read as the binding reads it, so only the keys it declares reach the service.
+        queryPasswordSecurity: () => answer("rule", kPasswordSecurityReply.read(fake.passwordReply)),
         changeIP: () => answer("changeIP", take(fake.changeIp) as never),
         getDeviceAbilities: () => answer("abilities", fake.abilities as never),
       }) as never,
@@ -204,6 +206,7 @@ describe("activation", () => {
 
   it.each([
     ["the reply holds sira, even false", { sira: false }, "http:true"],
+    ["the reply holds sira as null", { sira: null }, "http:true"],
     ["no sira key", { minLength: 8 }, "http:false"],
   ])("region 105 asks for the sira flag: %s", async (_why, reply, call) => {
     const { fake, service } = world();

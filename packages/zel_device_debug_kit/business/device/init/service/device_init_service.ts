@@ -334,7 +334,7 @@ export class DeviceInitService {
       .installer()
       .queryPasswordSecurity(device.ipAddress, regionId, device.deviceType);
     log(`_checkIsSira, resp:${logText(reply)}, ${LocalNetDevice.getShortInfoLogDesc(device)}`);
-    return typeof reply === "object" && reply !== null && "sira" in reply;
+    return reply.sira;
   }
 
   private _foundByMac(device: LocalNetDevice): LocalNetDevice {
