@@ -205,7 +205,7 @@ describe("maintenance of found devices", () => {
         0,
       ),
     ).toBe(200);
-    const card = chooseNetworkCard(await api().queryDeviceNetConfig("lan-nvr-01"), "3c:ef:8c:00:00:02");
+    const card = chooseNetworkCard(await api().queryDeviceNetConfig("lan-nvr-01"), "3c:ef:8c:00:00:02", true);
     expect([card.selector, card.ipAddress, card.isDhcp]).toEqual([0, "192.168.1.71", false]);
   });
 

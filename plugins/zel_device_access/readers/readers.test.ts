@@ -57,7 +57,7 @@ describe("network card choice", () => {
       ip: "ip-x",
     },
   ])("takes $why", ({ config, selector, ip }) => {
-    const chosen = chooseNetworkCard(kDeviceNetConfigReply.read(config), "aa:bb");
+    const chosen = chooseNetworkCard(kDeviceNetConfigReply.read(config), "aa:bb", false);
     expect([chosen.selector, chosen.ipAddress]).toEqual([selector, ip]);
   });
 
@@ -70,7 +70,7 @@ describe("network card choice", () => {
         dhcpIpRoute: "10.0.0.1",
       }),
     });
-    const c = chooseNetworkCard(config, "aa:bb");
+    const c = chooseNetworkCard(config, "aa:bb", false);
     expect([c.isDhcp, c.ipAddress, c.mask, c.gateway, c.dnsServer1]).toEqual([
       true,
       "10.0.0.9",

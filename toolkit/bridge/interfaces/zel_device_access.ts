@@ -165,7 +165,8 @@ export const kOnlineChannelsReply = defineHostMap("online channels reply", kTag,
 
 const kNetworkCardFields = {
   mac: text,
-  isDhcp: hostField(kHostBool, false),
+  // Null when absent: each reader of the card says what a card without it means.
+  isDhcp: hostField<boolean | null, boolean>(kHostBool, null),
   staticIpAddress: text,
   staticIpMask: text,
   staticIpRoute: text,

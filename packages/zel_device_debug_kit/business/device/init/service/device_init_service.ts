@@ -242,7 +242,8 @@ export class DeviceInitService {
       }
       const config = await this.deps.access().queryDeviceNetConfig(device.deviceId);
       log(`_openDHCP  ==> queryDeviceNetConfig config:${logText(config)}`);
-      const card = chooseNetworkCard(config, device.macAddress);
+      // A card that does not say counts as not yet on DHCP, so the switch is sent.
+      const card = chooseNetworkCard(config, device.macAddress, false);
       if (card.isDhcp) {
         log(`_openDHCP succ ==> is already open isDhcp:${card.isDhcp}`);
         return [true, device];
