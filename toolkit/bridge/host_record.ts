@@ -133,6 +133,17 @@ function hostList<T>(kind: string, take: (entry: unknown) => T | undefined) {
   );
 }
 
+/**
+ * A list with its entries as given, nulls too (a map as a text-keyed map): each reader says what an
+ * entry it cannot read means.
+ */
+export const kHostList = lazySchema(() =>
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((list): readonly unknown[] => list.map((entry) => asTextKeyedMap(entry) ?? entry)),
+  ),
+);
+
 /** A list of maps; null entries are dropped, other entries that are not maps are dropped and noted. */
 export const kHostMapList = hostList("a map", (entry) => asTextKeyedMap(entry) ?? undefined);
 

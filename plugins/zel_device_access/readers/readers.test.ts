@@ -85,9 +85,11 @@ describe("reply readers", () => {
   it.each([
     { reply: {}, expected: { errorCode: -1, data: [] } },
     {
-      reply: { errorCode: 200, data: [{ a: 1 }, null, "x", { b: 2 }] },
-      expected: { errorCode: 200, data: [{ a: 1 }, { b: 2 }] },
+      // Kept as given: each reader says what an entry that is not a map means.
+      reply: { errorCode: 200, data: [{ a: 1 }, null, "x", new Map([["b", 2]])] },
+      expected: { errorCode: 200, data: [{ a: 1 }, null, "x", { b: 2 }] },
     },
+    { reply: { errorCode: 200, data: "x" }, expected: { errorCode: 200, data: [] } },
     { reply: new Map<unknown, unknown>([["errorCode", 500]]), expected: { errorCode: 500, data: [] } },
   ])("reads the search reply $reply", ({ reply, expected }) => {
     expect(kMapListDataReply.read(reply)).toEqual(expected);

@@ -17,6 +17,7 @@ import {
   kHostBool,
   kHostInt,
   kHostIntList,
+  kHostList,
   kHostMap,
   kHostMapList,
   kHostText,
@@ -40,10 +41,13 @@ export const kMapDataReply = defineHostMap("data reply", kTag, {
   data: hostField<TextKeyedMap | null>(kHostMap, null),
 });
 
-/** A reply of "errorCode" (-1 when absent) and the maps of "data"; entries that are not maps are dropped. */
+/**
+ * A reply of "errorCode" (-1 when absent) and the entries of "data" as given (none when absent or
+ * not a list): each reader says what an entry that is not a map means.
+ */
 export const kMapListDataReply = defineHostMap("data list reply", kTag, {
   errorCode,
-  data: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+  data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []),
 });
 
 /**
@@ -216,10 +220,13 @@ export const kDiskMap = defineHostMap("disk", kTag, {
   status: textForm,
 });
 
-/** The reply of `queryDiskStatus`: "errorCode" and the disks of "data". */
+/** The reply of `queryDiskStatus`: "errorCode" and the disks of "data", null when it gave none. */
 export const kDiskStatusReply = defineHostMap("disk status reply", kTag, {
   errorCode,
-  data: hostField(hostRecordList(kDiskMap), []),
+  data: hostField<readonly HostRecord<typeof kDiskMap.fields>[] | null, readonly unknown[]>(
+    hostRecordList(kDiskMap),
+    null,
+  ),
 });
 
 /** One face or plate group; every value is read by its text form, absent as empty. */
