@@ -137,3 +137,91 @@ describe("device initialisation", () => {
     await expect.poll(() => init.count()).toBe(0);
   }, 240_000);
 });
+
+describe("a stored default password in the set-up fields", () => {
+  /** The set-up page of the new camera, its fields filled with the stored default. */
+  async function openActivation(app: AppPage) {
+    await foundCard(app, "New camera").getByTestId("lan-device-activate").tap({ timeout: 15_000 });
+    await expect.poll(() => field(app, "setup-password").inputValue()).toBe(kStored);
+    await expect.poll(() => field(app, "setup-password-repeat").inputValue()).toBe(kStored);
+  }
+  const kStored = "Admin123!";
+
+  async function storeDefault(app: AppPage) {
+    await app.page.getByTestId("lan-more").tap();
+    await app.tap("Default device password");
+    for (const id of ["setup-password", "setup-password-repeat"]) {
+      await field(app, id).tap();
+      await app.page.keyboard.type(kStored);
+    }
+    await app.page.getByTestId("password-confirm").tap();
+    await expect.poll(() => app.page.getByTestId("setup-device-password-page").count()).toBe(0);
+  }
+
+  const paste = async (app: AppPage, text: string) => {
+    await app.page.evaluate((t) => navigator.clipboard.writeText(t), text);
+    await app.page.keyboard.press("ControlOrMeta+V");
+  };
+
+  it("each first edit replaces it whole: the field holds only what was typed or pasted", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await app.context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await storeDefault(app);
+    const cases: [string, () => Promise<void>, string][] = [
+      [
+        "all selected, one key",
+        async () => {
+          await app.page.keyboard.press("ControlOrMeta+A");
+          await app.page.keyboard.type("A");
+        },
+        "A",
+      ],
+      ["a key at the end", () => app.page.keyboard.type("x"), "x"],
+      ["a deletion", () => app.page.keyboard.press("Backspace"), ""],
+      [
+        "all selected, a paste",
+        async () => {
+          await app.page.keyboard.press("ControlOrMeta+A");
+          await paste(app, "Admin456!");
+        },
+        "Admin456!",
+      ],
+      ["a paste at the end", () => paste(app, "456"), "456"],
+    ];
+    for (const [what, edit, want] of cases) {
+      await openActivation(app);
+      await field(app, "setup-password").tap();
+      await app.page.keyboard.press("End");
+      await edit();
+      expect(await field(app, "setup-password").inputValue(), what).toBe(want);
+      // The other field still holds the stored password, untouched.
+      expect(await field(app, "setup-password-repeat").inputValue(), what).toBe(kStored);
+      await app.page.getByTestId("setup-device-password-page").getByRole("button", { name: "Back" }).tap();
+      await expect.poll(() => app.page.getByTestId("setup-device-password-page").count()).toBe(0);
+    }
+    app.expectNoProblems();
+  });
+
+  it("a password typed key by key over both fields is the one the device is activated with", async () => {
+    const app = await openRoute("device/localNetSearch", {});
+    await storeDefault(app);
+    await openActivation(app);
+    for (const id of ["setup-password", "setup-password-repeat"]) {
+      await field(app, id).tap();
+      await app.page.keyboard.press("ControlOrMeta+A");
+      await app.page.keyboard.type("Admin456!");
+      expect(await field(app, id).inputValue()).toBe("Admin456!");
+    }
+    await app.page.getByTestId("password-confirm").tap();
+    await expect.poll(() => app.page.getByTestId("setup-device-password-page").count()).toBe(0);
+    const activations = async () =>
+      ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[]).filter((c) =>
+        /\.(deviceHttpActive|deviceLocalNetActive)$/.test(c.channel),
+      );
+    await expect.poll(async () => (await activations()).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    const first = (await activations())[0]!;
+    const password = first.channel.endsWith(".deviceHttpActive") ? first.args[2] : first.args[1];
+    expect(password).toBe("Admin456!");
+    app.expectNoProblems();
+  });
+});

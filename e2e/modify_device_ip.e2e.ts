@@ -58,6 +58,38 @@ describe("the IP change of one device", () => {
     },
   );
 
+  it("DHCP switched on over an unfinished address enables the confirm, and the locked rows send their last valid values", async () => {
+    // The camera takes DHCP by multicast, so its DHCP row shows.
+    const app = await openRoute("device/modifyDeviceIP", {
+      device: { ...kUnreachableCamera, bySupportMulticatActive: 1 },
+    });
+    const confirm = app.page.getByTestId("modify-ip-confirm");
+    const dhcp = app.page.getByTestId("modify-ip-dhcp");
+    await dhcp.waitFor({ timeout: 15_000 });
+    await field(app, "ipAddress").tap();
+    await field(app, "ipAddress").selectText();
+    await app.page.keyboard.press("Backspace");
+    await app.page.keyboard.type("192.168");
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
+    await dhcp.tap();
+    await expect.poll(() => dhcp.getAttribute("aria-checked")).toBe("true");
+    expect(await field(app, "ipAddress").isDisabled()).toBe(true);
+    await expect.poll(() => confirm.isDisabled()).toBe(false);
+    // Off again, the unfinished row holds the confirm back once more.
+    await dhcp.tap();
+    await expect.poll(() => confirm.isDisabled()).toBe(true);
+    await dhcp.tap();
+    await expect.poll(() => confirm.isDisabled()).toBe(false);
+    await confirm.tap();
+    await app.waitForText("Changed");
+    const changes = ((await app.drive("calls", {})) as { channel: string; args: unknown[] }[]).filter((c) =>
+      c.channel.endsWith(".changeIP"),
+    );
+    // IP mode 1 (DHCP) with the address the device had.
+    expect(changes.map((c) => [c.args[0], c.args[2]])).toEqual([[1, "192.168.1.64"]]);
+    app.expectNoProblems();
+  });
+
   it("typing keeps the address in the form it is sent in: digits, whole separators, four parts of three digits", async () => {
     const app = await openRoute("device/modifyDeviceIP", { device: kUnreachableCamera });
     // The row's label names its field.

@@ -205,19 +205,19 @@ describe("maintenance of found devices", () => {
         0,
       ),
     ).toBe(200);
-    const card = chooseNetworkCard(await api().queryDeviceNetConfig("lan-nvr-01"), "3c:ef:8c:00:00:02");
+    const card = chooseNetworkCard(await api().queryDeviceNetConfig("lan-nvr-01"), "3c:ef:8c:00:00:02", true);
     expect([card.selector, card.ipAddress, card.isDhcp]).toEqual([0, "192.168.1.71", false]);
   });
 
   it("formats the disks that need it and reports them formatted afterwards", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout"] });
     expect(await api().formatSDCard("lan-nvr-01", "admin", "encoded", ["hdd-2"])).toBe(200);
-    expect((await api().queryDiskStatus("lan-nvr-01")).data.map((d) => d.status)).toEqual([
+    expect((await api().queryDiskStatus("lan-nvr-01")).data?.map((d) => d.status)).toEqual([
       "normal",
       "formatting",
     ]);
     await vi.advanceTimersByTimeAsync(4000);
-    expect((await api().queryDiskStatus("lan-nvr-01")).data.map((d) => d.status)).toEqual([
+    expect((await api().queryDiskStatus("lan-nvr-01")).data?.map((d) => d.status)).toEqual([
       "normal",
       "formated",
     ]);
@@ -266,7 +266,9 @@ describe("a found recorder's channels", () => {
     const sent = maps.map((m) => ({ ...m, ip: m.ip === "CAM" ? camIp : m.ip }));
     expect(await api().addIPCChl(id, sent)).toBe(code);
     if (code === 200) {
-      expect((await api().queryChannelsNetInfo(id)).data.map((c) => c.ipAddress)).toContain(camIp);
+      expect(
+        (await api().queryChannelsNetInfo(id)).data.map((c) => (c as { ipAddress?: unknown }).ipAddress),
+      ).toContain(camIp);
       expect(host.world.devices.lan.find((d) => d.lanId === camId)!.activated).toBe(true);
     }
   });

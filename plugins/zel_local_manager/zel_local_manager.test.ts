@@ -72,7 +72,7 @@ describe("local manager operations", () => {
     expect(recorded.data).toMatchObject({ audioId: started.audioId, isCustom: true });
     expect(await api.saveAudio(recorded.data!)).toBe(200);
     const list = await api.getLocalAudioList();
-    expect(list.data.map((c) => c.audioId)).toContain(started.audioId);
+    expect(list.data).toContainEqual(expect.objectContaining({ audioId: started.audioId }));
   });
 
   it("tells listeners when a clip finished playing", async () => {

@@ -26,11 +26,28 @@ export function asTextKeyedMap(value: unknown): TextKeyedMap | null {
 export interface HostField<T, I = unknown> {
   readonly schema: z.core.$ZodType<T, I>;
   readonly fallback: T;
+  /** Read as whether the map holds the key, whatever its value; see `presenceField`. */
+  readonly presence?: true;
 }
 
 /** A field read with `schema`, defaulting to `fallback`. */
 export function hostField<T, I = unknown>(schema: z.core.$ZodType<T, I>, fallback: T): HostField<T, I> {
   return { schema, fallback };
+}
+
+const kHostPresence = lazySchema(() =>
+  z.pipe(
+    z.unknown(),
+    z.transform(() => true),
+  ),
+);
+
+/**
+ * A flag a host gives by holding its key: true whenever the map holds it, whatever the value
+ * (false and null too), false when it is absent.
+ */
+export function presenceField(): HostField<boolean> {
+  return { schema: kHostPresence, fallback: false, presence: true };
 }
 
 let notes: string[] | null = null;
@@ -116,6 +133,17 @@ function hostList<T>(kind: string, take: (entry: unknown) => T | undefined) {
   );
 }
 
+/**
+ * A list with its entries as given, nulls too (a map as a text-keyed map): each reader says what an
+ * entry it cannot read means.
+ */
+export const kHostList = lazySchema(() =>
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((list): readonly unknown[] => list.map((entry) => asTextKeyedMap(entry) ?? entry)),
+  ),
+);
+
 /** A list of maps; null entries are dropped, other entries that are not maps are dropped and noted. */
 export const kHostMapList = hostList("a map", (entry) => asTextKeyedMap(entry) ?? undefined);
 
@@ -168,6 +196,10 @@ function recordReader<F extends Fields>(
       if (map === null) notes.push(`(value): ${describeValue(value)}, not a map; read with defaults`);
       const record: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(fields)) {
+        if (field.presence) {
+          record[key] = map !== null && Object.hasOwn(map, key);
+          continue;
+        }
         const raw = map?.[key];
         if (raw === null || raw === undefined) {
           record[key] = field.fallback;

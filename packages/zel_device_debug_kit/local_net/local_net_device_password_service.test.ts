@@ -1,5 +1,11 @@
+import { createSimulatedHost } from "host/index";
+import { HostCallTimeoutError } from "toolkit/bridge/time_limits";
+import { PlatformException } from "toolkit/channels/index";
+import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
+import { createConnectedPair } from "toolkit/channels/transports";
 import { createPreferences, MemoryBackend, type Preferences } from "toolkit/preferences/index";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ZelCrypto } from "zel_crypto/index";
 import { LocalNetDevicePasswordService } from "./local_net_device_password_service";
 
 let preferences: Preferences;
@@ -103,17 +109,81 @@ describe("credentials per device, with a default", () => {
   });
 });
 
-describe("mended: a cache that failed to load is never saved over, and saves run in order", () => {
-  it("keeps the stored text that does not open, while look-ups give the defaults", async () => {
-    await preferences.setString("kDeviceDebugPssCacheKey_u1", "not-sealed");
-    const c = cache();
+describe("an unreadable stored text is replaced by the next save", () => {
+  beforeEach(() => {
+    const [app, hostSide] = createConnectedPair();
+    setDefaultBinaryMessenger(app);
+    createSimulatedHost(hostSide);
+  });
+  afterEach(() => setDefaultBinaryMessenger(null));
+
+  // The host's own seal, so a text that does not open is refused as the plug-in refuses it.
+  const sealed = (plain: string) => new ZelCrypto().aesEncryptToBase64(plain, "zel.deviceDebug.pss.u1");
+  const hostCache = () => {
+    const service = new LocalNetDevicePasswordService({
+      preferences: () => preferences,
+      crypto: new ZelCrypto(),
+      user: { getUserId: async () => userId, addListener: () => undefined },
+    });
+    service.onPasswordChanged = async (id, setDefault, reconnect) =>
+      void calls.push([id, setDefault, reconnect]);
+    return service;
+  };
+
+  it.each<[string, () => Promise<string>]>([
+    ["a text the plug-in does not open", async () => "bm90LXNlYWxlZA=="],
+    ["a plain text that is not JSON", () => sealed("[{")],
+    ["a plain text that is not a list", () => sealed('{"userName":"admin"}')],
+    ["a list holding an entry that is not an object", () => sealed('[{"deviceId":"dev2"},7]')],
+  ])("%s: look-ups give the defaults, and a save stores the new list over it", async (_case, text) => {
+    await preferences.setString("kDeviceDebugPssCacheKey_u1", await text());
+    const c = hostCache();
+    expect((await c.getDevicePassword("dev2")).password).toBe("");
     await c.updateDevicePassword("u", "New-1", "dev1", false);
     await settle();
-    expect(stored()).toBe("not-sealed");
-    expect((await c.getDevicePassword("dev9")).password).toBe("");
-    // The change callback still ran.
     expect(calls).toEqual([["dev1", false, false]]);
+    const again = hostCache();
+    expect(await again.getDevicePassword("dev1")).toMatchObject({ userName: "u", password: "New-1" });
+    expect(await again.isUseDefaultPassword("dev2")).toBe(true);
   });
+});
+
+describe("mended: a cache whose plug-in failed is never saved over, and saves run in order", () => {
+  it.each<[string, unknown]>([
+    ["errs", new PlatformException("channel-error", "the plug-in is not there")],
+    ["does not answer", new HostCallTimeoutError("aesDecryptToBase64", 10_000)],
+    ["throws", new Error("the plug-in broke")],
+  ])(
+    "keeps the stored text when the plug-in %s, and loads again on the next access",
+    async (_case, error) => {
+      const sealedText = await crypto.aesEncryptToBase64(
+        JSON.stringify([{ userName: "u", password: "Old-1", deviceId: "dev1", isGlobalDefault: false }]),
+        "zel.deviceDebug.pss.u1",
+      );
+      await preferences.setString("kDeviceDebugPssCacheKey_u1", sealedText);
+      let failures = 2;
+      const failing = {
+        ...crypto,
+        aesDecryptToBase64: async (text: string, key: string) => {
+          if (failures-- > 0) throw error;
+          return crypto.aesDecryptToBase64(text, key);
+        },
+      };
+      const c = new LocalNetDevicePasswordService({
+        preferences: () => preferences,
+        crypto: failing,
+        user: { getUserId: async () => userId, addListener: () => undefined },
+      });
+      c.onPasswordChanged = async (id, setDefault, reconnect) => void calls.push([id, setDefault, reconnect]);
+      await c.updateDevicePassword("u", "New-1", "dev2", false);
+      await settle();
+      expect(stored()).toBe(sealedText);
+      // The change callback still ran.
+      expect(calls).toEqual([["dev2", false, false]]);
+      // The plug-in answers again: the stored entries are there.
+      expect((await c.getDevicePassword("dev1")).password).toBe("Old-1");
+    },
+  );
 
   it("the later of two quick updates is the one stored, however long the first seal takes", async () => {
     const c = cache();

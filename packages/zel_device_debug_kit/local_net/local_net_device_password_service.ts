@@ -2,6 +2,7 @@
  * Per user, the user name and password the app logs in to each found device with, and one global
  * default password. Kept in memory and stored sealed by the crypto plug-in.
  */
+import { PlatformException } from "toolkit/channels/index";
 import type { Preferences } from "toolkit/preferences/index";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/index";
@@ -13,6 +14,8 @@ const kTag = "LocalNetDevicePss";
 const kCacheTag = "[SimpleCache]";
 const kCacheLogPrefix = "[DeviceDebug][Pss]";
 const kCacheKey = "kDeviceDebugPssCacheKey";
+// The crypto plug-in's code for a text that does not open under the key.
+const kDecryptFailed = "decrypt-failed";
 // The purpose text the entries are sealed for; the user id makes it per user.
 const kSealPurpose = "zel.deviceDebug.pss.";
 
@@ -66,7 +69,8 @@ export class LocalNetDevicePasswordService implements UserBaseInfoEvent {
   onPasswordChanged: PasswordChangedCallback | null = null;
 
   private _entries: DevicePasswordInfo[] | null = null;
-  // True after a load failed: the stored text is kept until a load succeeds, never saved over.
+  // True after a load failed for a reason that may pass (the plug-in erred): the stored text is
+  // kept until a load succeeds, never saved over.
   private _loadFailed = false;
   // Saves run one after another, so the last update is the one stored.
   private _saving: Promise<void> = Promise.resolve();
@@ -163,22 +167,34 @@ export class LocalNetDevicePasswordService implements UserBaseInfoEvent {
       this._loadFailed = false;
       return;
     }
+    let plain: string;
     try {
-      const plain = await this.deps.crypto.aesDecryptToBase64(stored, await this._sealKey());
-      const decoded: unknown = JSON.parse(plain);
-      const list = decoded === null ? [] : decoded;
-      if (!Array.isArray(list)) throw new TypeError("the stored entries are not a list");
-      this._entries = list.map((e) => {
-        if (typeof e !== "object" || e === null || Array.isArray(e)) {
-          throw new TypeError("a stored entry is not an object");
-        }
-        return DevicePasswordInfo.fromJson(e as Record<string, unknown>);
-      });
+      plain = await this.deps.crypto.aesDecryptToBase64(stored, await this._sealKey());
+    } catch (error) {
+      // The plug-in refusing the text is an unreadable text; any other failure may pass, so the
+      // stored text is kept and the next access loads again.
+      if (error instanceof PlatformException && error.code === kDecryptFailed) this._loadUnreadable(error);
+      else this._loadFailedWith(error);
+      return;
+    }
+    try {
+      this._entries = decodeEntries(plain);
       this._loadFailed = false;
     } catch (error) {
-      this._loadFailed = true;
-      LogUtil.i(kTag, `loadCacheIfNeeded failed, error:${errorText(error)}`);
+      this._loadUnreadable(error);
     }
+  }
+
+  // What can never be read counts as no entries, so the next save replaces it.
+  private _loadUnreadable(error: unknown): void {
+    LogUtil.i(kTag, `loadCacheIfNeeded failed, error:${errorText(error)}`);
+    this._entries = [];
+    this._loadFailed = false;
+  }
+
+  private _loadFailedWith(error: unknown): void {
+    LogUtil.i(kTag, `loadCacheIfNeeded failed, error:${errorText(error)}`);
+    this._loadFailed = true;
   }
 
   private async _getInfoList(): Promise<DevicePasswordInfo[]> {
@@ -195,7 +211,7 @@ export class LocalNetDevicePasswordService implements UserBaseInfoEvent {
       const preferences = this.deps.preferences();
       if (key === null || preferences === null) return;
       if (!owned || this._loadFailed) {
-        LogUtil.i(kTag, "updateCache skipped, the stored entries could not be read");
+        LogUtil.i(kTag, "updateCache skipped, the stored entries could not be loaded");
         return;
       }
       try {
@@ -216,6 +232,19 @@ export class LocalNetDevicePasswordService implements UserBaseInfoEvent {
   private async _sealKey(): Promise<string> {
     return `${kSealPurpose}${await this.deps.user.getUserId()}`;
   }
+}
+
+/** The stored list's entries; throws when the text is not a JSON list of objects (null reads as none). */
+function decodeEntries(plain: string): DevicePasswordInfo[] {
+  const decoded: unknown = JSON.parse(plain);
+  const list = decoded === null ? [] : decoded;
+  if (!Array.isArray(list)) throw new TypeError("the stored entries are not a list");
+  return list.map((e) => {
+    if (typeof e !== "object" || e === null || Array.isArray(e)) {
+      throw new TypeError("a stored entry is not an object");
+    }
+    return DevicePasswordInfo.fromJson(e as Record<string, unknown>);
+  });
 }
 
 function replaceOrAppend(

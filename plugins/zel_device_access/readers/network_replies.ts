@@ -29,10 +29,15 @@ const kEmptyCard = kNetworkCardMap.read({});
 
 /**
  * The card a device is reached on: the group when its switch is on, else the card whose MAC is the
- * device's (compared in lower case), else the first card. With DHCP on, the DHCP addresses are used,
- * each falling back to the static one when empty.
+ * device's (compared in lower case), else the first card. A card that does not say "isDhcp" (or no
+ * card at all) reads as `dhcpWhenAbsent`. With DHCP on, the DHCP addresses are used, each falling
+ * back to the static one when empty.
  */
-export function chooseNetworkCard(config: DeviceNetConfig, deviceMac: string): ChosenNetworkCard {
+export function chooseNetworkCard(
+  config: DeviceNetConfig,
+  deviceMac: string,
+  dhcpWhenAbsent: boolean,
+): ChosenNetworkCard {
   const mac = deviceMac.toLowerCase();
   const [card, selector]: [NetworkCard, 0 | 1 | 2] =
     config.ipGroup?.ipGroupSwitch === true
@@ -42,7 +47,7 @@ export function chooseNetworkCard(config: DeviceNetConfig, deviceMac: string): C
         : config.eth1 !== null && config.eth1.mac.toLowerCase() === mac
           ? [config.eth1, 1]
           : [config.eth0 ?? kEmptyCard, 0];
-  const dhcp = card.isDhcp;
+  const dhcp = card.isDhcp ?? dhcpWhenAbsent;
   const pick = (dhcpValue: string, staticValue: string) =>
     dhcp && dhcpValue !== "" ? dhcpValue : staticValue;
   return {

@@ -57,7 +57,7 @@ describe("network card choice", () => {
       ip: "ip-x",
     },
   ])("takes $why", ({ config, selector, ip }) => {
-    const chosen = chooseNetworkCard(kDeviceNetConfigReply.read(config), "aa:bb");
+    const chosen = chooseNetworkCard(kDeviceNetConfigReply.read(config), "aa:bb", false);
     expect([chosen.selector, chosen.ipAddress]).toEqual([selector, ip]);
   });
 
@@ -70,7 +70,7 @@ describe("network card choice", () => {
         dhcpIpRoute: "10.0.0.1",
       }),
     });
-    const c = chooseNetworkCard(config, "aa:bb");
+    const c = chooseNetworkCard(config, "aa:bb", false);
     expect([c.isDhcp, c.ipAddress, c.mask, c.gateway, c.dnsServer1]).toEqual([
       true,
       "10.0.0.9",
@@ -85,9 +85,11 @@ describe("reply readers", () => {
   it.each([
     { reply: {}, expected: { errorCode: -1, data: [] } },
     {
-      reply: { errorCode: 200, data: [{ a: 1 }, null, "x", { b: 2 }] },
-      expected: { errorCode: 200, data: [{ a: 1 }, { b: 2 }] },
+      // Kept as given: each reader says what an entry that is not a map means.
+      reply: { errorCode: 200, data: [{ a: 1 }, null, "x", new Map([["b", 2]])] },
+      expected: { errorCode: 200, data: [{ a: 1 }, null, "x", { b: 2 }] },
     },
+    { reply: { errorCode: 200, data: "x" }, expected: { errorCode: 200, data: [] } },
     { reply: new Map<unknown, unknown>([["errorCode", 500]]), expected: { errorCode: 500, data: [] } },
   ])("reads the search reply $reply", ({ reply, expected }) => {
     expect(kMapListDataReply.read(reply)).toEqual(expected);
@@ -99,10 +101,24 @@ describe("reply readers", () => {
       minLength: -1,
       maxLength: -1,
       pwdSymbolNum: -1,
+      sira: false,
     });
     expect(lines).toEqual([
       "e [ZelDeviceAccess] password security reply repaired: minLength: Invalid input (text); read as default",
     ]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["true", { sira: true }, true],
+    ["false", { sira: false }, true],
+    ["null", { sira: null }, true],
+    ["a text", { sira: "0" }, true],
+    ["in a codec map", new Map<unknown, unknown>([["sira", false]]), true],
+    ["absent", { errorCode: 200 }, false],
+    ["absent, the reply no map", "x", false],
+  ])('reads "sira" held as %s as the key\'s presence, without a repair', (_case, reply, sira) => {
+    expect(kPasswordSecurityReply.read(reply).sira).toBe(sira);
+    expect(lines.filter((l) => l.includes("sira"))).toEqual([]);
   });
 
   it.each([

@@ -197,7 +197,8 @@ describe("declared host maps of the interfaces, through their bindings", () => {
       read: {
         errorCode: 200,
         ipGroup: null,
-        eth0: expect.objectContaining({ mac: "aa", isDhcp: false, staticIpAddress: "" }),
+        // A faulty switch says nothing: each reader of the card decides.
+        eth0: expect.objectContaining({ mac: "aa", isDhcp: null, staticIpAddress: "" }),
         eth1: null,
       },
       logged: ["e [ZelDeviceAccess] network card repaired: isDhcp: "],

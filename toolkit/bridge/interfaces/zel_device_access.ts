@@ -17,10 +17,12 @@ import {
   kHostBool,
   kHostInt,
   kHostIntList,
+  kHostList,
   kHostMap,
   kHostMapList,
   kHostText,
   kHostTextForm,
+  presenceField,
   type TextKeyedMap,
 } from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
@@ -39,10 +41,13 @@ export const kMapDataReply = defineHostMap("data reply", kTag, {
   data: hostField<TextKeyedMap | null>(kHostMap, null),
 });
 
-/** A reply of "errorCode" (-1 when absent) and the maps of "data"; entries that are not maps are dropped. */
+/**
+ * A reply of "errorCode" (-1 when absent) and the entries of "data" as given (none when absent or
+ * not a list): each reader says what an entry that is not a map means.
+ */
 export const kMapListDataReply = defineHostMap("data list reply", kTag, {
   errorCode,
-  data: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
+  data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []),
 });
 
 /**
@@ -61,12 +66,16 @@ export const kUpgradeRequestReply = defineHostMap("upgrade request reply", kTag,
   code: hostField(kHostInt, 0),
 });
 
-/** The password rules of a device; every number is -1 when absent. */
+/**
+ * The password rules of a device; every number is -1 when absent. "sira" is told by its key alone:
+ * a device of the region that asks for it holds the key, whatever its value.
+ */
 export const kPasswordSecurityReply = defineHostMap("password security reply", kTag, {
   errorCode,
   minLength: hostField(kHostInt, -1),
   maxLength: hostField(kHostInt, -1),
   pwdSymbolNum: hostField(kHostInt, -1),
+  sira: presenceField(),
 });
 
 /** The reply of `getSecurityCodeByIpDomain`: "errorCode" and the security "code". */
@@ -160,7 +169,8 @@ export const kOnlineChannelsReply = defineHostMap("online channels reply", kTag,
 
 const kNetworkCardFields = {
   mac: text,
-  isDhcp: hostField(kHostBool, false),
+  // Null when absent: each reader of the card says what a card without it means.
+  isDhcp: hostField<boolean | null, boolean>(kHostBool, null),
   staticIpAddress: text,
   staticIpMask: text,
   staticIpRoute: text,
@@ -210,10 +220,13 @@ export const kDiskMap = defineHostMap("disk", kTag, {
   status: textForm,
 });
 
-/** The reply of `queryDiskStatus`: "errorCode" and the disks of "data". */
+/** The reply of `queryDiskStatus`: "errorCode" and the disks of "data", null when it gave none. */
 export const kDiskStatusReply = defineHostMap("disk status reply", kTag, {
   errorCode,
-  data: hostField(hostRecordList(kDiskMap), []),
+  data: hostField<readonly HostRecord<typeof kDiskMap.fields>[] | null, readonly unknown[]>(
+    hostRecordList(kDiskMap),
+    null,
+  ),
 });
 
 /** One face or plate group; every value is read by its text form, absent as empty. */

@@ -4,9 +4,9 @@ import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
   defineHostMap,
   hostField,
-  hostRecordList,
   kHostBool,
   kHostInt,
+  kHostList,
   kHostText,
   nestedRecordField,
 } from "../host_record";
@@ -26,10 +26,13 @@ export const kVoiceClipMap = defineHostMap("voice clip", kTag, {
   isCustom: hostField(kHostBool, false),
 });
 
-/** The reply of `getLocalAudioList`: "errorCode" (-1 when absent) and "data", the clips (none when absent). */
+/**
+ * The reply of `getLocalAudioList`: "errorCode" (-1 when absent) and the entries of "data" as given
+ * (none when absent): the voice service reads each clip map whole or skips it.
+ */
 export const kAudioListReply = defineHostMap("audio list reply", kTag, {
   errorCode: hostField(kHostInt, -1),
-  data: hostField(hostRecordList(kVoiceClipMap), []),
+  data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []),
 });
 
 /** The reply of `stopAudioRecord`: "errorCode" (-1 when absent) and "data", the new clip. */

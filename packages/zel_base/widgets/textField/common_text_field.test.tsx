@@ -184,3 +184,35 @@ describe("direction", () => {
     expect([field().getAttribute("dir"), field().style.textAlign]).toEqual([dir, align]);
   });
 });
+
+describe("a value that is only replaced", () => {
+  const edit = (el: HTMLInputElement, value: string) => {
+    fireEvent(el, new Event("beforeinput", { bubbles: true, cancelable: true }));
+    fireEvent.change(el, { target: { value: el.value === "" ? value : `${el.value}${value}` } });
+  };
+
+  it.each([
+    { what: "a key after the stored text", edits: ["A"], shown: "A", reported: ["", "A"] },
+    {
+      what: "the next keys are kept",
+      edits: ["A", "d", "m"],
+      shown: "Adm",
+      reported: ["", "A", "Ad", "Adm"],
+    },
+    { what: "a paste", edits: ["Admin456!"], shown: "Admin456!", reported: ["", "Admin456!"] },
+  ])("$what: the first edit lands in the emptied field", ({ edits, shown, reported }) => {
+    const controller = new TextEditingController("Admin123!");
+    const onChanged = vi.fn();
+    render(<CommonTextField controller={controller} clearOnFirstEdit onChanged={onChanged} />);
+    for (const text of edits) edit(field(), text);
+    expect([field().value, controller.text]).toEqual([shown, shown]);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(reported);
+  });
+
+  it("a field without the switch is edited in place", () => {
+    const controller = new TextEditingController("Admin123!");
+    render(<CommonTextField controller={controller} />);
+    edit(field(), "A");
+    expect(field().value).toBe("Admin123!A");
+  });
+});

@@ -53,6 +53,11 @@ export interface CommonTextFieldProps {
   readonly enabled?: boolean;
   /** Hide the text (passwords). */
   readonly obscureText?: boolean;
+  /**
+   * The field holds a value the user may only replace, never edit (a stored password): the first
+   * key, paste or deletion empties it before it lands, and the empty text is reported first.
+   */
+  readonly clearOnFirstEdit?: boolean;
   /** Take the focus when first shown. */
   readonly autofocus?: boolean;
   /** No extra vertical space around the text. */
@@ -119,6 +124,12 @@ export function CommonTextField(props: CommonTextFieldProps) {
   const composing = useRef<TextEditingValue | null>(null);
   const latest = useRef(props);
   latest.current = props;
+  // Set once the first edit emptied the field, so the next keys (before the caller turns the
+  // switch off) land as typed.
+  const clearedForEdit = useRef(false);
+  useLayoutEffect(() => {
+    if (!props.clearOnFirstEdit) clearedForEdit.current = false;
+  }, [props.clearOnFirstEdit]);
 
   // A given initial text replaces whatever the controller held, once per field; without one the
   // caller's controller keeps its text.
@@ -155,6 +166,22 @@ export function CommonTextField(props: CommonTextFieldProps) {
   }, [focusNode, props.autofocus]);
 
   useEffect(() => () => ownFocus.dispose(), [ownFocus]);
+
+  // Runs before the browser applies the edit, so the key or paste lands in the emptied field.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const beforeInput = () => {
+      if (!latest.current.clearOnFirstEdit || clearedForEdit.current) return;
+      clearedForEdit.current = true;
+      const old = controller.text;
+      el.value = "";
+      controller.value = textValue("");
+      if (old !== "") latest.current.onChanged?.("");
+    };
+    el.addEventListener("beforeinput", beforeInput);
+    return () => el.removeEventListener("beforeinput", beforeInput);
+  }, [controller]);
 
   // Keep the cursor where the formatters put it.
   useLayoutEffect(() => {

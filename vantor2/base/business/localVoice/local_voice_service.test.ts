@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { kAudioListReply } from "toolkit/bridge/interfaces/zel_local_manager";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LogUtil } from "zel_base/log/index";
 import { type LocalVoiceEnv, LocalVoiceService } from "./local_voice_service";
 import { VoiceItem } from "./voice_item";
 
@@ -44,13 +46,65 @@ function setUp(overrides: Partial<LocalVoiceEnv["host"]> = {}, network: boolean 
 describe("LocalVoiceService", () => {
   it.each([
     ["a code other than 200", { errorCode: 500, data: [{ audioId: 1 }] }, []],
-    ["no code", { errorCode: -1, data: [{ audioId: 1 }] }, []],
+    ["no code", { data: [{ audioId: 1 }] }, []],
     ["a duration with a fraction", { errorCode: 200, data: [{ audioId: 1, duration: 12.7 }] }, [1]],
   ])("the list with %s", async (_n, reply, ids) => {
-    const { service } = setUp({ getLocalAudioList: async () => reply as never });
+    const { service } = setUp({ getLocalAudioList: async () => kAudioListReply.read(reply) });
     const list = await service.getLocalVoiceList();
     expect(list.map((v) => v.audioId)).toEqual(ids);
     if (ids.length > 0) expect(list[0]?.duration).toBe(12);
+  });
+
+  describe("a list with malformed entries, as the binding hands it on", () => {
+    let errors: string[];
+    beforeEach(() => {
+      errors = [];
+      LogUtil.installSinks({ error: (tag, text) => void errors.push(`${tag}: ${text}`) });
+    });
+    afterEach(() => LogUtil.installSinks({}));
+
+    const clip = (fields: Record<string, unknown> = {}) => ({ audioId: 7, audioName: "Door", ...fields });
+    it.each<[string, unknown[], number[], string[]]>([
+      ["a null entry is skipped", [clip(), null], [7], []],
+      [
+        'a clip whose "audioId" is a text is skipped and logged',
+        [clip(), clip({ audioId: "8" })],
+        [7],
+        ["generateVoiceItem"],
+      ],
+      ...(
+        [
+          ["audioName", 3],
+          ["languageType", false],
+          ["languageValue", {}],
+          ["duration", "12"],
+          ["userId", 9],
+          ["currentDate", true],
+          ["audioFilePath", []],
+          ["isCustom", "yes"],
+        ] as const
+      ).map(([key, value]): [string, unknown[], number[], string[]] => [
+        `a clip whose "${key}" is of another type is skipped`,
+        [clip(), clip({ audioId: 8, [key]: value })],
+        [7],
+        ["generateVoiceItem"],
+      ]),
+      [
+        "a number of any kind in an integer field is cut",
+        [clip({ audioId: 8.9, currentDate: 5.5 })],
+        [8],
+        [],
+      ],
+      ["an entry that is a number empties the list", [clip(), 3], [], ["getLocalVoiceList"]],
+      ["an entry that is a list empties the list", [[clip()]], [], ["getLocalVoiceList"]],
+    ])("%s", async (_n, data, ids, logged) => {
+      const { service } = setUp({
+        getLocalAudioList: async () => kAudioListReply.read({ errorCode: 200, data }),
+      });
+      const list = await service.getLocalVoiceList();
+      expect(list.map((v) => v.audioId)).toEqual(ids);
+      expect(errors.map((e) => e.split(":")[0])).toEqual(logged);
+    });
   });
 
   it("a failing host call yields the operation's fallback and throws nothing", async () => {

@@ -99,9 +99,13 @@ export class LocalVoiceService extends ListenableService<VoiceEvent> {
       const reply = await this.env.host.getLocalAudioList();
       LogUtil.d("localVoice", `getLocalVoiceList:${JSON.stringify(reply)}`);
       if (reply.errorCode !== kOk) return [];
-      return reply.data.flatMap((m) => {
-        const item = VoiceItem.fromJson(m);
-        if (item === null) LogUtil.e("generateVoiceItem", `unreadable clip skipped: ${JSON.stringify(m)}`);
+      return reply.data.flatMap((entry) => {
+        if (entry === null) return [];
+        // Anything but a map or null fails the whole list.
+        if (typeof entry !== "object" || Array.isArray(entry)) throw new TypeError("a clip is not a map");
+        const item = VoiceItem.fromJson(entry);
+        if (item === null)
+          LogUtil.e("generateVoiceItem", `unreadable clip skipped: ${VoiceItem.whyUnreadable(entry)}`);
         return item === null ? [] : [item];
       });
     });

@@ -58,6 +58,12 @@ export const VoiceItem = {
       isCustom: d.isCustom ?? undefined,
     });
   },
+  /** Why `fromJson` refuses the map: the fields of the wrong type; null when it reads. */
+  whyUnreadable(map: unknown): string | null {
+    const parsed = schema.safeParse(map);
+    if (parsed.success) return null;
+    return parsed.error.issues.map((i) => `${i.path.join(".") || "(value)"}: ${i.message}`).join("; ");
+  },
   toJson(item: VoiceItem): Record<string, string | number | boolean> {
     return { ...item };
   },

@@ -163,6 +163,20 @@ describe("an installer's site on the simulated network", () => {
     expect(await result).toEqual([code, "mulitCastActive"]);
   });
 
+  it.each([
+    ["region 105 asks for the password rules and sends the device's sira flag", 105, 1, true],
+    ["another region asks nothing and sends no sira flag", 37, 0, false],
+  ])("activation: %s", async (_n, region, asked, sira) => {
+    const [nvrId] = await site({});
+    lan.host.drive("lanActivation", { lanId: nvrId, rebootMs: null });
+    const calls = (op: string) => lan.host.board.calls.filter((c) => c.channel.endsWith(`.${op}`));
+    const result = initService().deviceActive(region, lan.device(nvrId!)!, kPassword);
+    await tick(100);
+    expect((await result)[0]).toBe(DeviceActiveResultCode.success);
+    expect(calls("queryPasswordSecurity")).toHaveLength(asked);
+    expect(calls("deviceHttpActive").map((c) => (c.args as unknown[]).at(-1))).toEqual([sira]);
+  });
+
   it("a region the recorder does not know is refused with 99007", async () => {
     const [nvrId] = await site({});
     // A recorder whose table is short of the region.

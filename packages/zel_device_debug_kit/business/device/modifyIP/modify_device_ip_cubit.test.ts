@@ -113,6 +113,25 @@ describe("the form's confirm button", () => {
     h.cubit.close();
   });
 
+  it.each([
+    ["DHCP switched on over an unfinished address", ["192.168", true], true, "192.168.1.64"],
+    ["DHCP switched off again: the row is still unfinished", ["192.168", true, false], false, null],
+    ["DHCP on, then off, then the row mended", ["192.168", true, false, "192.168.1.82"], true, null],
+  ] as const)("%s", async (_why, steps, valid, sentAddress) => {
+    const h = await opened();
+    for (const step of steps) {
+      if (typeof step === "boolean") h.cubit.onUpdateDHCP(step);
+      else h.cubit.onUpdateField("ipAddress", step);
+    }
+    expect(h.cubit.state.isValid).toBe(valid);
+    if (sentAddress !== null) {
+      await h.cubit.onConfirm();
+      // The locked row sends its last valid value.
+      expect(h.sent.map((d) => [d.isDHCPEnable, d.ipAddress])).toEqual([[true, sentAddress]]);
+    }
+    h.cubit.close();
+  });
+
   it("a map without a device keeps the progress, and DHCP on then off is no change", async () => {
     const h = harness();
     h.cubit.onInitial({ devices: "x" });

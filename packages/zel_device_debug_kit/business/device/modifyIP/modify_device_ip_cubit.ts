@@ -26,7 +26,10 @@ export interface ModifyDeviceIpState {
   readonly shouldHideDhcpSwitch: boolean;
   readonly originalDevice: LocalNetDevice | null;
   readonly device: LocalNetDevice | null;
-  /** Rows whose text is no address: the confirm stays off until each is mended or put back. */
+  /**
+   * Rows whose text is no address: while DHCP is off the confirm stays off until each is mended or
+   * put back; with DHCP on the rows are locked and send their last valid values.
+   */
   readonly invalidFields: readonly IpField[];
 }
 
@@ -173,7 +176,8 @@ export class ModifyDeviceIpCubit extends CommonCubit<ModifyDeviceIpState> {
       a.netmask === b.netmask &&
       a.dns1Server === b.dns1Server &&
       a.dns2Server === b.dns2Server;
-    this.patch({ isValid: !equal && invalidFields.length === 0 });
+    const blocked = b !== null && !b.isDHCPEnable && invalidFields.length > 0;
+    this.patch({ isValid: !equal && !blocked });
   }
 
   /** Sends the change; a camera's 130001 waits for the device to show up under its new address. */

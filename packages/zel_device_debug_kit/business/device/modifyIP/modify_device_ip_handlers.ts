@@ -52,7 +52,8 @@ export class ModifyDeviceIpNetConfigHandler extends ModifyDeviceIpBizHandler {
     const reply = await this.deps.access().queryDeviceNetConfig(device.deviceId);
     this.log(`queryDeviceNetConfig resp:${logText(reply)}, ${short}`);
     if (reply.errorCode !== 200) return [reply.errorCode, device, 0];
-    const card = chooseNetworkCard(reply, device.macAddress);
+    // A card that does not say is shown as on DHCP, as a device starts.
+    const card = chooseNetworkCard(reply, device.macAddress, true);
     return [
       200,
       {

@@ -261,7 +261,8 @@ export class ModifyDevicesIpCubit extends CommonCubit<ModifyDevicesIpState> {
       const reply = await this.deps.access().queryDeviceNetConfig(device.deviceId);
       // A refused query counts as not yet on DHCP.
       if (reply.errorCode === 200) {
-        const card = chooseNetworkCard(reply, device.macAddress);
+        // A card that does not say counts as not yet on DHCP, so the request is sent.
+        const card = chooseNetworkCard(reply, device.macAddress, false);
         netCardIndex = card.selector;
         if (card.isDhcp) {
           this.onModifySuccess(device);

@@ -162,9 +162,12 @@ export class DeviceSearchOperations {
     LogUtil.d(kSearchLogTag, `getPlaybackRecEvents response errorCode: ${reply.errorCode}`);
     if (reply.errorCode !== 200) return { errorCode: reply.errorCode, data: [] };
     const hits: Record<string, unknown>[] = [];
-    for (const map of reply.data) {
-      if (map === null) continue;
-      const e = readRecordEvent(map);
+    for (const entry of reply.data) {
+      if (entry === null) continue;
+      // An event that is not a map fails the search, as a hit that is not one does.
+      if (typeof entry !== "object" || Array.isArray(entry))
+        throw new TypeError("a record event is not a map");
+      const e = readRecordEvent(entry as Readonly<Record<string, unknown>>);
       const type = getPlaybackRecEventTypeByType(e.type);
       const name =
         type === undefined || PlaybackRecEventTypeInfo[type].nameKey === ""
@@ -338,7 +341,9 @@ export class DeviceSearchOperations {
         conditions,
       );
       LogUtil.i(kSearchLogTag, `searchTargetIndexByEventList response: errorCode ${reply.errorCode}`);
-      return reply.errorCode === 200 ? reply.data.map(SearchResult.fromJson) : undefined;
+      return reply.errorCode === 200
+        ? reply.data.filter((e) => e !== null).map(SearchResult.fromJson)
+        : undefined;
     } catch (error) {
       LogUtil.w(kSearchLogTag, `searchTargetIndexByEventList ${head} error: ${describe(error)}`);
       return undefined;

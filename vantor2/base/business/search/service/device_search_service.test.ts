@@ -230,6 +230,17 @@ describe("record-event search", () => {
     expect(hits[0]?.index).toBe(hits[1]?.index);
     expect(hits[0]?.index.startsWith(`${kDevice}_1_VideoRecordEventInfo(`)).toBe(true);
   });
+
+  it.each([
+    ["a null event is skipped", [recorded(4), null], 200, 1],
+    ["an event that is not a map fails the search", [recorded(4), "x"], -1, 0],
+  ])("%s", async (_why, events, code, count) => {
+    const [got, hits] = await withEvents(events, []).searchTargetIndexForEvents({
+      filterEvents: [AttributeData.create("eventType", ["4"])],
+      deviceInfo: deviceOf(kDevice),
+    });
+    expect([got, hits.length]).toEqual([code, count]);
+  });
 });
 
 describe("auxiliary operations", () => {

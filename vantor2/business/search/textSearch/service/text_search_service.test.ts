@@ -1,3 +1,4 @@
+import { kMapListDataReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { describe, expect, it, vi } from "vitest";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
@@ -153,7 +154,8 @@ describe("preset spans are local calendar days", () => {
 describe("device searches never fail", () => {
   const a = device("a", [1]);
   const hit = { targetIndex: "t1", deviceId: "a" };
-  const replying = (reply: unknown) => async () => reply as never;
+  // Read as the binding reads it, so the service sees what a device's reply becomes.
+  const replying = (reply: unknown) => async () => kMapListDataReply.read(reply);
   it.each([
     {
       name: "success carries the cached device",
@@ -172,6 +174,12 @@ describe("device searches never fail", () => {
     {
       name: "a hit that is not a map",
       answer: replying({ errorCode: 200, data: ["x"] }),
+      code: -1,
+      devices: [],
+    },
+    {
+      name: "a hit that is not a map beside a good one",
+      answer: replying({ errorCode: 200, data: [hit, 3] }),
       code: -1,
       devices: [],
     },

@@ -1,3 +1,4 @@
+import { kMapListDataReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { describe, expect, it } from "vitest";
 import { LocalNetDevice } from "../../../../local_net/local_net_device";
 import { foundDevice } from "../../test/fake_password_deps";
@@ -26,7 +27,8 @@ function harness(found: LocalNetDevice[], replies: { net?: unknown; planning?: n
     access: () => ({
       queryChannelsNetInfo: async (id) => {
         calls.push(`query:${id}`);
-        return (replies.net ?? { errorCode: 200, data: [] }) as never;
+        // Read as the binding reads it.
+        return kMapListDataReply.read(replies.net ?? { errorCode: 200, data: [] });
       },
       modifyChannelIpPlanning: async (id, flag) => {
         calls.push(`planning:${id}:${flag}`);
@@ -91,9 +93,15 @@ describe("the recorder's channels", () => {
     ["a 200 reply", { errorCode: 200, data: [entry] }, ["10.0.0.1"]],
     ["a 200 reply without channels", { errorCode: 200, data: [] }, []],
     ["a refusal", { errorCode: 500, data: [entry] }, []],
+    ['a "data" that is not a list', { errorCode: 200, data: "x" }, []],
+    ['"errorCode" as the text "200"', { errorCode: "200", data: [entry] }, []],
+    // The failure reaches the adding page, which shows its failure view.
+    ["an entry that is not a map", { errorCode: 200, data: [entry, "x"] }, "fails"],
+    ["a null entry", { errorCode: 200, data: [entry, null] }, "fails"],
   ])("%s", async (_n, net, ips) => {
-    const list = await harness([], { net }).service.getDeviceChannelNetInfoList(recorder);
-    expect(list.map((c) => c.ipAddress)).toEqual(ips);
+    const read = harness([], { net }).service.getDeviceChannelNetInfoList(recorder);
+    if (ips === "fails") await expect(read).rejects.toThrow(TypeError);
+    else expect((await read).map((c) => c.ipAddress)).toEqual(ips);
   });
 
   it("reads numbers truncated and absent keys as defaults, and refuses a numeric port", () => {

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { kDiskStatusReply, kPasswordSecurityReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LocalNetDevice } from "../../../../local_net/local_net_device";
 import type { LocalNetDeviceEvent } from "../../../../local_net/local_net_device_service";
@@ -70,7 +71,8 @@ function world(): { fake: Fake; service: DeviceInitService } {
       ({
         deviceHttpActive: (...args: unknown[]) => answer(`http:${args.slice(-1)}`, fake.http as never),
         deviceLocalNetActive: () => answer("multicast", fake.multicast as never),
-        queryPasswordSecurity: () => answer("rule", fake.passwordReply as never),
+        // Read as the binding reads it, so only the keys it declares reach the service.
+        queryPasswordSecurity: () => answer("rule", kPasswordSecurityReply.read(fake.passwordReply)),
         changeIP: () => answer("changeIP", take(fake.changeIp) as never),
         getDeviceAbilities: () => answer("abilities", fake.abilities as never),
       }) as never,
@@ -81,7 +83,7 @@ function world(): { fake: Fake; service: DeviceInitService } {
         setDeviceNetConfig: () => answer("setNet", fake.setNet),
         setDeviceP2PCfg: () => answer("p2p", fake.p2p),
         setDeviceCloudServiceCfg: () => answer("cloud", fake.cloud),
-        queryDiskStatus: () => answer("disks", take(fake.disks) as never),
+        queryDiskStatus: () => answer("disks", kDiskStatusReply.read(take(fake.disks))),
         formatSDCard: (_id: string, _user: string, pw: string, ids: (string | null)[]) =>
           answer(`format:${pw.length}:${JSON.stringify(ids)}`, fake.format),
       }) as never,
@@ -204,6 +206,7 @@ describe("activation", () => {
 
   it.each([
     ["the reply holds sira, even false", { sira: false }, "http:true"],
+    ["the reply holds sira as null", { sira: null }, "http:true"],
     ["no sira key", { minLength: 8 }, "http:false"],
   ])("region 105 asks for the sira flag: %s", async (_why, reply, call) => {
     const { fake, service } = world();
@@ -319,6 +322,7 @@ describe("disks", () => {
   it.each([
     ["no answer of 200", { errorCode: 217 }, "fail"],
     ["no disk", { errorCode: 200, data: [] }, "noCard"],
+    ["a 200 without any disk list", { errorCode: 200 }, "noCard"],
     [
       "normal and read count as formatted",
       {
@@ -394,6 +398,9 @@ describe("disks", () => {
       given,
     ],
     ["the command refused", [{ errorCode: 200, data: [] }], 500, "fail", 0, given],
+    // A check that learns nothing of the disks keeps them as given, still not formatted.
+    ["a 200 without any disk list", [{ errorCode: 200 }], 200, "unformated", 1, given],
+    ["a 200 with no disk left", [{ errorCode: 200, data: [] }], 200, "success", 1, []],
   ])("format: %s", async (_why, replies, code, want, reads, wantList) => {
     const { fake, service } = world();
     fake.disks = [...replies];

@@ -242,7 +242,8 @@ export class DeviceInitService {
       }
       const config = await this.deps.access().queryDeviceNetConfig(device.deviceId);
       log(`_openDHCP  ==> queryDeviceNetConfig config:${logText(config)}`);
-      const card = chooseNetworkCard(config, device.macAddress);
+      // A card that does not say counts as not yet on DHCP, so the switch is sent.
+      const card = chooseNetworkCard(config, device.macAddress, false);
       if (card.isDhcp) {
         log(`_openDHCP succ ==> is already open isDhcp:${card.isDhcp}`);
         return [true, device];
@@ -334,7 +335,7 @@ export class DeviceInitService {
       .installer()
       .queryPasswordSecurity(device.ipAddress, regionId, device.deviceType);
     log(`_checkIsSira, resp:${logText(reply)}, ${LocalNetDevice.getShortInfoLogDesc(device)}`);
-    return typeof reply === "object" && reply !== null && "sira" in reply;
+    return reply.sira;
   }
 
   private _foundByMac(device: LocalNetDevice): LocalNetDevice {
@@ -446,7 +447,8 @@ export class DeviceInitService {
       },
     );
     log(` _initDisk getSdCardList result: ${logText(reply)}`);
-    return disksOf(reply);
+    const disks = disksOf(reply);
+    return disks === "absent" ? [] : disks;
   }
 
   private async _checkDiskFormatResult(
@@ -469,7 +471,8 @@ export class DeviceInitService {
         );
         log(` _checkDiskFormatResult getSdCardList result: ${logText(reply)}`);
         const disks = disksOf(reply);
-        if (disks === null) return ["success", given];
+        // No answer of the disks: they are taken as given, so the format ends unformatted.
+        if (disks === null || disks === "absent") return ["success", given];
         const read: DiskStatus[] = [];
         let formatting = false;
         for (const d of disks) {
@@ -490,12 +493,15 @@ export class DeviceInitService {
   }
 }
 
-/** The disks of a status reply; null when the device did not answer 200. */
-function disksOf(reply: unknown): DiskStatus[] | null {
+/**
+ * The disks of a status reply: null when the device did not answer 200, "absent" when its reply
+ * holds no list of disks (which the disk list reads as none, and the format check as not known).
+ */
+function disksOf(reply: unknown): DiskStatus[] | "absent" | null {
   if (typeof reply !== "object" || reply === null || Object.keys(reply).length === 0) return null;
   if (MapUtil.get(reply, "errorCode", "int", -1) !== 200) return null;
   const data = (reply as { data?: unknown }).data;
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return "absent";
   return data.map((d) => ({
     id: d?.id == null ? null : String(d.id),
     status: d?.status == null ? null : String(d.status),

@@ -7,7 +7,7 @@ import {
   foundDevice,
   usePasswordPageTestWorld,
 } from "../../test/fake_password_deps";
-import { SetupDevicePasswordCubit, typedOverStored } from "./setup_device_password_cubit";
+import { SetupDevicePasswordCubit } from "./setup_device_password_cubit";
 
 type Biz = "setDefault" | "connectDevice" | "activeDevice" | "bulkActiveDevice";
 
@@ -99,28 +99,23 @@ describe("fields", () => {
   });
 
   it.each([
-    ["a key typed at the end", "Stored1!", "Stored1!x", "x"],
-    ["a key typed in the middle", "Stored1!", "Stoxred1!", "x"],
-    ["one character deleted", "Stored1!", "Stored1", ""],
-    ["everything replaced by a paste", "Stored1!", "New", "New"],
-  ])("the first key over a stored password: %s", (_why, stored, next, want) => {
-    expect(typedOverStored(stored, next)).toBe(want);
-  });
-
-  it("the first key clears the stored password from the field and the state", async () => {
+    ["a whole password typed over it", ["", "A", "Ad", "Admin456!"], "Admin456!"],
+    ["a paste", ["", "Admin456!"], "Admin456!"],
+    ["a deletion", [""], ""],
+  ])("a stored password's field, emptied by its first edit, keeps %s as typed", async (_why, edits, want) => {
     const world = fakePasswordWorld();
-    world.defaultPassword = "Stored1!";
+    world.defaultPassword = "Admin123!";
     const cubit = await open(world, "activeDevice");
-    await cubit.onPasswordChanged("Stored1!a");
-    expect(cubit.passwordEditingController.text).toBe("a");
+    for (const text of edits) {
+      cubit.passwordEditingController.text = text;
+      await cubit.onPasswordChanged(text);
+    }
     expect(cubit.state).toMatchObject({
-      password: "a",
+      password: want,
       passwordPrefilled: false,
       passwordRepeatPrefilled: true,
     });
-    // The next key is an ordinary edit.
-    await cubit.onPasswordChanged("ab");
-    expect(cubit.state.password).toBe("ab");
+    expect(cubit.passwordEditingController.text).toBe(want);
   });
 
   it("an unchanged default can be confirmed only with the option ticked (connect task)", async () => {

@@ -25,23 +25,6 @@ const kTag = "SetupDevicePassword";
 
 const isEmpty = (text: string | null) => text === null || text.trim() === "";
 
-/**
- * What a field holds after the first edit of a stored password: only what was typed, so the stored
- * one is never readable or sent half-edited.
- */
-export function typedOverStored(stored: string, next: string): string {
-  let start = 0;
-  while (start < stored.length && start < next.length && stored[start] === next[start]) start++;
-  let end = 0;
-  while (
-    end < stored.length - start &&
-    end < next.length - start &&
-    stored[stored.length - 1 - end] === next[next.length - 1 - end]
-  )
-    end++;
-  return next.slice(start, next.length - end);
-}
-
 /** Holds the page's state, its handler and its three text controllers. */
 export class SetupDevicePasswordCubit extends CommonCubit<SetupDevicePasswordState> {
   readonly nameEditingController = new TextEditingController();
@@ -49,7 +32,6 @@ export class SetupDevicePasswordCubit extends CommonCubit<SetupDevicePasswordSta
   readonly passwordRepeatEditingController = new TextEditingController();
   private _handler: SetupDevicePasswordBizHandler | null = null;
   private _deviceList: readonly LocalNetDevice[] | null = null;
-  private _storedPassword = "";
   private _validRun = 0;
 
   constructor(private readonly deps: PasswordPageDeps) {
@@ -81,11 +63,11 @@ export class SetupDevicePasswordCubit extends CommonCubit<SetupDevicePasswordSta
     const passwordRules = handler?.passwordRules(withRule) ?? "";
     const enableSetDefaultPassword = (await handler?.enableSetDefaultPassword()) ?? false;
 
-    this._storedPassword = password ?? "";
+    const stored = password ?? "";
     this.nameEditingController.text = name ?? "";
-    this.passwordEditingController.text = this._storedPassword;
-    this.passwordRepeatEditingController.text = this._storedPassword;
-    const prefilled = this._storedPassword !== "";
+    this.passwordEditingController.text = stored;
+    this.passwordRepeatEditingController.text = stored;
+    const prefilled = stored !== "";
     this.emit({
       ...this.state,
       pageStatus: "success",
@@ -115,19 +97,15 @@ export class SetupDevicePasswordCubit extends CommonCubit<SetupDevicePasswordSta
     return this._onUpdateValid();
   }
 
+  // A pre-filled field is emptied by its first edit before the edit lands (the field's
+  // `clearOnFirstEdit`), so what arrives here is what was typed.
   onPasswordChanged(text: string): Promise<void> {
-    const typed = this._afterStored(text, this.state.passwordPrefilled, this.passwordEditingController);
-    this.emit({ ...this.state, password: typed.trim(), passwordPrefilled: false });
+    this.emit({ ...this.state, password: text.trim(), passwordPrefilled: false });
     return this._onUpdateValid();
   }
 
   onPasswordRepeatChanged(text: string): Promise<void> {
-    const typed = this._afterStored(
-      text,
-      this.state.passwordRepeatPrefilled,
-      this.passwordRepeatEditingController,
-    );
-    this.emit({ ...this.state, passwordRepeat: typed.trim(), passwordRepeatPrefilled: false });
+    this.emit({ ...this.state, passwordRepeat: text.trim(), passwordRepeatPrefilled: false });
     return this._onUpdateValid();
   }
 
@@ -173,13 +151,6 @@ export class SetupDevicePasswordCubit extends CommonCubit<SetupDevicePasswordSta
     this.passwordRepeatEditingController.dispose();
     this.deps.ui.allowScreenshot(true);
     super.close();
-  }
-
-  private _afterStored(text: string, prefilled: boolean, controller: TextEditingController): string {
-    if (!prefilled) return text;
-    const typed = typedOverStored(this._storedPassword, text);
-    controller.value = textValue(typed);
-    return typed;
   }
 
   // Only the newest run emits: an older one that waited longer would hide a newer edit.

@@ -104,7 +104,7 @@ function PasswordRow(props: { readonly repeat: boolean }) {
   const cubit = useBloc(SetupDevicePasswordCubit);
   const { repeat } = props;
   const obscured = useBlocSelector(cubit, (s) => (repeat ? s.obscureTextRepeat : s.obscureText));
-  // A stored password stays dots until the first key replaces it.
+  // A stored password stays dots until the first key or paste replaces it whole.
   const prefilled = useBlocSelector(cubit, (s) => (repeat ? s.passwordRepeatPrefilled : s.passwordPrefilled));
   const controller: TextEditingController = repeat
     ? cubit.passwordRepeatEditingController
@@ -122,6 +122,7 @@ function PasswordRow(props: { readonly repeat: boolean }) {
           hintText={hint}
           maxLength={16}
           obscureText={obscured || prefilled}
+          clearOnFirstEdit={prefilled}
           autoComplete="new-password"
           style={{ fontSize: 16, color: themeVar("kThemeTextColorPrimary") }}
           onChanged={change}
