@@ -1,4 +1,3 @@
-import { VideoSceneArrivedAlbumWidget } from "zel_player_kit/index";
 import { VideoSceneTimeRulerLandscapeWidget } from "zel_player_kit/playback";
 import { VideoSceneInstallerMenuWidget } from "../components/installer/installer_menu";
 import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
@@ -8,6 +7,7 @@ import {
 } from "../devicePlayback/widgets/device_playback_controls_view";
 import { InstallerTitle, installerTools } from "../installerLive/view/video_scene_installer_live_page";
 import { MultiWindowPortraitView } from "../management/multi_window_portrait_view";
+import { PortraitSavedMediaCard } from "../management/portrait_saved_media_card";
 import { ScenePageFrame } from "../management/scene_page_frame";
 import { createInstallerDevicePlaybackSceneComponents } from "./video_scene_installer_device_playback_components";
 
@@ -26,7 +26,7 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         // The playlist leaves the date row above it free.
         panel={() => <DevicePlaybackControlsPanel playlistTopInset={44} />}
         landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
-        overlay={() => <VideoSceneArrivedAlbumWidget forPlayback />}
+        overlay={() => <PortraitSavedMediaCard forPlayback />}
       />
     </ScenePageFrame>
   );

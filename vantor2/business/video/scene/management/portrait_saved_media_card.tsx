@@ -1,4 +1,4 @@
-// The saved-media card of the upright live scenes, clear of the phone's home indicator.
+// The saved-media card of the upright live and installer scenes, clear of the phone's home indicator.
 import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { VideoSceneArrivedAlbumWidget } from "zel_player_kit/index";
 
@@ -9,7 +9,12 @@ const kMinLift = 34;
  * The card lifted from the screen's bottom by the bottom inset, but at least 34. It lies in the
  * portrait overlay, which already ends above the inset.
  */
-export function PortraitSavedMediaCard() {
+export function PortraitSavedMediaCard(props: { readonly forPlayback?: boolean }) {
   const inset = useSafeAreaInsets().bottom;
-  return <VideoSceneArrivedAlbumWidget bottom={Math.max(kMinLift, inset) - inset} />;
+  return (
+    <VideoSceneArrivedAlbumWidget
+      forPlayback={props.forPlayback}
+      bottom={Math.max(kMinLift, inset) - inset}
+    />
+  );
 }

@@ -5,7 +5,6 @@ import {
   VideoLivePtzPanelWidget,
   VideoLiveTalkPanelWidget,
   VideoSceneAlarmManualPanelWidget,
-  VideoSceneArrivedAlbumWidget,
   VideoSceneAudioSwitchWidget,
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
@@ -25,6 +24,7 @@ import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../../component
 import { SelectedChannelName } from "../../components/navigationBar/video_scene_navigation_bar_widget";
 import { kInstallerLandscapeTalkPlace, LandscapeLivePanelSlot } from "../../management/landscape_panel_slot";
 import { MultiWindowPortraitView } from "../../management/multi_window_portrait_view";
+import { PortraitSavedMediaCard } from "../../management/portrait_saved_media_card";
 import { ScenePageFrame } from "../../management/scene_page_frame";
 import { createInstallerLiveSceneComponents } from "../video_scene_installer_live_components";
 import { InstallerLiveConfigTabWidget } from "./installer_live_config_tab_widget";
@@ -88,7 +88,7 @@ function VideoSceneInstallerLiveView() {
           <ParameterConfigWidget />
         </>
       )}
-      overlay={() => <VideoSceneArrivedAlbumWidget />}
+      overlay={() => <PortraitSavedMediaCard />}
     />
   );
 }
