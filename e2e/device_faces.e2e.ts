@@ -5,6 +5,7 @@ import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { titleOffCentre } from "./home_steps";
 import { putFinger } from "./list_steps";
 import { plainBehind } from "./pixel_steps";
+import { buttonSheetField, kButtonSheetField } from "./sheet_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -146,6 +147,12 @@ describe("faces of a device", () => {
       await list.getByText("Create group").tap();
       await nameField.waitFor({ state: "visible" });
     };
+    // The name sheet's close icon in its header.
+    const closeNameSheet = () =>
+      app.page
+        .locator('[data-kit="InputDialogBottomWidget"]')
+        .getByRole("button", { name: "Close", exact: true })
+        .tap();
     await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
     // A second group, so that a tapped one changes the row.
     await group.tap();
@@ -157,7 +164,7 @@ describe("faces of a device", () => {
 
     await group.tap();
     await create();
-    await app.tap(/^Cancel$/);
+    await closeNameSheet();
     await nameField.waitFor({ state: "detached" });
     await create();
     await nameField.fill("Night/Day");
@@ -172,10 +179,29 @@ describe("faces of a device", () => {
 
     await group.tap();
     await create();
-    await app.tap(/^Cancel$/);
+    await closeNameSheet();
+    await nameField.waitFor({ state: "detached" });
     await list.getByRole("button", { name: "Close" }).tap();
     await list.waitFor({ state: "detached" });
     await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the new group's name sheet frames its field within the sheet's margins, with no outline over it, and takes at most 31 characters", async () => {
+    const app = await openRoute("device/add/person", { deviceId: "dev-ipc-01", faceFilePath: "face.jpg" });
+    const group = app.page.locator('[data-testid="add-form-row"][data-title="Group"]');
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
+    await group.tap();
+    await app.page.getByTestId("add-form-choices").getByText("Create group").tap();
+    expect(await buttonSheetField(app)).toEqual(kButtonSheetField);
+    await saveScreenshot(app, "person-group-name-sheet");
+    const sheet = app.page.locator('[data-kit="InputDialogBottomWidget"]');
+    await sheet.getByText("Create group", { exact: true }).waitFor();
+    const field = sheet.getByPlaceholder("Enter a group name");
+    await field.fill("");
+    await field.pressSequentially("A".repeat(32));
+    await expect.poll(() => field.inputValue()).toBe("A".repeat(31));
     app.expectNoProblems();
     await app.close();
   });
