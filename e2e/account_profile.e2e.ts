@@ -4,6 +4,7 @@ import { loginByEmail, openLoginPage } from "./account_steps";
 import { type AppPage, hostLogText, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles } from "./home_steps";
 import { putFinger } from "./list_steps";
+import { sheetOutlines } from "./sheet_steps";
 
 afterAll(stopApp);
 
@@ -43,6 +44,8 @@ describe("profile", () => {
     await expect.poll(() => nickname.textContent()).toContain("Demo");
 
     await nickname.tap();
+    // Its line under the field shows the focus; no frame is drawn over the field's row.
+    expect(await sheetOutlines(app, "InputDialogWidget")).toEqual([]);
     const sheet = app.page.locator('[data-kit="InputDialogWidget"]');
     await sheet.locator("input").fill("Neo");
     await sheet.getByText("OK", { exact: true }).tap();

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { openDeviceTab } from "./home_steps";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
+import { putFinger } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -80,6 +81,67 @@ describe("favourite groups", () => {
     await expect.poll(() => page.getByTestId("collection-group-row").count()).toBe(2);
     app.expectNoProblems();
   });
+
+  it.each([
+    {
+      lang: "en-US",
+      manage: "Manage groups",
+      picked: "Picked up Garden, position 2 of 2.",
+      dropped: "Garden dropped at position 1 of 2.",
+      instructions: "Long press an item",
+      item: "Movable item",
+    },
+    {
+      lang: "zh-CN",
+      manage: "分组管理",
+      picked: "已拿起 Garden，第 2 位，共 2 项。",
+      dropped: "Garden 已放到第 1 位，共 2 项。",
+      instructions: "长按",
+      item: "可移动项",
+    },
+  ])(
+    "$lang, a group dragged by touch is told in the app's language by its name",
+    async ({ lang, manage, picked, dropped, instructions, item }) => {
+      const app = await openApp({ query: `lang=${lang}` });
+      await finishIntroGuide(app, lang);
+      await confirmTabBubbles(app, lang).catch(() => {});
+      await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+      await app.drive("seedCollections");
+      await app.page.getByTestId("list-mode-edit-group").tap();
+      await app.page.getByTestId("collection-tab-select-dialog").getByText(manage).tap();
+      const page = app.page.getByTestId("collection-group-edit-page");
+      await expect.poll(() => page.getByTestId("collection-group-row").count()).toBe(2);
+      await page.getByTestId("collection-group-edit").tap();
+      const rows = page.getByTestId("collection-group-row");
+      const from = (await rows.nth(1).boundingBox())!;
+      const to = (await rows.nth(0).boundingBox())!;
+      // What a screen reader is given: the live region's words, and each row's description and role.
+      const heard = () => app.page.locator('[role="status"][aria-live]').first().textContent();
+      const described = () =>
+        page
+          .locator('[data-kit="ReorderableItemWidget"]')
+          .first()
+          .evaluate((el) => ({
+            role: el.getAttribute("aria-roledescription"),
+            text: document.getElementById(el.getAttribute("aria-describedby") ?? "")?.textContent ?? "",
+          }));
+      expect(await described()).toEqual({ role: item, text: expect.stringContaining(instructions) });
+      const finger = await putFinger(app, from.x + from.width / 2, from.y + from.height / 2);
+      await expect.poll(heard).toBe(picked);
+      await finger.moveTo(from.x + from.width / 2, to.y + 4);
+      await finger.lift();
+      await expect
+        .poll(
+          async () =>
+            (await app.drive("logLines", { contains: "onReorder-oldIndex:1, newIndex:0" })) as unknown[],
+        )
+        .toHaveLength(1);
+      await expect.poll(heard).toBe(dropped);
+      // Nothing of the drag library's own English, nor its ids, is left in the page.
+      expect(await app.page.locator("body").textContent()).not.toMatch(/[Dd]raggable|droppable|reorder-\d/);
+      app.expectNoProblems();
+    },
+  );
 
   it("a channel dragged on the edit page keeps its place after the page opens again", async () => {
     const app = await openDeviceTab();

@@ -3,7 +3,9 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { titleOffCentre } from "./home_steps";
+import { putFinger } from "./list_steps";
 import { plainBehind } from "./pixel_steps";
+import { buttonSheetField, kButtonSheetField } from "./sheet_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -145,6 +147,12 @@ describe("faces of a device", () => {
       await list.getByText("Create group").tap();
       await nameField.waitFor({ state: "visible" });
     };
+    // The name sheet's close icon in its header.
+    const closeNameSheet = () =>
+      app.page
+        .locator('[data-kit="InputDialogBottomWidget"]')
+        .getByRole("button", { name: "Close", exact: true })
+        .tap();
     await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
     // A second group, so that a tapped one changes the row.
     await group.tap();
@@ -156,7 +164,7 @@ describe("faces of a device", () => {
 
     await group.tap();
     await create();
-    await app.tap(/^Cancel$/);
+    await closeNameSheet();
     await nameField.waitFor({ state: "detached" });
     await create();
     await nameField.fill("Night/Day");
@@ -171,13 +179,98 @@ describe("faces of a device", () => {
 
     await group.tap();
     await create();
-    await app.tap(/^Cancel$/);
+    await closeNameSheet();
+    await nameField.waitFor({ state: "detached" });
     await list.getByRole("button", { name: "Close" }).tap();
     await list.waitFor({ state: "detached" });
     await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
     app.expectNoProblems();
     await app.close();
   });
+
+  it("the new group's name sheet frames its field within the sheet's margins, with no outline over it, and takes at most 31 characters", async () => {
+    const app = await openRoute("device/add/person", { deviceId: "dev-ipc-01", faceFilePath: "face.jpg" });
+    const group = app.page.locator('[data-testid="add-form-row"][data-title="Group"]');
+    await expect.poll(() => group.locator("input").inputValue()).toBe("Family");
+    await group.tap();
+    await app.page.getByTestId("add-form-choices").getByText("Create group").tap();
+    expect(await buttonSheetField(app)).toEqual(kButtonSheetField);
+    await saveScreenshot(app, "person-group-name-sheet");
+    const sheet = app.page.locator('[data-kit="InputDialogBottomWidget"]');
+    await sheet.getByText("Create group", { exact: true }).waitFor();
+    const field = sheet.getByPlaceholder("Enter a group name");
+    await field.fill("");
+    await field.pressSequentially("A".repeat(32));
+    await expect.poll(() => field.inputValue()).toBe("A".repeat(31));
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, a long press on a cut group name shows the whole name above its row, on top of everything and inside the screen",
+    async (dir) => {
+      // A name of the most characters a group takes, which the plate sheet's count after it cuts.
+      const app = await openRoute(
+        "device/add/plate",
+        { deviceId: "dev-ipc-01" },
+        undefined,
+        dir === "rtl" ? { dir } : {},
+      );
+      const group = app.page.locator('[data-testid="add-form-row"][data-title="Group"]');
+      const sheet = app.page.getByTestId("add-form-choices");
+      const long = "MEMBERS WITH WAREHOUSE WEEKENDS";
+      await expect.poll(() => group.locator("input").inputValue()).toBe("Residents");
+      await group.tap();
+      await sheet.getByText("Create group").tap();
+      await app.page.getByPlaceholder("Enter a group name").fill(long);
+      await app.tap(/^OK$/);
+      await sheet.waitFor({ state: "detached" });
+      await group.tap();
+      const row = sheet.locator('[data-kit="CommonSelectRow"]').filter({ hasText: long });
+      await row.waitFor({ state: "visible" });
+      // Pressed once the sheet has slid in, where the row stays.
+      await expect
+        .poll(async () => {
+          const box = await sheet.boundingBox();
+          return box ? Math.round(box.y + box.height) : null;
+        })
+        .toBe(844);
+      const name = row.locator('[data-kit="CommonText"]').first();
+      expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth && el.clientWidth > 0)).toBe(true);
+      const rowBox = (await row.boundingBox())!;
+      const finger = await putFinger(app, rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+      const tip = app.page.getByRole("tooltip");
+      await tip.waitFor({ state: "visible" });
+      expect(await tip.textContent()).toBe(long);
+      await saveScreenshot(app, `group-name-tooltip-${dir}`);
+      const look = await tip.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        // The tip lets touches through; for the hit test it takes them, to find what covers it.
+        el.style.pointerEvents = "auto";
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        el.style.pointerEvents = "";
+        return {
+          rect: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+          topmost: hit !== null && el.contains(hit),
+          // One line per line of text at most: the tip is not cut to a strip.
+          whole: el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth,
+        };
+      });
+      expect(look.topmost).toBe(true);
+      expect(look.whole).toBe(true);
+      expect(look.rect.bottom).toBeLessThanOrEqual(rowBox.y);
+      expect(look.rect.top).toBeGreaterThanOrEqual(0);
+      expect(look.rect.left).toBeGreaterThanOrEqual(0);
+      expect(look.rect.right).toBeLessThanOrEqual(390);
+      await finger.lift();
+      await tip.waitFor({ state: "detached" });
+      // The long press chose nothing: the sheet is still up and the row keeps its group.
+      expect(await sheet.isVisible()).toBe(true);
+      expect(await group.locator("input").inputValue()).toBe(long);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("the plate form's group sheet lists each group with its count after the name", async () => {
     const app = await openRoute("device/add/plate", { deviceId: "dev-ipc-01" });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, openDeviceTab } from "./home_steps";
+import { buttonSheetField, kButtonSheetField } from "./sheet_steps";
 
 afterAll(stopApp);
 
@@ -168,6 +169,8 @@ describe("channel picker and device search on the simulated host", () => {
     await picker(app).getByTestId("select-channel-confirm").tap();
     const name = app.page.getByPlaceholder("Enter a group name");
     await name.waitFor({ state: "visible" });
+    // The button name sheet: its framed field within the margins, no outline over it when focused.
+    expect(await buttonSheetField(app)).toEqual(kButtonSheetField);
     await name.pressSequentially("Shop cameras");
     await expect.poll(() => name.inputValue()).toBe("Shop cameras");
     await app.page.getByText("OK", { exact: true }).last().tap();

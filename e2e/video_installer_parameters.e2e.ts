@@ -75,6 +75,56 @@ describe("installer parameter panel", () => {
     await saveScreenshot(app, "installer-parameters-osd-rtl");
   });
 
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the two tabs share the whole header and the close square lies over its right edge",
+    async (dir) => {
+      const app = await openLobbyRecorder(dir === "rtl" ? "rtl" : undefined);
+      await app.page
+        .getByTestId("installer-channel-1")
+        .getByRole("button", { name: "Image parameters", exact: true })
+        .tap();
+      const panel = app.page.getByTestId("parameter-config");
+      const tabs = panel.getByRole("tab");
+      await expect.poll(() => tabs.count()).toBe(2);
+      const boxes = await tabs.evaluateAll((els) =>
+        els.map((el) => {
+          const r = el.getBoundingClientRect();
+          return { left: Math.round(r.left), width: Math.round(r.width) };
+        }),
+      );
+      // The first tab at the reading start, each half of the screen.
+      expect(boxes).toEqual(
+        dir === "rtl"
+          ? [
+              { left: 195, width: 195 },
+              { left: 0, width: 195 },
+            ]
+          : [
+              { left: 0, width: 195 },
+              { left: 195, width: 195 },
+            ],
+      );
+      const close = panel.getByRole("button", { name: "Close", exact: true });
+      const square = (await close.boundingBox())!;
+      const header = (await tabs.first().boundingBox())!;
+      expect([square.x + square.width, square.width, square.height, square.y]).toEqual([
+        390,
+        header.height,
+        header.height,
+        header.y,
+      ]);
+      await saveScreenshot(app, `installer-parameters-tabs-${dir}`);
+      // The second label, in the middle of its half, takes the tab.
+      const second = (await tabs.nth(1).boundingBox())!;
+      await app.page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2);
+      await expect.poll(() => tabs.nth(1).getAttribute("aria-selected")).toBe("true");
+      // Anywhere in the square closes, its corner too.
+      await app.page.touchscreen.tap(square.x + 3, square.y + 3);
+      await panel.waitFor({ state: "detached" });
+      app.expectNoProblems();
+    },
+  );
+
   it("a channel whose picture name is over the camera's limit still turns its time off, naming it anew", async () => {
     const app = await openLobbyRecorder();
     await app.drive("channelOsd", {

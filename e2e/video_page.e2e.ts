@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, startApp, stopApp } from "./fixture";
+import { dragList } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -200,6 +201,71 @@ describe("common photo browser page", () => {
         }),
       );
     await expect.poll(drawn).toEqual(urls.map(() => ({ loaded: true, inside: true, fills: true })));
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("turned by the rotate tool, shows one whole picture a page on its light ground and swipes along the turned width", async () => {
+    const urls = [1, 2, 3].map((i) => `/storage/emulated/0/DCIM/Vantor/test_photo_${i}.jpg`);
+    const app = await openRoute({ route: "base/photoBrowser", urls: JSON.stringify(urls) });
+    await app.waitForText("Preview");
+    const ground = await app.page
+      .locator('[data-kit="PageSnapScrollView"]')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    await app.page.getByLabel("Rotate").tap();
+    await app.page.locator('[data-layout="landscape"]').waitFor();
+    await expect.poll(() => app.page.locator('[data-kit="PhotoBrowserPicture"]').count()).toBe(3);
+    // What the screen shows: which page lies under its middle, and each picture against the screen.
+    const shown = () =>
+      app.page.evaluate(() => {
+        const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-kit="PhotoBrowserPicture"]')];
+        return {
+          page: hit?.closest("[data-page]")?.getAttribute("data-page") ?? null,
+          pictures: pictures.map((img) => {
+            const r = img.getBoundingClientRect();
+            // Turned a quarter, the picture's own width runs along the screen's height.
+            const fit = Math.min(
+              r.height / Math.max(1, img.naturalWidth),
+              r.width / Math.max(1, img.naturalHeight),
+            );
+            const [w, h] = [img.naturalHeight * fit, img.naturalWidth * fit];
+            const [left, top] = [r.left + (r.width - w) / 2, r.top + (r.height - h) / 2];
+            const onScreen =
+              left < innerWidth - 0.5 && left + w > 0.5 && top < innerHeight - 0.5 && top + h > 0.5;
+            const whole =
+              left >= -0.5 && top >= -0.5 && left + w <= innerWidth + 0.5 && top + h <= innerHeight + 0.5;
+            return onScreen ? (whole ? "whole" : "cut") : "off";
+          }),
+        };
+      });
+    await expect.poll(shown).toEqual({ page: "0", pictures: ["whole", "off", "off"] });
+    await saveScreenshot(app, "photo-browser-turned");
+    const look = await app.page.evaluate(() => {
+      const pager = document.querySelector('[data-kit="PageSnapScrollView"]')!.getBoundingClientRect();
+      const bar = document.querySelector('[aria-label="Back to portrait"]')!.getBoundingClientRect();
+      return {
+        pager: [pager.left, pager.top, pager.width, pager.height].map(Math.round),
+        // The back bar lies over the picture's page, at the turned screen's top: the screen's right.
+        barOverPager: bar.right <= pager.right + 0.5 && bar.left >= pager.left - 0.5,
+      };
+    });
+    expect(look).toEqual({ pager: [0, 0, 390, 844], barOverPager: true });
+    expect(
+      await app.page
+        .locator('[data-kit="PageSnapScrollView"]')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe(ground);
+    // Along the turned screen's width, the finger runs from the screen's bottom to its top.
+    await dragList(app, 195, 780, 600);
+    await expect.poll(shown).toEqual({ page: "1", pictures: ["off", "whole", "off"] });
+    // Come to rest there, the page is the one the page keeps.
+    await app.page.locator('[data-kit="PageSnapScrollView"][data-settled-page="1"]').waitFor();
+    await app.page.getByLabel("Back to portrait").tap();
+    await app.page.locator('[data-layout="portrait"]').waitFor();
+    await app.page.getByLabel("Save").tap();
+    await app.waitForText("Saved");
+    await expect(app.drive("mediaGallery")).resolves.toEqual([{ path: urls[1], kind: "image" }]);
     app.expectNoProblems();
     await app.close();
   });

@@ -68,17 +68,8 @@ export function TabWrapperWidget(props: TabWrapperWidgetProps) {
           flexShrink: 0,
         }}
       >
-        {/* The tabs leave the close button its own square at the end. */}
-        <div
-          role="tablist"
-          dir={direction}
-          style={{
-            display: "flex",
-            height: "100%",
-            paddingInlineEnd: props.onClose ? props.headerHeight : 0,
-            boxSizing: "border-box",
-          }}
-        >
+        {/* The tabs share the whole header; the close button lies over its right edge. */}
+        <div role="tablist" dir={direction} style={{ display: "flex", height: "100%" }}>
           {props.tabs.map((title, i) => {
             const selected = i === index;
             const label = selected
@@ -118,7 +109,7 @@ export function TabWrapperWidget(props: TabWrapperWidgetProps) {
             style={{
               position: "absolute",
               top: 0,
-              insetInlineEnd: 0,
+              right: 0,
               width: props.headerHeight,
               height: props.headerHeight,
               display: "flex",

@@ -74,6 +74,30 @@ describe("CommonSelectWidget", () => {
     expect(rows()[0]!.textContent).toBe(text);
   });
 
+  it("a long press on the first row shows the whole name above it, drawn outside the row that clips it", () => {
+    vi.useFakeTimers();
+    // Every box at the screen's top: no room above the row in the rows' scroller.
+    const box = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ top: 0, bottom: 56, left: 0, right: 300, width: 300, height: 56 } as DOMRect);
+    try {
+      const name = `A group whose name is ${"much ".repeat(10)}longer than its row`;
+      const { rows, picked } = mount({ items: [item("1", name)] });
+      const text = rows()[0]!.querySelector('[data-kit="CommonText"]')!;
+      fireEvent.pointerDown(text, { pointerType: "touch" });
+      act(() => void vi.advanceTimersByTime(500));
+      const tip = document.querySelector<HTMLElement>('[role="tooltip"]')!;
+      expect([tip.textContent, tip.dataset.placement]).toEqual([name, "above"]);
+      expect(rows()[0]!.contains(tip)).toBe(false);
+      fireEvent.pointerUp(text, { pointerType: "touch" });
+      fireEvent.click(text);
+      expect(picked).toEqual([]);
+    } finally {
+      box.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   describe("scrolling to the choice", () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());

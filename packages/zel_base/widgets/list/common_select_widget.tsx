@@ -78,8 +78,16 @@ function SelectRow<P>(props: {
         font: "inherit",
       }}
     >
-      <CommonRow mainAxisAlignment={alignModeJustify(props.alignMode)} style={{ height: "100%" }}>
-        <KitTooltip message={item.name}>
+      {/* The tip takes the whole row, so it stands above the row and a press anywhere on it shows it. */}
+      <KitTooltip
+        message={item.name}
+        placement="above"
+        boxStyle={{ display: "flex", width: "100%", height: "100%" }}
+      >
+        <CommonRow
+          mainAxisAlignment={alignModeJustify(props.alignMode)}
+          style={{ height: "100%", width: "100%" }}
+        >
           <CommonText
             text={item.name}
             style={style}
@@ -88,16 +96,16 @@ function SelectRow<P>(props: {
             textAlign={props.alignMode === TextAlignMode.center ? "center" : "left"}
             boxStyle={{ minWidth: 0 }}
           />
-        </KitTooltip>
-        {plate !== null ? (
-          <CommonText
-            text={`(${plate})`}
-            style={style}
-            maxLines={1}
-            boxStyle={{ flexShrink: 0, marginInlineStart: themeVar("kThemeSpacing_6") }}
-          />
-        ) : null}
-      </CommonRow>
+          {plate !== null ? (
+            <CommonText
+              text={`(${plate})`}
+              style={style}
+              maxLines={1}
+              boxStyle={{ flexShrink: 0, marginInlineStart: themeVar("kThemeSpacing_6") }}
+            />
+          ) : null}
+        </CommonRow>
+      </KitTooltip>
       {/* Touch feedback in place of an ink ripple, clipped by the row's corners. */}
       <span
         aria-hidden="true"

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { withOpacity } from "../kit_colors";
 import { kLongPressMs, useLongPress } from "../layout/long_press";
@@ -11,6 +12,16 @@ export interface KitTooltipProps {
   readonly message: string;
   /** What the tooltip explains. */
   readonly children?: ReactNode;
+  /** `above` keeps the tip above its content even without room there; `auto` (default) turns it below then. */
+  readonly placement?: "auto" | "above";
+  /** Replaces the box's own sizing, for a tooltip that takes a whole row (the tip keeps to the box's edges). */
+  readonly boxStyle?: CSSProperties;
+}
+
+interface TipPlace {
+  readonly below: boolean;
+  readonly top: number;
+  readonly left: number;
 }
 
 const kGap = 8;
@@ -30,20 +41,49 @@ function visibleTop(element: HTMLElement): number {
   return 0;
 }
 
+// Where tips are drawn: the app's overlay layer, over every page and sheet and clipped by none of
+// their boxes (a row that clips its corners, a scrolling list); the page itself without one.
+function tipLayer(): HTMLElement {
+  return document.querySelector<HTMLElement>("[data-overlay-host]") ?? document.body;
+}
+
+// The tip's place in `layer`: above or below the content, starting at its start edge, kept inside
+// the layer's width.
+function placeTip(content: HTMLElement, tip: HTMLElement, layer: HTMLElement, below: boolean): TipPlace {
+  const box = content.getBoundingClientRect();
+  const origin = layer === document.body ? null : layer.getBoundingClientRect();
+  const width = origin?.width || window.innerWidth;
+  const rtl = getComputedStyle(content).direction === "rtl";
+  const left = (rtl ? box.right - tip.offsetWidth : box.left) - (origin?.left ?? 0);
+  const top = below ? box.bottom + kGap : box.top - kGap - tip.offsetHeight;
+  return {
+    below,
+    top: Math.max(0, top - (origin?.top ?? 0)),
+    left: Math.max(kGap, Math.min(left, width - kGap - tip.offsetWidth)),
+  };
+}
+
 /**
- * Shows `message` above its content (below it where there is no room above) on a long press (and
- * on mouse hover), then hides again.
+ * Shows `message` above its content (below it where there is no room above, unless `placement`
+ * keeps it above) on a long press (and on mouse hover), then hides again. The tip is drawn in the
+ * overlay layer, so no box around the content cuts it.
  */
 export function KitTooltip(props: KitTooltipProps) {
   const [shown, setShown] = useState(false);
-  const [below, setBelow] = useState(false);
+  const [place, setPlace] = useState<TipPlace | null>(null);
   const host = useRef<HTMLSpanElement>(null);
   const tip = useRef<HTMLSpanElement>(null);
+  const placement = props.placement ?? "auto";
   useLayoutEffect(() => {
-    if (!shown || !host.current || !tip.current) return;
+    if (!shown) {
+      setPlace(null);
+      return;
+    }
+    if (!host.current || !tip.current) return;
     const room = host.current.getBoundingClientRect().top - visibleTop(host.current);
-    setBelow(!tooltipFitsAbove(room, tip.current.offsetHeight));
-  }, [shown]);
+    const below = placement === "auto" && !tooltipFitsAbove(room, tip.current.offsetHeight);
+    setPlace(placeTip(host.current, tip.current, tipLayer(), below));
+  }, [shown, placement]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clear = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -60,7 +100,13 @@ export function KitTooltip(props: KitTooltipProps) {
     <span
       ref={host}
       data-kit="KitTooltip"
-      style={{ position: "relative", display: "inline-flex", minWidth: 0, maxWidth: "100%" }}
+      style={{
+        position: "relative",
+        display: "inline-flex",
+        minWidth: 0,
+        maxWidth: "100%",
+        ...props.boxStyle,
+      }}
       onPointerDown={(e) => {
         if (e.pointerType === "mouse") return;
         clear();
@@ -84,30 +130,36 @@ export function KitTooltip(props: KitTooltipProps) {
       }}
     >
       {props.children}
-      {shown ? (
-        <span
-          ref={tip}
-          role="tooltip"
-          data-placement={below ? "below" : "above"}
-          style={{
-            position: "absolute",
-            ...(below ? { top: `calc(100% + ${kGap}px)` } : { bottom: `calc(100% + ${kGap}px)` }),
-            insetInlineStart: 0,
-            zIndex: 10,
-            maxWidth: "80vw",
-            width: "max-content",
-            padding: `${themeVar("kThemeSpacing_4")} ${themeVar("kThemeSpacing_8")}`,
-            borderRadius: themeVar("kThemeRadius_4"),
-            background: withOpacity(themeVar("kThemeBgColorBlack"), 0.8),
-            color: themeVar("kThemeTextColorAnti"),
-            ...themeFontVars("kThemeFont_12_400"),
-            pointerEvents: "none",
-            whiteSpace: "normal",
-          }}
-        >
-          {props.message}
-        </span>
-      ) : null}
+      {shown
+        ? createPortal(
+            <span
+              ref={tip}
+              role="tooltip"
+              data-placement={place?.below ? "below" : "above"}
+              style={{
+                position: tipLayer() === document.body ? "fixed" : "absolute",
+                top: place?.top ?? 0,
+                left: place?.left ?? 0,
+                // Measured first, then shown where it fits.
+                visibility: place === null ? "hidden" : "visible",
+                maxWidth: "80vw",
+                width: "max-content",
+                boxSizing: "border-box",
+                padding: `${themeVar("kThemeSpacing_4")} ${themeVar("kThemeSpacing_8")}`,
+                borderRadius: themeVar("kThemeRadius_4"),
+                background: withOpacity(themeVar("kThemeBgColorBlack"), 0.8),
+                color: themeVar("kThemeTextColorAnti"),
+                ...themeFontVars("kThemeFont_12_400"),
+                pointerEvents: "none",
+                whiteSpace: "normal",
+                overflowWrap: "anywhere",
+              }}
+            >
+              {props.message}
+            </span>,
+            tipLayer(),
+          )
+        : null}
     </span>
   );
 }

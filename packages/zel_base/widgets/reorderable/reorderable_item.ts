@@ -8,14 +8,23 @@ export class ReorderableItem<D = unknown> {
   readonly isPlaceholder: boolean;
   /** Name of the item in the reorder log. */
   readonly tag?: string;
+  /** What a screen reader calls the item while it is dragged (a name the user gave, or a translated text). */
+  readonly label?: string;
   /** The caller's payload. */
   readonly data?: D;
 
   /** An entry showing `child`. */
-  constructor(options: { child: ReactNode; isPlaceholder?: boolean; tag?: string; data?: D }) {
+  constructor(options: {
+    child: ReactNode;
+    isPlaceholder?: boolean;
+    tag?: string;
+    label?: string;
+    data?: D;
+  }) {
     this.child = options.child;
     this.isPlaceholder = options.isPlaceholder ?? false;
     this.tag = options.tag;
+    this.label = options.label;
     this.data = options.data;
   }
 

@@ -1,5 +1,6 @@
 import { useSortable } from "@dnd-kit/sortable";
 import type { ReactNode } from "react";
+import { tr } from "../../language/tr";
 import type { ReorderableController } from "./reorderable_controller";
 import type { ReorderableItem } from "./reorderable_item";
 
@@ -47,6 +48,8 @@ export function ReorderableItemWidget(props: ReorderableItemWidgetProps) {
     id: reorderItemId(item),
     data,
     disabled: { draggable: controller.isDragging, droppable: false },
+    // Said with the item in the user's language, in place of the library's own English.
+    attributes: { roleDescription: tr("a11y_reorder_item") },
   });
   return (
     <div

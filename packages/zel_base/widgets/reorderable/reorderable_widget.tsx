@@ -13,6 +13,7 @@ import {
 import { SortableContext, sortableKeyboardCoordinates } from "@dnd-kit/sortable";
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useCreateOnce } from "../../bloc/react/lifetime";
+import { reorderAnnouncements, reorderInstructions } from "./reorder_announcements";
 import { eventPoint, itemIndexAt, type ScreenPoint } from "./reorder_hit_test";
 import { ReorderableController, type ReorderCallback } from "./reorderable_controller";
 import type { ReorderableItem } from "./reorderable_item";
@@ -51,6 +52,18 @@ export function ReorderableWidget(props: ReorderableWidgetProps) {
     c.onItemsChanged = (list) => setDisplayed([...list]);
     return c;
   });
+  const items = useRef(props.items);
+  items.current = props.items;
+  // Where the last drag put its item, for what a screen reader is told of the drop.
+  const landed = useRef<number | null>(null);
+  const announcements = useCreateOnce(() =>
+    reorderAnnouncements({
+      labelOf: (id) => items.current.find((i) => reorderItemId(i) === id)?.label,
+      total: () => controller.curList.length,
+      slot: () => (controller.dstIndex < 0 ? null : controller.dstIndex),
+      landed: () => landed.current,
+    }),
+  );
   const lastItems = useRef(props.items);
   useLayoutEffect(() => {
     if (lastItems.current === props.items) return;
@@ -74,6 +87,7 @@ export function ReorderableWidget(props: ReorderableWidgetProps) {
     const data = dataOf(e.active);
     if (!data || controller.isDragging) return;
     carried.current = data;
+    landed.current = null;
     controller.onDragStart(data.index);
     setDragged(data.item);
   };
@@ -99,7 +113,9 @@ export function ReorderableWidget(props: ReorderableWidgetProps) {
     const source = carried.current;
     carried.current = null;
     setDragged(null);
-    if (source && target !== null && controller.canDragAccept(source.item)) controller.onDragComplete(target);
+    const accepted = source !== null && target !== null && controller.canDragAccept(source.item);
+    landed.current = accepted ? target : controller.dstIndex < 0 ? null : controller.dstIndex;
+    if (accepted) controller.onDragComplete(target);
     else controller.onDragCancelled();
   };
   const onEnd = (e: DragEndEvent) => finish(targetOf(e));
@@ -116,6 +132,7 @@ export function ReorderableWidget(props: ReorderableWidgetProps) {
   ));
   return (
     <DndContext
+      accessibility={{ announcements, screenReaderInstructions: reorderInstructions() }}
       sensors={sensors}
       onDragStart={onStart}
       onDragMove={onMove}

@@ -1,6 +1,7 @@
 import { themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
+import { kRinglessFieldBox } from "../focus/focus_ring";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
 import { useSafeAreaInsets } from "../layout/safe_area";
@@ -81,8 +82,9 @@ export function InputDialogBottomWidget(props: InputDialogBottomWidgetProps) {
       </div>
       <VGap height={themeVar("kThemeSpacing_16")} />
       <div style={{ margin: `0 ${side}` }}>
+        {/* The box's brand frame shows where the typing goes: no focus ring over it. */}
         <CommonRow
-          fieldBox
+          fieldBox={kRinglessFieldBox}
           style={{
             height: 48,
             background: themeVar("kThemeBgColorPrimary"),

@@ -1,6 +1,7 @@
 import { argbToCss, themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
+import { kRinglessFieldBox } from "../focus/focus_ring";
 import { useSafeAreaInsets } from "../layout/safe_area";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
@@ -80,7 +81,8 @@ export function InputDialogWidget(props: InputDialogWidgetProps) {
       </CommonRow>
       <div style={{ height: 1, background: outline }} />
       <VGap height={themeVar("kThemeSpacing_16")} />
-      <CommonRow fieldBox>
+      {/* The line under the field shows where the typing goes: no focus ring over the row. */}
+      <CommonRow fieldBox={kRinglessFieldBox}>
         <HGap width={33} />
         <InputSheetField
           state={state}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useTextDirection } from "../direction";
+import { kRinglessFieldBox } from "../focus/focus_ring";
 
 /** Main-axis placement of a row's children; start and end follow the reading direction. */
 export type MainAxisAlignment = "start" | "end" | "center" | "spaceBetween" | "spaceAround" | "spaceEvenly";
@@ -36,8 +37,11 @@ export interface CommonRowProps {
   readonly children?: ReactNode;
   /** Extra style of the row's box (height, padding, fill). */
   readonly style?: CSSProperties;
-  /** The row is a text field's box: it draws the focus ring of the entry inside it. */
-  readonly fieldBox?: boolean;
+  /**
+   * The row is a text field's box: it draws the focus ring of the entry inside it, or, "ringless",
+   * none at all, as its own frame or line shows the focus.
+   */
+  readonly fieldBox?: boolean | typeof kRinglessFieldBox;
 }
 
 /** A row whose children run in the reading direction, so right-to-left languages flip it. */
@@ -48,7 +52,9 @@ export function CommonRow(props: CommonRowProps) {
     <div
       dir={direction}
       data-kit="CommonRow"
-      data-kit-field-box={props.fieldBox ? "" : undefined}
+      data-kit-field-box={
+        props.fieldBox === kRinglessFieldBox ? kRinglessFieldBox : props.fieldBox ? "" : undefined
+      }
       style={{
         display: min ? "inline-flex" : "flex",
         flexDirection: "row",

@@ -146,6 +146,7 @@ function GroupList(props: {
         (g) =>
           new ReorderableItem({
             tag: g.id,
+            label: g.name,
             data: g,
             child: <GroupRow bloc={bloc} group={g} editing={editing} />,
           }),

@@ -5,7 +5,7 @@ import { LogUtil } from "zel_base/log/index";
 import { AppRouter } from "zel_base/routes/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
+import { showModalBottomButtonSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showFailedToast, showInfoToast, showSuccessToast } from "zel_base/widgets/toast/index";
 import {
   type ChannelInfo,
@@ -56,10 +56,11 @@ export const kAppCollectionUtilsDeps: CollectionUtilsDeps = {
   },
   chooseGroup: (...args) => showCollectionSelectDialogAsync(...args),
   askName: () =>
-    showModalBottomSingleInputAsync("", tr("create_group"), {
-      placeholder: tr("input_group_name"),
-      maxLength: kCollectionNameMaxLength,
-    }),
+    showModalBottomButtonSingleInputAsync(
+      kCollectionNameMaxLength,
+      tr("input_group_name"),
+      tr("create_group"),
+    ),
   pickChannels: (params) =>
     AppRouter.push(RouteNames.deviceSelectChannel, SelectChannelPageParams.toJson(params)),
   infoToast: (text) => void showInfoToast(text),

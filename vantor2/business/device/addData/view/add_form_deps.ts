@@ -2,7 +2,7 @@
 import { AppRouter } from "zel_base/routes/index";
 import { ScreenshotUtil } from "zel_base/utils/system_ui_util";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
+import { showModalBottomButtonSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { showInfoToast } from "zel_base/widgets/toast/index";
 import type { AddFormUi } from "../cubit/add_base_bloc";
 import { DeviceAddDataService } from "../service/device_add_data_service";
@@ -25,7 +25,7 @@ export function appAddFormDeps(): AddFormDeps {
       pop: () => void AppRouter.pop(),
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
       askText: (title, placeholder, maxLength) =>
-        showModalBottomSingleInputAsync("", title, { placeholder, maxLength }),
+        showModalBottomButtonSingleInputAsync(maxLength, placeholder, title),
       allowScreenshot: (allow) => void ScreenshotUtil.allowScreenshot(allow).catch(() => undefined),
     },
     data: DeviceAddDataService.instance,
