@@ -89,7 +89,7 @@ describe("OrientationService following the sensor", () => {
     expect(locks).toEqual([lock]);
   });
 
-  it("with auto-rotation turned off the host keeps the screen as it is; turned on, it follows again", async () => {
+  it("with auto-rotation turned off the host keeps the screen as it is; turned on, the held turn comes and it follows again", async () => {
     const { locks } = fakePhone(33);
     const { host, service } = await wiredService();
     const heard: unknown[] = [];
@@ -102,14 +102,20 @@ describe("OrientationService following the sensor", () => {
     await vi.advanceTimersByTimeAsync(kRotateSettleMs);
     expect(heard).toEqual([]);
     expect(locks).toEqual([]);
+    // The phone is still held turned: allowed again, the screen turns at once.
     service.disableAutoRotate(false);
-    await vi.advanceTimersByTimeAsync(0);
-    await expect(host.drive("sensorOrientation", { isLandscape: true, rotation: 90 })).resolves.toEqual({
-      reported: true,
-    });
     await vi.advanceTimersByTimeAsync(0);
     expect(heard).toEqual([[true, 90]]);
     expect(locks).toEqual(["landscapeLeft"]);
+    await expect(host.drive("sensorOrientation", { isLandscape: false, rotation: 0 })).resolves.toEqual({
+      reported: true,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual([
+      [true, 90],
+      [false, 0],
+    ]);
+    expect(locks).toEqual(["landscapeLeft", "portraitUp"]);
   });
 
   it("an unset rotation locks landscape right", async () => {
