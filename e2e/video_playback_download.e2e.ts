@@ -212,6 +212,34 @@ describe("device playback downloads", () => {
     expect(Math.abs(((await windowOf(app, recoveredId))?.position ?? 0) - before)).toBeLessThan(10);
   });
 
+  it("opened five seconds into a scheduled recording, selects from the recording's start", async () => {
+    // The recorder records round the clock in hour blocks; playback stands paused at 10:00:05.
+    const at = Date.parse("2026-11-18T10:00:05+01:00") / 1000;
+    const time = { time: at, zoneOffset: null, timeFormat: 0 };
+    const app = await openRoute("video/devicePlayback", {
+      channelList: recorder(),
+      initialChlId: "dev-nvr-08_3",
+      initialPlayMode: "one",
+      businessParams: {
+        playbackTimestamp: time,
+        isPlaying: false,
+        recFilter: null,
+        scheduleEventStart: { ...time, time: -1 },
+        scheduleEventEnd: { ...time, time: -1 },
+        timeRulerScale: null,
+      },
+    });
+    const id = await playerId(app);
+    await expect.poll(async () => (await windowOf(app, id))?.phase).toBe("paused");
+    await showTool(app, "playback-download-tool");
+    await app.page.getByTestId("playback-download-tool").tap();
+    const downloadId = await nextPlayerId(app, id);
+    await expect.poll(async () => (await windowOf(app, downloadId))?.phase).toBe("paused");
+    // 10:00:00 to 10:00:20: the 30 s around the position, cut at the recording's start.
+    await app.waitForText("Selected: 20 s");
+    app.expectNoProblems();
+  });
+
   it("a section of 30 s is told downloaded in the singular and previewed from its start, 30 s long", async () => {
     const { app } = await openDownloadScene(3);
     await app.drive("downloadSpeed", { stepMs: 150, stepPercent: 50 });
