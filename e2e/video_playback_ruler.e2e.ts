@@ -398,6 +398,27 @@ describe("time ruler in landscape", () => {
       .getByTestId("time-ruler-landscape-time")
       .getByText(/^\d\d:\d\d:\d\d$/)
       .waitFor();
+    // The current-time mark: its picture, 6 × 33, 34 below the strip's top and in its middle (read
+    // in the strip's own lengths: the turned page lies across the screen).
+    const mark = app.page.getByTestId("time-ruler-landscape-center-mark");
+    const picture = mark.locator("img");
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await mark.locator("[data-asset-path]").getAttribute("data-asset-path")).toBe(
+      "assets/images/themes/default/playback/ruler_center_mark.png",
+    );
+    const place = await mark.evaluate((el) => {
+      const img = el.querySelector("img")!;
+      const strip = el.offsetParent as HTMLElement;
+      return {
+        size: [img.offsetWidth, img.offsetHeight],
+        top: el.offsetTop,
+        middle: el.offsetLeft + el.offsetWidth / 2,
+        stripMiddle: strip.clientWidth / 2,
+      };
+    });
+    expect(place.size).toEqual([6, 33]);
+    expect(place.top).toBe(34);
+    expect(place.middle).toBe(place.stripMiddle);
     await saveScreenshot(app, "ruler-landscape");
     app.expectNoProblems();
   });
