@@ -406,7 +406,8 @@ describe("time ruler in landscape", () => {
     expect(await mark.locator("[data-asset-path]").getAttribute("data-asset-path")).toBe(
       "assets/images/themes/default/playback/ruler_center_mark.png",
     );
-    const place = await mark.evaluate((el) => {
+    const place = await mark.evaluate((node) => {
+      const el = node as HTMLElement;
       const img = el.querySelector("img")!;
       const strip = el.offsetParent as HTMLElement;
       return {
