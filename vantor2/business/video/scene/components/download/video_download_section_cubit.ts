@@ -10,9 +10,9 @@ import { type ChannelInfo, DeviceTime, DeviceTimeFormat, DeviceTimeRange } from 
 import {
   getPlayer,
   getSelectedChannel,
+  kPlaybackDaySeconds,
   kVideoSceneLifeCycleEvent,
   kVideoScenePlayOrPauseEvent,
-  kPlaybackDaySeconds,
   kVideoScenePlayOrPauseInterface,
   VideoSceneManagementService,
   VideoScenePlayerEventCubit,
