@@ -253,6 +253,38 @@ describe("cloud playback", () => {
     expect(Math.abs((await windowOf(app, deviceId))!.playedTo! - moved)).toBeLessThan(8);
   });
 
+  it("keeps the ruler's zoom from device playback into cloud playback and back", async () => {
+    const { app, id } = await openDevicePlayback();
+    await expect.poll(async () => (await windowOf(app, id))?.deviceId).toBe("dev-ipc-01");
+    const ruler = () => app.page.getByTestId("time-ruler-portrait").last();
+    await expect.poll(() => ruler().getAttribute("data-level")).toBe("fifteenMinute");
+    /** Switches the scene and gives the new scene's ruler level and scale, once it shows them. */
+    const switched = async (from: number, to: "cloud" | "device") => {
+      const old = await ruler().elementHandle();
+      const next = await switchScene(app, from, to);
+      await expect.poll(() => old!.evaluate((el) => el.isConnected)).toBe(false);
+      await ruler().waitFor({ state: "visible" });
+      return {
+        next,
+        level: await ruler().getAttribute("data-level"),
+        scale: await ruler().getAttribute("data-scale"),
+      };
+    };
+    // One step in on the device, out to the hour in the cloud: each scene opens at the other's zoom.
+    await app.page.getByTestId("time-ruler-zoom-in").last().tap();
+    await expect.poll(() => ruler().getAttribute("data-level")).toBe("fiveMinute");
+    const zoomed = await ruler().getAttribute("data-scale");
+    const cloud = await switched(id, "cloud");
+    expect([cloud.level, cloud.scale]).toEqual(["fiveMinute", zoomed]);
+    const zoomOut = app.page.getByTestId("time-ruler-zoom-out").last();
+    for (let i = 0; i < 3; i++) await zoomOut.tap();
+    await expect.poll(() => ruler().getAttribute("data-level")).toBe("hour");
+    const out = await ruler().getAttribute("data-scale");
+    const device = await switched(cloud.next, "device");
+    expect([device.level, device.scale]).toEqual(["hour", out]);
+    app.expectNoProblems();
+  });
+
   it("shows no picture an hour after the cloud's last recording of a day, and a tap on that recording plays it", async () => {
     const { app: probe } = await openDevicePlayback();
     const now = await nowSeconds(probe);

@@ -2,9 +2,9 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { canvasColoursInRects, sameColour } from "./pixel_steps";
-import { expectFirstDownloadListed } from "./playback_steps";
+import { expectFirstDownloadListed, switchScene } from "./playback_steps";
 import { showTool, wakeSceneControls } from "./scene_steps";
-import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
+import { berlinOffset, channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -121,6 +121,53 @@ const startLabelShown = async (ruler: Locator) => {
   return colours?.every((c) => sameColour(kWhite, c)) ?? false;
 };
 
+/** Seconds (true UTC) of a Berlin time of the tests' day. */
+const berlin = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}+01:00`) / 1000;
+
+const recorderAt = (chlIndex: number) => ({
+  channelList: recorder(),
+  initialChlId: `dev-nvr-08_${chlIndex}`,
+  initialPlayMode: "one",
+});
+const frontYardAt = () => ({
+  channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+  initialChlId: "dev-ipc-01_1",
+  initialPlayMode: "one",
+});
+
+/** Device playback of `scene`, handed over paused at `at` as another scene hands it; the clock at `clockStart`. */
+async function openPausedAt(
+  scene: Record<string, unknown>,
+  at: number,
+  clockStart?: number,
+): Promise<AppPage> {
+  const time = { time: at, zoneOffset: null, timeFormat: 0 };
+  return openRoute(
+    "video/devicePlayback",
+    {
+      ...scene,
+      businessParams: {
+        playbackTimestamp: time,
+        isPlaying: false,
+        recFilter: null,
+        scheduleEventStart: { ...time, time: -1 },
+        scheduleEventEnd: { ...time, time: -1 },
+        timeRulerScale: null,
+      },
+    },
+    undefined,
+    clockStart ? { clockStart } : {},
+  );
+}
+
+/** Once the playback scene stands paused, its download tool opens the download scene; gives its player. */
+async function openDownloadFrom(app: AppPage, id: number): Promise<number> {
+  await expect.poll(async () => (await windowOf(app, id))?.phase).toBe("paused");
+  await showTool(app, "playback-download-tool");
+  await app.page.getByTestId("playback-download-tool").tap();
+  return nextPlayerId(app, id);
+}
+
 describe("device playback downloads", () => {
   it("downloads a chosen section over mobile data after asking, counts it and lists it with its progress", async () => {
     // The ruler's cropper starts with 30 s around the position; its lower handle marks the start.
@@ -211,6 +258,44 @@ describe("device playback downloads", () => {
     await expect.poll(async () => (await windowOf(app, recoveredId))?.phase).toMatch(/playing|paused/);
     expect(Math.abs(((await windowOf(app, recoveredId))?.position ?? 0) - before)).toBeLessThan(10);
   });
+
+  it("opened five seconds into a scheduled recording, selects from the recording's start", async () => {
+    // The recorder records round the clock in hour blocks; playback stands paused at 10:00:05.
+    const app = await openPausedAt(recorderAt(3), berlin("10:00:05"));
+    await openDownloadFrom(app, await playerId(app));
+    // 10:00:00 to 10:00:20: the 30 s around the position, cut at the recording's start.
+    await app.waitForText("Selected: 20 s");
+    app.expectNoProblems();
+  });
+
+  // The same cropper in both download scenes: its handles' times of day are what is asked for.
+  it.each(["device", "cloud"] as const)(
+    "an evening section chosen in %s playback is asked for at the handles' times",
+    async (from) => {
+      // The front-yard camera (with a cloud plan) recorded 20:00 to 20:01; playback stands at
+      // 20:00:15 at ten in the evening.
+      const app = await openPausedAt(frontYardAt(), berlin("20:00:15"), berlin("22:00:00") * 1000);
+      await app.drive("playbackRecordings", {
+        deviceId: "dev-ipc-01",
+        chlIndex: 1,
+        events: [{ begin: berlin("20:00:00"), end: berlin("20:01:00"), eventType: 0x4000 }],
+      });
+      const id = await playerId(app);
+      await openDownloadFrom(app, from === "cloud" ? await switchScene(app, id, "cloud") : id);
+      await app.waitForText("Selected: 30 s");
+      await app.drive("downloadSpeed", { stepMs: 1500, stepPercent: 10 });
+      await app.page.getByTestId("download-section-start").tap();
+      await expect.poll(async () => ((await app.drive("downloadTasks", {})) as unknown[]).length).toBe(1);
+      const [task] = (await app.drive("downloadTasks", {})) as {
+        downloadInfo: { deviceTimeRange: { begin: number; end: number; timeFormat: number } };
+      }[];
+      const range = task!.downloadInfo.deviceTimeRange;
+      // 20:00:00 to 20:00:30, in the time form the request names.
+      const shift = range.timeFormat === 1 ? await berlinOffset(app) : 0;
+      expect([range.begin - shift, range.end - shift]).toEqual([berlin("20:00:00"), berlin("20:00:30")]);
+      app.expectNoProblems();
+    },
+  );
 
   it("a section of 30 s is told downloaded in the singular and previewed from its start, 30 s long", async () => {
     const { app } = await openDownloadScene(3);

@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { AppPage } from "./fixture";
 import { saveScreenshot, stopApp } from "./fixture";
@@ -29,6 +30,24 @@ async function openedRuler(app: AppPage) {
 async function playbackCalls(app: AppPage): Promise<number> {
   const calls = (await app.drive("calls", {})) as { channel: string }[];
   return calls.filter((c) => c.channel.endsWith(".playback")).length;
+}
+
+/** Seconds of a wall-clock time of the tests' day, as the recorder keeps them. */
+const wall = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}Z`) / 1000;
+
+// The scene starts a minute before now (12:00), inside one long human recording, and 19 short
+// recordings, vehicle and human by turns, follow it before now: one ruler picture for them all.
+async function burst(app: AppPage): Promise<void> {
+  const short = Array.from({ length: 19 }, (_, i) => ({
+    begin: wall("11:59:20") + i * 2,
+    end: wall("11:59:20") + i * 2 + 2,
+    eventType: i % 2 === 0 ? 0x20 : 0x4000,
+  }));
+  await app.drive("playbackRecordings", {
+    deviceId: "dev-nvr-08",
+    chlIndex: 1,
+    events: [{ begin: wall("11:58:40"), end: wall("11:59:20"), eventType: 0x4000 }, ...short],
+  });
 }
 
 describe("time ruler", () => {
@@ -154,24 +173,6 @@ describe("time ruler", () => {
 });
 
 describe("the recording playlist's tiles", () => {
-  /** Seconds of a wall-clock time of the tests' day, as the recorder keeps them. */
-  const wall = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}Z`) / 1000;
-
-  // The scene starts a minute before now (12:00), inside one long human recording, and 19 short
-  // recordings, vehicle and human by turns, follow it before now: one ruler picture for them all.
-  async function burst(app: AppPage): Promise<void> {
-    const short = Array.from({ length: 19 }, (_, i) => ({
-      begin: wall("11:59:20") + i * 2,
-      end: wall("11:59:20") + i * 2 + 2,
-      eventType: i % 2 === 0 ? 0x20 : 0x4000,
-    }));
-    await app.drive("playbackRecordings", {
-      deviceId: "dev-nvr-08",
-      chlIndex: 1,
-      events: [{ begin: wall("11:58:40"), end: wall("11:59:20"), eventType: 0x4000 }, ...short],
-    });
-  }
-
   /** Taps the ruler picture that stands for several recordings; the playlist opens. */
   async function openPlaylist(app: AppPage): Promise<void> {
     const ruler = app.page.getByTestId("time-ruler-portrait");
@@ -286,6 +287,105 @@ describe("the recording playlist's tiles", () => {
   );
 });
 
+describe("the ruler's pictures", () => {
+  /**
+   * How much of the ruler picture drawn at `rect` (CSS pixels on the canvas) is in each colour: the
+   * placeholder's background and the cover's grey inside its rounded corners, the mark's white in
+   * its middle, clear of the target icons.
+   */
+  const shares = (ruler: Locator, rect: readonly number[]) =>
+    ruler.evaluate((el, [x, y, w, h]) => {
+      const c = el as HTMLCanvasElement;
+      const scale = c.width / c.clientWidth;
+      const context = c.getContext("2d")!;
+      const share = (inset: readonly [number, number], colours: readonly (readonly number[])[]) => {
+        const data = context.getImageData(
+          Math.round((x! + inset[0]) * scale),
+          Math.round((y! + inset[1]) * scale),
+          Math.round((w! - 2 * inset[0]) * scale),
+          Math.round((h! - 2 * inset[1]) * scale),
+        ).data;
+        const counts = colours.map(() => 0);
+        for (let i = 0; i < data.length; i += 4) {
+          const k = colours.findIndex((rgb) => rgb.every((v, j) => Math.abs(data[i + j]! - v) <= 12));
+          if (k >= 0) counts[k]!++;
+        }
+        return counts.map((n) => n / (data.length / 4));
+      };
+      const [background, cover] = share(
+        [8, 8],
+        [
+          [0xe8, 0xea, 0xf3],
+          [0x9a, 0x9c, 0xa2],
+        ],
+      );
+      const [mark] = share([(w! - 20) / 2, (h! - 20) / 2], [[0xff, 0xff, 0xff]]);
+      return { background: background!, cover: cover!, mark: mark! };
+    }, rect);
+
+  it("stand in as the playlist's cover with its picture mark while unanswered, then show the recording", async () => {
+    const app = await openRoute("video/devicePlayback", recorder);
+    await app.drive("stallCalls", { operations: ["getThumbnail"] });
+    await burst(app);
+    const cloudId = await switchScene(app, await scenePlayerId(app), "cloud");
+    await switchScene(app, cloudId, "device");
+    const { ruler } = await openedRuler(app);
+    const picture = async () => {
+      const height = (await ruler.boundingBox())?.height ?? 0;
+      return (
+        ((await ruler.getAttribute("data-pictures")) ?? "")
+          .split(";")
+          .filter(Boolean)
+          .map((p) => p.split(",").map(Number))
+          // Its inside on screen: the near-now picture may reach a little over the top.
+          .find((p) => p[1]! + 8 >= 0 && p[1]! + p[3]! - 8 <= height)
+      );
+    };
+    await expect.poll(picture, { timeout: 10_000 }).toBeDefined();
+    // Asked and not answered (and after the query gave up, asked again): the cover with the mark.
+    const waiting = await shares(ruler, (await picture())!);
+    expect(waiting.background).toBeGreaterThan(0.3);
+    expect(waiting.cover).toBeGreaterThan(0.1);
+    expect(waiting.mark).toBeGreaterThan(0.01);
+    await saveScreenshot(app, "ruler-picture-placeholder");
+    // Answered again: the recording's own picture in its place.
+    await app.drive("stallCalls", { operations: ["getThumbnail"], on: false });
+    await expect
+      .poll(async () => (await shares(ruler, (await picture())!)).cover, { timeout: 15_000 })
+      .toBeLessThan(0.02);
+    app.expectNoProblems();
+  });
+
+  it("draw nothing while neither the recording's picture nor the stand-in's pictures are there", async () => {
+    const first = await openRoute("video/devicePlayback", recorder);
+    // The stand-in's two pictures come back empty: it cannot be made.
+    for (const name of ["cover_small", "pic"])
+      await first.context.route(`**/deviceList/${name}.svg`, (r) =>
+        r.fulfill({ status: 200, contentType: "image/svg+xml", body: "" }),
+      );
+    const app = await openRoute("video/devicePlayback", recorder, first);
+    await app.drive("stallCalls", { operations: ["getThumbnail"] });
+    await burst(app);
+    const cloudId = await switchScene(app, await scenePlayerId(app), "cloud");
+    await switchScene(app, cloudId, "device");
+    const { ruler } = await openedRuler(app);
+    const asked = async () =>
+      ((await app.drive("calls", {})) as { channel: string }[]).filter((c) =>
+        c.channel.endsWith(".getThumbnail"),
+      ).length;
+    await expect.poll(asked, { timeout: 10_000 }).toBeGreaterThan(0);
+    // Two repaints as playback moves the ruler on: still no picture drawn.
+    for (let i = 0; i < 2; i++) {
+      const at = await ruler.getAttribute("data-fraction");
+      await expect.poll(() => ruler.getAttribute("data-fraction"), { timeout: 10_000 }).not.toBe(at);
+      expect(await ruler.getAttribute("data-pictures")).toBe("");
+    }
+    await app.drive("stallCalls", { operations: ["getThumbnail"], on: false });
+    await expect.poll(() => ruler.getAttribute("data-pictures"), { timeout: 15_000 }).not.toBe("");
+    app.expectNoProblems();
+  });
+});
+
 describe("time ruler in landscape", () => {
   it("shows the day's strip with the time between the step buttons", async () => {
     const app = await openRoute("video/devicePlayback", recorder);
@@ -298,6 +398,28 @@ describe("time ruler in landscape", () => {
       .getByTestId("time-ruler-landscape-time")
       .getByText(/^\d\d:\d\d:\d\d$/)
       .waitFor();
+    // The current-time mark: its picture, 6 × 33, 34 below the strip's top and in its middle (read
+    // in the strip's own lengths: the turned page lies across the screen).
+    const mark = app.page.getByTestId("time-ruler-landscape-center-mark");
+    const picture = mark.locator("img");
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    expect(await mark.locator("[data-asset-path]").getAttribute("data-asset-path")).toBe(
+      "assets/images/themes/default/playback/ruler_center_mark.png",
+    );
+    const place = await mark.evaluate((node) => {
+      const el = node as HTMLElement;
+      const img = el.querySelector("img")!;
+      const strip = el.offsetParent as HTMLElement;
+      return {
+        size: [img.offsetWidth, img.offsetHeight],
+        top: el.offsetTop,
+        middle: el.offsetLeft + el.offsetWidth / 2,
+        stripMiddle: strip.clientWidth / 2,
+      };
+    });
+    expect(place.size).toEqual([6, 33]);
+    expect(place.top).toBe(34);
+    expect(place.middle).toBe(place.stripMiddle);
     await saveScreenshot(app, "ruler-landscape");
     app.expectNoProblems();
   });

@@ -28,6 +28,7 @@ import {
   type PlaybackThumbnailBizHandler,
 } from "./device_playback_thumbnail_biz_handler";
 import {
+  kRulerPictureSize,
   loadThumbnailPicturesIfNeeded,
   type ThumbnailPicture,
   thumbnailPicture,
@@ -48,9 +49,9 @@ import {
 const kCurrentTag = "kCurrentThumbnailThrottleTag";
 const kSegmentsTag = "kTimeRulerImageSegmentsThumbnailThrottleTag";
 const kFingerMs = 500;
-const kPictureExtent = 58;
+const kPictureExtent = kRulerPictureSize.height;
 const kPictureLeft = 107;
-const kPictureWidth = 90;
+const kPictureWidth = kRulerPictureSize.width;
 
 /** The playback thumbnail component. */
 export class VideoPlaybackThumbnailCubit
@@ -271,6 +272,10 @@ export class VideoPlaybackThumbnailCubit
     const entry = this.service.getThumbnailUiImage(channel.bizChlId, key, this._bizHandler.thumbnailCacheId);
     if (entry?.isDecoding) return;
     if (!entry?.image && time) void this._queryThumbnailImagePath(time, "draw_null", { decodeUiImage: true });
+    // The stand-in until the picture is there, or when its query failed; nothing before it loaded.
+    const image =
+      (entry?.image as (DecodedPicture & CanvasImageSource) | undefined) ?? thumbnailPicture("placeholder");
+    if (!image) return;
     const bottom = (1 - segment.offsetPercent) * at.length;
     segment.drawnRect = {
       x: kPictureLeft,
@@ -283,13 +288,8 @@ export class VideoPlaybackThumbnailCubit
     ctx.beginPath();
     ctx.roundRect(kPictureLeft, y, kPictureWidth, kPictureExtent, kThemeRadius_8());
     ctx.clip();
-    const image = entry?.image as (DecodedPicture & CanvasImageSource) | undefined;
-    if (image) ctx.drawImage(image, kPictureLeft, y, kPictureWidth, kPictureExtent);
-    else {
-      // Placeholder until the picture is there.
-      ctx.fillStyle = "#dfe3ea";
-      ctx.fillRect(kPictureLeft, y, kPictureWidth, kPictureExtent);
-    }
+    ctx.imageSmoothingQuality = "medium";
+    ctx.drawImage(image, kPictureLeft, y, kPictureWidth, kPictureExtent);
     ctx.restore();
     const events = this._segmentEventsCache.get(segment.offsetPercent) ?? [];
     const marks: string[] = [];

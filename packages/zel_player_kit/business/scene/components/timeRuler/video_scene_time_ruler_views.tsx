@@ -331,6 +331,31 @@ function Badge({ control }: { readonly control: VideoPlaybackControlInterface })
   );
 }
 
+/** The mark of the current-time line over the landscape ruler's band, in the strip's middle. */
+export function VideoSceneTimeRulerLandscapeCenterMarkWidget() {
+  return (
+    <span
+      data-testid="time-ruler-landscape-center-mark"
+      style={{
+        position: "absolute",
+        top: 34,
+        left: "50%",
+        width: 6,
+        height: 33,
+        marginLeft: -3,
+        display: "flex",
+        pointerEvents: "none",
+      }}
+    >
+      <CommonAssestImage
+        path="assets/images/themes/default/playback/ruler_center_mark.png"
+        width={6}
+        height={33}
+      />
+    </span>
+  );
+}
+
 /** The landscape strip: the ruler, its centre mark and the time between the step buttons. */
 export function VideoSceneTimeRulerLandscapeWidget(props: { readonly width: number }) {
   const ruler = useSceneComponent(kVideoSceneTimeRulerInterface);
@@ -394,18 +419,7 @@ function LandscapeStrip(props: {
           testId="time-ruler-landscape"
         />
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 34,
-          left: "50%",
-          width: 2,
-          height: 33,
-          marginLeft: -1,
-          background: themeVar("kThemeBrandBgColorDefault"),
-          pointerEvents: "none",
-        }}
-      />
+      <VideoSceneTimeRulerLandscapeCenterMarkWidget />
       <div
         style={{
           position: "absolute",

@@ -86,13 +86,15 @@ async function chooser() {
   return { section, playOrPause, engine, a };
 }
 
-const frac = (seconds: number) => seconds / (kDay.end - kDay.begin);
+/** The cropper's fraction of a time of day: a day has 86 400 seconds, its last one ends at 1. */
+const frac = (seconds: number) => seconds / 86_400;
 
 describe("the section chooser", () => {
   it.each([
     ["a short section at the day's end is stretched to 5 s", frac(86_396), 1, 86_394, 86_399],
     ["the same length elsewhere stays as it is", frac(3600), frac(3603), 3600, 3603],
     ["fractions map onto the playback day", 0, frac(125), 0, 125],
+    ["after midday the handles' times are the section's", frac(72_000), frac(72_030), 72_000, 72_030],
   ])("%s", async (_name, s, e, start, end) => {
     const { section } = await chooser();
     section.onRulerCropperInitial(s, e);

@@ -10,6 +10,7 @@ import { type ChannelInfo, DeviceTime, DeviceTimeFormat, DeviceTimeRange } from 
 import {
   getPlayer,
   getSelectedChannel,
+  kPlaybackDaySeconds,
   kVideoSceneLifeCycleEvent,
   kVideoScenePlayOrPauseEvent,
   kVideoScenePlayOrPauseInterface,
@@ -214,14 +215,15 @@ const defaultSectionUi: DownloadSectionUi = {
   showFailed: (text) => showFailedToast(text),
 };
 
-/** The device time at fraction `f` of the playback day; 0 in standard UTC without a day. */
+/**
+ * The device time at fraction `f` of the playback day, read as the cropper draws it (a day of
+ * 86 400 s) and kept inside the day, whose last second is midnight + 86 399; 0 in standard UTC
+ * without a day.
+ */
 export function timeAtFraction(day: DeviceTimeRange | null, f: number): DeviceTime {
   if (!day || !Number.isFinite(f)) return zero();
-  const clamped = Math.min(Math.max(f, 0), 1);
-  return DeviceTime.create({
-    time: day.begin + Math.round(clamped * (day.end - day.begin)),
-    timeFormat: day.timeFormat,
-  });
+  const time = day.begin + Math.round(Math.min(Math.max(f, 0), 1) * kPlaybackDaySeconds);
+  return DeviceTime.create({ time: Math.min(time, day.end), timeFormat: day.timeFormat });
 }
 
 declareImplements(VideoDownloadSectionCubit, kVideoSceneDownloadSectionInterface);

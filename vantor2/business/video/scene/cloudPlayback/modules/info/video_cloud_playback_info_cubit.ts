@@ -1,7 +1,6 @@
 // The cloud playback scene's business component: loads the scene with the playback state carried
 // from device playback and hands its own state back when the user switches.
-import type { BlocDispatcher } from "zel_base/bloc/index";
-import { type ChannelInfo, DeviceTime, DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
+import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
 import {
   kVideoSceneLifeCycleEvent,
   kVideoScenePlayOrPauseInterface,
@@ -11,8 +10,9 @@ import {
   VideoScenePageParams,
   type VideoScenePageParamsMap,
 } from "zel_player_kit/index";
-import { getRecEventsComponent, kVideoSceneTimeRulerInterface } from "zel_player_kit/playback";
+import { kVideoSceneTimeRulerInterface } from "zel_player_kit/playback";
 import {
+  currentPlaybackInfo,
   playbackInfoJson,
   playbackStateChannel,
   readPlaybackInfo,
@@ -30,37 +30,6 @@ import {
 
 /** The cloud scene's state: the parameters of its last load or recovery. */
 export type VideoCloudPlaybackInfoState = LiveSceneInfoState;
-
-const kNoScheduleBound = DeviceTime.create({ time: -1, timeFormat: DeviceTimeFormat.standardUTC });
-
-/** The cloud scene's playback state: position, play state, filter, schedule range and ruler scale. */
-export function cloudPlaybackInfo(dispatcher: BlocDispatcher | undefined): VideoPlaybackInfo | null {
-  const channel = playbackStateChannel(dispatcher);
-  if (!channel || !dispatcher) return null;
-  const at =
-    dispatcher.dispatchInterface(kVideoScenePlaybackControls)?.getCurrentPlaybackTimestamp(channel) ??
-    DeviceTime.create({ time: 0 });
-  const paused = dispatcher
-    .dispatchInterface(kVideoScenePlayOrPauseInterface)
-    ?.isChannelPaused(channel.bizChlId);
-  const recFilter = dispatcher.dispatchInterface(kVideoScenePlaybackRecEvents)?.getRecFilter();
-  const schedule: DeviceTimeRange | undefined = getRecEventsComponent(
-    dispatcher,
-  )?.getScheduleEventRangeByTimestamp(channel, at);
-  const scale = dispatcher.dispatchInterface(kVideoSceneTimeRulerInterface)?.getScale();
-  return {
-    playbackTimestamp: at,
-    isPlaying: paused !== true,
-    ...(recFilter ? { recFilter } : {}),
-    scheduleEventStart: schedule
-      ? DeviceTime.create({ time: schedule.begin, timeFormat: schedule.timeFormat })
-      : kNoScheduleBound,
-    scheduleEventEnd: schedule
-      ? DeviceTime.create({ time: schedule.end, timeFormat: schedule.timeFormat })
-      : kNoScheduleBound,
-    ...(scale === undefined ? {} : { timeRulerScale: scale }),
-  };
-}
 
 /** Loads cloud playback of the page's channels and carries its playback state on. */
 export class VideoCloudPlaybackInfoCubit extends LiveSceneInfoBase {
@@ -101,7 +70,7 @@ export class VideoCloudPlaybackInfoCubit extends LiveSceneInfoBase {
   };
 
   override async restorePageParams(): Promise<VideoScenePageParamsMap | null> {
-    const info = cloudPlaybackInfo(this.dispatcher);
+    const info = currentPlaybackInfo(this.dispatcher);
     this.logDebug(recFilterLine("cloudPlayback curr", info));
     return this.paramsAsNow(playbackStateChannel(this.dispatcher), playbackInfoJson(info));
   }

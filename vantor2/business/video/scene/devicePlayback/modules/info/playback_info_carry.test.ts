@@ -3,6 +3,7 @@ import { declareImplements } from "zel_base/bloc/index";
 import { DeviceTime, DeviceTimeFormat, localZoneOffset } from "zel_models/device/device_time";
 import {
   kVideoSceneDeviceProviderInterface,
+  PlaybackTimeUtil,
   VideoPlaybackInfo,
   VideoPlaybackRecFilter,
   VideoScene,
@@ -10,6 +11,7 @@ import {
   VideoScenePageParams,
   VideoScenePlayOrPauseCubit,
 } from "zel_player_kit/index";
+import { kVideoPlaybackRecEventsInterface, kVideoSceneTimeRulerInterface } from "zel_player_kit/playback";
 import { bind, channel, installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { VideoScenePlaybackRecFilterCubit } from "./playback_rec_filter_test_support";
 import { VideoScenePlaybackStartCubit } from "./playback_start_test_support";
@@ -68,8 +70,11 @@ const carried = (
 
 describe("the carried playback state", () => {
   it("puts every channel at the carried moment in its device's form, paused, with the filter", async () => {
+    PlaybackTimeUtil.debugReset();
     const s = scene();
     await s.info.onVideoSceneLoad(paramsWith(carried(kNow - 600, false, motionOnly)));
+    // The forms are recorded for the scene's day and recordings too.
+    expect(PlaybackTimeUtil.getPlaybackTimeFormat("nvr")).toBe(DeviceTimeFormat.deviceUTC0);
     expect(s.start.getCurrentPlaybackTimestamp(s.nvr)).toEqual({
       time: kNow - 600 + localZoneOffset(),
       timeFormat: DeviceTimeFormat.deviceUTC0,
@@ -114,6 +119,78 @@ describe("the carried playback state", () => {
     const backToCloud = read(await s.info.preparePageParamsForTargetScene(VideoScene.cloudPlayback, kept));
     expect(backToCloud.recFilter).toEqual(humanOnly);
     expect(backToCloud.isPlaying).toBe(own.isPlaying);
+  });
+});
+
+// The device keeps its schedule recording in one hour block, in the asked time's form.
+const kBlockBegin = kNow - (kNow % 3600);
+class ScheduleBlocks {
+  dispatcher = undefined;
+  onDispatcherBound() {}
+  getScheduleEventRangeByTimestamp(_channel: unknown, time: DeviceTime) {
+    const t = time.time;
+    return t >= kBlockBegin && t < kBlockBegin + 3600
+      ? { begin: kBlockBegin, end: kBlockBegin + 3599, timeFormat: time.timeFormat }
+      : undefined;
+  }
+}
+declareImplements(ScheduleBlocks as never, kVideoPlaybackRecEventsInterface);
+
+class Ruler {
+  dispatcher = undefined;
+  scale = 4;
+  onDispatcherBound() {}
+  getScale() {
+    return this.scale;
+  }
+  setupScale(scale: number | undefined) {
+    if (scale !== undefined) this.scale = scale;
+  }
+}
+declareImplements(Ruler as never, kVideoSceneTimeRulerInterface);
+
+describe("the scheduled recording and the ruler's scale", () => {
+  function rulerScene() {
+    const s = scene();
+    const ruler = new Ruler();
+    bind(s.info, s.list, new FormatProvider(), s.playOrPause, s.start, s.filter, new ScheduleBlocks(), ruler);
+    return { ...s, ruler };
+  }
+  const read = (map: Record<string, unknown> | null) =>
+    VideoPlaybackInfo.fromJson(VideoScenePageParams.fromJson(map ?? {}).businessParams);
+  // The recorder plays back on its wall clock: its block is read there, the camera's in UTC.
+  const wall = localZoneOffset();
+
+  it.each([
+    ["inside the block", "cam_0", kBlockBegin + 5, kBlockBegin, kBlockBegin + 3599],
+    ["before the block", "cam_0", kBlockBegin - 5, -1, -1],
+    ["on the recorder's clock", "nvr_0", kBlockBegin + 5 - wall, kBlockBegin, kBlockBegin + 3599],
+  ])(
+    "a position %s carries its bounds, and every hand-over the ruler's scale",
+    async (_, chl, at, begin, end) => {
+      const s = rulerScene();
+      await s.info.onVideoSceneLoad(paramsWith(carried(at, true), chl));
+      s.ruler.scale = 12;
+      for (const target of [null, VideoScene.cloudPlayback, VideoScene.downloadPlayback]) {
+        const info = read(
+          target === null
+            ? await s.info.restorePageParams()
+            : await s.info.preparePageParamsForTargetScene(target, null),
+        );
+        expect([info.scheduleEventStart.time, info.scheduleEventEnd.time]).toEqual([begin, end]);
+        expect(info.timeRulerScale).toBe(12);
+      }
+    },
+  );
+
+  it.each([
+    ["a carried scale", 15, 15],
+    ["none", undefined, 4],
+  ])("loading with %s leaves the ruler at it", async (_, carriedScale, shown) => {
+    const s = rulerScene();
+    const info = { ...carried(kNow - 600, true), ...(carriedScale ? { timeRulerScale: carriedScale } : {}) };
+    await s.info.onVideoSceneLoad(paramsWith(info));
+    expect(s.ruler.getScale()).toBe(shown);
   });
 });
 

@@ -1,14 +1,15 @@
 // The playback state a playback scene carries into the next one, and how a carried state is restored.
 import type { BlocDispatcher } from "zel_base/bloc/index";
-import { type ChannelInfo, DeviceTime, DeviceTimeFormat } from "zel_models/index";
+import { type ChannelInfo, DeviceTime, DeviceTimeFormat, type DeviceTimeRange } from "zel_models/index";
 import {
   getChannelList,
   getSelectedChannel,
-  kVideoSceneDeviceProviderInterface,
   kVideoScenePlayOrPauseInterface,
+  PlaybackTimeUtil,
   VideoPlaybackInfo,
   VideoPlaybackRecFilter,
 } from "zel_player_kit/index";
+import { getRecEventsComponent, kVideoSceneTimeRulerInterface } from "zel_player_kit/playback";
 import { kVideoScenePlaybackControls, kVideoScenePlaybackRecEvents } from "../playback_controls";
 
 const kNoScheduleBound = DeviceTime.create({ time: -1, timeFormat: DeviceTimeFormat.standardUTC });
@@ -18,22 +19,36 @@ export function playbackStateChannel(dispatcher: BlocDispatcher | undefined): Ch
   return getSelectedChannel(dispatcher) ?? getChannelList(dispatcher)?.getInitialSelectedChannel() ?? null;
 }
 
-/** The scene's current playback state; none without a channel. */
+/**
+ * The scene's current playback state, as device and cloud playback hand it on: position, play
+ * state, filter, the scheduled recording holding the position and the ruler's scale; none without
+ * a channel.
+ */
 export function currentPlaybackInfo(dispatcher: BlocDispatcher | undefined): VideoPlaybackInfo | null {
   const channel = playbackStateChannel(dispatcher);
   if (!channel || !dispatcher) return null;
-  const at = dispatcher.dispatchInterface(kVideoScenePlaybackControls)?.getCurrentPlaybackTimestamp(channel);
+  const at =
+    dispatcher.dispatchInterface(kVideoScenePlaybackControls)?.getCurrentPlaybackTimestamp(channel) ??
+    DeviceTime.create({ time: 0 });
   const paused = dispatcher
     .dispatchInterface(kVideoScenePlayOrPauseInterface)
     ?.isChannelPaused(channel.bizChlId);
   const recFilter = dispatcher.dispatchInterface(kVideoScenePlaybackRecEvents)?.getRecFilter();
+  const schedule: DeviceTimeRange | undefined = getRecEventsComponent(
+    dispatcher,
+  )?.getScheduleEventRangeByTimestamp(channel, at);
+  const scale = dispatcher.dispatchInterface(kVideoSceneTimeRulerInterface)?.getScale();
   return {
-    playbackTimestamp: at ?? DeviceTime.create({ time: 0 }),
+    playbackTimestamp: at,
     isPlaying: paused !== true,
     ...(recFilter ? { recFilter } : {}),
-    // Scheduled-recording segments come with the record panel; without it there is none.
-    scheduleEventStart: kNoScheduleBound,
-    scheduleEventEnd: kNoScheduleBound,
+    scheduleEventStart: schedule
+      ? DeviceTime.create({ time: schedule.begin, timeFormat: schedule.timeFormat })
+      : kNoScheduleBound,
+    scheduleEventEnd: schedule
+      ? DeviceTime.create({ time: schedule.end, timeFormat: schedule.timeFormat })
+      : kNoScheduleBound,
+    ...(scale === undefined ? {} : { timeRulerScale: scale }),
   };
 }
 
@@ -47,29 +62,41 @@ export function positionForDevice(carried: DeviceTime, format: DeviceTimeFormat)
   return DeviceTime.create({ time: seconds, timeFormat: format });
 }
 
-/** Puts every channel at the carried moment, the paused state on the restored channel and the filter. */
+/** How a loading scene takes a carried state: the download scene keeps its cropper's own zoom. */
+export interface PlaybackRestoreOptions {
+  readonly withRulerScale: boolean;
+}
+
+/**
+ * Puts every channel at the carried moment, the paused state on the restored channel, the filter
+ * and, when asked, the ruler's scale.
+ */
 export async function restorePlaybackInfo(
   dispatcher: BlocDispatcher | undefined,
   channels: readonly ChannelInfo[],
   info: VideoPlaybackInfo,
   log: (line: string) => void,
+  options: PlaybackRestoreOptions,
 ): Promise<void> {
   if (!dispatcher) return;
   const controls = dispatcher.dispatchInterface(kVideoScenePlaybackControls);
-  const provider = dispatcher.dispatchInterface(kVideoSceneDeviceProviderInterface);
   for (const channel of channels) {
-    let format: DeviceTimeFormat = DeviceTimeFormat.standardUTC;
+    // Recorded app-wide: the playback day, and the recordings kept under it, are read in this form.
     try {
-      if (provider) format = await provider.getDeviceTimeFormat(channel.deviceId);
+      await PlaybackTimeUtil.refreshPlaybackTimeOffset(dispatcher, channel.deviceId);
     } catch {
-      // An unknown form is taken as standard UTC.
+      // An unknown form stays as recorded before, standard UTC for a device never asked.
     }
+    const format = PlaybackTimeUtil.getPlaybackTimeFormat(channel.deviceId);
     controls?.updatePlaybackDateTime(channel, positionForDevice(info.playbackTimestamp, format));
   }
   const playOrPause = dispatcher.dispatchInterface(kVideoScenePlayOrPauseInterface);
   if (playOrPause) playOrPause.pauseOnFirstFrame = !info.isPlaying;
   log(recFilterLine("devicePlayback from", info));
   dispatcher.dispatchInterface(kVideoScenePlaybackRecEvents)?.setUpPlaybackRecFilter(info.recFilter);
+  if (options.withRulerScale) {
+    dispatcher.dispatchInterface(kVideoSceneTimeRulerInterface)?.setupScale(info.timeRulerScale);
+  }
 }
 
 /**
@@ -82,13 +109,14 @@ export async function setUpPlaybackStart(
   initial: ChannelInfo | null,
   placed: (initial: ChannelInfo) => readonly ChannelInfo[],
   log: (line: string) => void,
+  options: PlaybackRestoreOptions,
 ): Promise<void> {
   const info = readPlaybackInfo(business, log);
   if (!initial || !info) {
     await dispatcher?.dispatchInterface(kVideoScenePlaybackControls)?.setupInitialPlaybackTime();
     return;
   }
-  await restorePlaybackInfo(dispatcher, placed(initial), info, log);
+  await restorePlaybackInfo(dispatcher, placed(initial), info, log, options);
 }
 
 /** Reads the carried playback state of page parameters; a malformed one counts as none. */

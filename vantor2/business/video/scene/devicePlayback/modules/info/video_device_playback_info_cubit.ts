@@ -33,7 +33,7 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
     return this.state.pageParams;
   }
 
-  /** Without a carried playback state the position starts 60 s before the device's now. */
+  /** The carried playback state, the ruler's zoom included; without one, 60 s before the device's now. */
   protected override async afterChannelListSetup(
     params: VideoScenePageParams,
     initial: ChannelInfo | null,
@@ -44,6 +44,7 @@ export class VideoDevicePlaybackInfoCubit extends LiveSceneInfoBase {
       initial,
       () => params.channelList,
       (line) => this.logDebug(line),
+      { withRulerScale: true },
     );
   }
 

@@ -43,6 +43,7 @@ export class VideoDownloadPlaybackInfoCubit extends LiveSceneInfoBase {
       initial,
       (channel: ChannelInfo) => [channel],
       (line) => this.logDebug(line),
+      { withRulerScale: false },
     );
   }
 
