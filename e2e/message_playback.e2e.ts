@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { swipeAcross } from "./list_steps";
+import { putFinger, swipeAcross } from "./list_steps";
 import { type PlayerState, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -286,6 +286,60 @@ describe("message playback", () => {
     await expect.poll(() => pageShown(app)).toBe(0);
     await expectCameraPicture(app, newer);
     await app.drive("holdCalls", { ...snap, on: false });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["the first message, left to right", undefined, "first"],
+    ["the last message, left to right", undefined, "last"],
+    ["the first message, right to left", "dir=rtl", "first"],
+  ] as const)("a drag past %s says there is no more, once a drag", async (_, query, end) => {
+    const app = await signedInHome(query);
+    await app.page.getByTestId("home-tab-message").tap();
+    const row = app.page.getByTestId("message-list-1").getByTestId("message-row").first();
+    await row.waitFor({ state: "visible" });
+    await row.tap();
+    const pager = scene(app).getByTestId("message-playback-pager");
+    await pager.waitFor({ state: "visible", timeout: 10_000 });
+    if (end === "last") {
+      await pager.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      const last = await pager.evaluate((el) => el.scrollWidth / el.clientWidth - 1);
+      await expect.poll(() => pageShown(app)).toBe(last);
+    }
+    const shown = await pageShown(app);
+    // The finger goes down on the message's information, under its pictures.
+    const info = scene(app).getByTestId("message-info-column").nth(shown);
+    const box = await info.boundingBox();
+    if (box === null) throw new Error("the information has no box");
+    const y = box.y + 40;
+    const from = box.x + box.width / 2;
+    // Past the first message the finger moves toward the reading start's far side.
+    const outward = (end === "first") === (query === undefined) ? 1 : -1;
+    const hints = async () =>
+      ((await app.drive("logLines", { contains: "info, text:" })) as unknown[]).length;
+    const before = await hints();
+    const finger = await putFinger(app, from, y);
+    await finger.moveTo(from + outward * 120, y);
+    await app.waitForText("No more items");
+    // Pulling on in the same drag, back and out again, says nothing more.
+    await finger.moveTo(from + outward * 40, y);
+    await finger.moveTo(from + outward * 150, y);
+    await finger.lift();
+    expect(await hints()).toBe(before + 1);
+    expect(await pageShown(app)).toBe(shown);
+    // A new drag says it again.
+    const again = await putFinger(app, from, y);
+    await again.moveTo(from + outward * 120, y);
+    await again.lift();
+    await expect.poll(hints).toBe(before + 2);
+    expect(await pageShown(app)).toBe(shown);
+    // A drag the other way pages on and says nothing.
+    await swipeAcross(app, y, from + outward * 150, from - outward * 150);
+    await expect.poll(() => pageShown(app)).toBe(end === "first" ? shown + 1 : shown - 1);
+    expect(await hints()).toBe(before + 2);
     app.expectNoProblems();
     await app.close();
   });
