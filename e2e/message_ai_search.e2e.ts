@@ -19,6 +19,15 @@ async function aiSearch(lang?: string): Promise<AppPage> {
   return app;
 }
 
+const kSearchPath = "/user/device-event-message/search";
+
+/** A hit as the cloud's search sends it. */
+interface Hit {
+  readonly pushMsgId: string;
+  readonly newestMsgInCurrentDay: boolean;
+  readonly pushEventTime: { readonly time: number };
+}
+
 const kSpeechStart = "vantor.bridge.api.zel_speech_recognition.ZelSpeechRecognitionInterface.start";
 /** How often the page has started the recognizer. */
 const speechStarts = async (app: AppPage) =>
@@ -118,6 +127,60 @@ describe("AI search of messages", () => {
     await expect
       .poll(() => app.page.getByTestId("ai-search-page").getByTestId("history-item").allTextContents())
       .toEqual(["motion"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the newest hit of each day carries the day's title above its card", async () => {
+    const app = await aiSearch();
+    await app.page.getByTestId("ai-search-input").fill("motion");
+    await app.page.getByTestId("ai-search-submit").tap();
+    const results = app.page.getByTestId("ai-search-results");
+    await results.getByTestId("message-row").first().waitFor({ state: "visible" });
+    // The hits as the cloud sent them, the newest of each day marked.
+    const calls = (await app.drive("calls")) as { channel: string; args: unknown[]; reply: unknown }[];
+    const search = calls.findLast((c) => c.channel.endsWith(".requstMessages") && c.args[1] === kSearchPath);
+    const hits = (search?.reply as [{ messageList: Hit[] }] | undefined)?.[0].messageList ?? [];
+    expect(hits.filter((h) => h.newestMsgInCurrentDay).length).toBeGreaterThanOrEqual(2);
+    const viewport = results.locator('[data-part="viewport"]');
+    for (const hit of hits) {
+      const row = results.locator(`[data-message-id="${hit.pushMsgId}"]`);
+      // The list builds the rows near the view only.
+      await expect
+        .poll(async () => {
+          if ((await row.count()) > 0) return true;
+          await viewport.evaluate((el) => {
+            el.scrollTop += el.clientHeight / 2;
+          });
+          return false;
+        })
+        .toBe(true);
+      await row.scrollIntoViewIfNeeded();
+      const look = await row.evaluate((card) => {
+        const strip = card.previousElementSibling;
+        const text = strip?.querySelector("bdi");
+        const box = (e: Element | null | undefined) => e?.getBoundingClientRect() ?? null;
+        return strip?.getAttribute("data-testid") === "message-row-day"
+          ? {
+              text: text?.textContent ?? "",
+              height: box(strip)?.height,
+              gap: (box(card)?.top ?? 0) - (box(strip)?.bottom ?? 0),
+              inset: (box(text)?.left ?? 0) - (box(card)?.left ?? 0),
+            }
+          : null;
+      });
+      if (!hit.newestMsgInCurrentDay) {
+        expect(look).toBeNull();
+        continue;
+      }
+      const day = await app.page.evaluate((t) => {
+        const d = new Date(t * 1000);
+        return `${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+      }, hit.pushEventTime.time);
+      expect(look?.text.startsWith(`${day} `)).toBe(true);
+      expect([look?.height, look?.gap, look?.inset]).toEqual([36, 0, 12]);
+    }
+    await saveScreenshot(app, "ai-search-day-titles");
     app.expectNoProblems();
     await app.close();
   });

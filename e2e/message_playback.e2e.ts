@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { putFinger, swipeAcross } from "./list_steps";
 import { type PlayerState, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -69,6 +70,29 @@ async function watchRecording(app: AppPage, id: string): Promise<void> {
   await expect.poll(() => elapsed(app, id)).toBeGreaterThanOrEqual(1);
   const first = await elapsed(app, id);
   await expect.poll(() => elapsed(app, id)).toBeGreaterThan(first);
+}
+
+/** The message page the pager stands on. */
+const pageShown = (app: AppPage) =>
+  scene(app)
+    .getByTestId("message-playback-pager")
+    .evaluate((el) => Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+
+/** Waits until the message's page shows the picture the camera sent, not the empty placeholder. */
+async function expectCameraPicture(app: AppPage, id: string): Promise<void> {
+  const picture = messagePage(app, id).getByTestId("message-original-picture");
+  await expect
+    .poll(() =>
+      picture.evaluate((el) => {
+        const img = el.querySelector("img");
+        return (
+          img !== null &&
+          img.naturalWidth > 0 &&
+          el.querySelector('[data-testid="message-default-picture"]') === null
+        );
+      }),
+    )
+    .toBe(true);
 }
 
 describe("message playback", () => {
@@ -216,6 +240,106 @@ describe("message playback", () => {
     await messages.evaluate(scrollTo, 0);
     await messagePage(app, id).getByTestId("video-scene-player").waitFor({ state: "attached" });
     await expect.poll(shownPage).toBe(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a late picture answer of the message left behind changes only that message", async () => {
+    const app = await signedInHome();
+    // First-generation alarms: the camera keeps their pictures, and its answers wait until let go.
+    const snap = { operations: ["requestSmartTargetSnapOriginImage"] };
+    await app.drive("holdCalls", snap);
+    const older = String(await app.drive("pushAlarm", { title: "Older", secondsAgo: 120, devicePicture: 2 }));
+    const newer = String(await app.drive("pushAlarm", { title: "Newer", secondsAgo: 60, devicePicture: 1 }));
+    const held = () => app.drive("heldCalls", snap);
+    await openFromTab(app, newer);
+    await messagePage(app, newer).getByTestId("message-pictures-loading").waitFor({ state: "visible" });
+    await expect.poll(held).toBe(1);
+    // A finger swipes on to the older alarm before the newer one's picture came.
+    const pager = scene(app).getByTestId("message-playback-pager");
+    const box = await pager.boundingBox();
+    if (box === null) throw new Error("the pager has no box");
+    await swipeAcross(app, box.y + 120, box.x + box.width - 30, box.x + 30);
+    await expect.poll(() => pageShown(app)).toBe(1);
+    await expect.poll(held).toBe(2);
+
+    // The newer alarm's picture comes late: its page has it, the shown one still waits for its own.
+    await app.drive("releaseCalls", snap);
+    await messagePage(app, newer).getByTestId("message-pictures-loading").waitFor({ state: "detached" });
+    await expect(messagePage(app, older).getByTestId("message-pictures-loading").isVisible()).resolves.toBe(
+      true,
+    );
+    await app.drive("releaseCalls", snap);
+    // The older alarm opens on its own picture, the picture side chosen.
+    await expectCameraPicture(app, older);
+    const olderPager = messagePage(app, older).getByTestId("message-resource-pager");
+    await expect(
+      olderPager.evaluate((el) => Math.round(Math.abs(el.scrollLeft) / el.clientWidth)),
+    ).resolves.toBe(0);
+    await expect(
+      messagePage(app, older)
+        .getByTestId("message-type-image")
+        .evaluate((b) => getComputedStyle(b).backgroundColor),
+    ).resolves.toBe("rgb(255, 255, 255)");
+    // Back on the newer alarm: its own picture, not the empty placeholder.
+    await swipeAcross(app, box.y + 120, box.x + 30, box.x + box.width - 30);
+    await expect.poll(() => pageShown(app)).toBe(0);
+    await expectCameraPicture(app, newer);
+    await app.drive("holdCalls", { ...snap, on: false });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["the first message, left to right", undefined, "first"],
+    ["the last message, left to right", undefined, "last"],
+    ["the first message, right to left", "dir=rtl", "first"],
+  ] as const)("a drag past %s says there is no more, once a drag", async (_, query, end) => {
+    const app = await signedInHome(query);
+    await app.page.getByTestId("home-tab-message").tap();
+    const row = app.page.getByTestId("message-list-1").getByTestId("message-row").first();
+    await row.waitFor({ state: "visible" });
+    await row.tap();
+    const pager = scene(app).getByTestId("message-playback-pager");
+    await pager.waitFor({ state: "visible", timeout: 10_000 });
+    if (end === "last") {
+      await pager.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth;
+      });
+      const last = await pager.evaluate((el) => el.scrollWidth / el.clientWidth - 1);
+      await expect.poll(() => pageShown(app)).toBe(last);
+    }
+    const shown = await pageShown(app);
+    // The finger goes down on the message's information, under its pictures.
+    const info = scene(app).getByTestId("message-info-column").nth(shown);
+    const box = await info.boundingBox();
+    if (box === null) throw new Error("the information has no box");
+    const y = box.y + 40;
+    const from = box.x + box.width / 2;
+    // Past the first message the finger moves toward the reading start's far side.
+    const outward = (end === "first") === (query === undefined) ? 1 : -1;
+    const hints = async () =>
+      ((await app.drive("logLines", { contains: "info, text:" })) as unknown[]).length;
+    const before = await hints();
+    const finger = await putFinger(app, from, y);
+    await finger.moveTo(from + outward * 120, y);
+    await app.waitForText("No more items");
+    // Pulling on in the same drag, back and out again, says nothing more.
+    await finger.moveTo(from + outward * 40, y);
+    await finger.moveTo(from + outward * 150, y);
+    await finger.lift();
+    expect(await hints()).toBe(before + 1);
+    expect(await pageShown(app)).toBe(shown);
+    // A new drag says it again.
+    const again = await putFinger(app, from, y);
+    await again.moveTo(from + outward * 120, y);
+    await again.lift();
+    await expect.poll(hints).toBe(before + 2);
+    expect(await pageShown(app)).toBe(shown);
+    // A drag the other way pages on and says nothing.
+    await swipeAcross(app, y, from + outward * 150, from - outward * 150);
+    await expect.poll(() => pageShown(app)).toBe(end === "first" ? shown + 1 : shown - 1);
+    expect(await hints()).toBe(before + 2);
     app.expectNoProblems();
     await app.close();
   });

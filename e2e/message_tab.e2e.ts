@@ -1,8 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
-import { swipeAcross } from "./list_steps";
+import { saveScreenshot, stopApp } from "./fixture";
+import { pullDown, swipeAcross } from "./list_steps";
 import { showServiceList } from "./message_steps";
-import { alarms, dayLabel, messageTab, rows, shown, viewport } from "./message_tab_steps";
+import { alarms, chooseDay, dayLabel, messageTab, rows, shown, viewport } from "./message_tab_steps";
 
 afterAll(stopApp);
 
@@ -286,6 +286,65 @@ describe("message tab", () => {
     await expect
       .poll(() => app.page.getByTestId("message-type-tab-2").first().getAttribute("aria-selected"))
       .toBe("true");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a day without alarms shows the empty view inside the list: a pull-down still fetches, pull-up stays off", async () => {
+    const app = await messageTab();
+    const today = await app.now();
+    const panel = await chooseDay(app, today, 5);
+    await panel.getByTestId("filter-confirm").tap();
+    await panel.waitFor({ state: "detached" });
+    const empty = alarms(app).getByTestId("message-list-empty");
+    await empty.waitFor({ state: "visible" });
+    await saveScreenshot(app, "message-list-empty");
+    const look = await alarms(app).evaluate((list) => {
+      const box = (e: Element | null | undefined) => {
+        const r = e?.getBoundingClientRect();
+        return r
+          ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right, w: r.width, h: r.height }
+          : null;
+      };
+      const view = list.querySelector('[data-testid="message-list-empty"]');
+      const picture = view?.querySelector("[data-asset-path]");
+      const text = view?.querySelector('[data-testid="message-list-empty-text"]');
+      return {
+        area: box(list),
+        picture: box(picture),
+        path: picture?.getAttribute("data-asset-path") ?? null,
+        text: box(text),
+        words: text?.textContent ?? null,
+        // The pull moves the list's content, so the view is inside it.
+        inViewport: view?.closest('[data-part="viewport"]') !== null,
+        footers: list.querySelectorAll('[data-kit="CommonRefreshFooter"]').length,
+        pinned: list.querySelectorAll('[data-testid="message-day-pinned"]').length,
+      };
+    });
+    expect(look.path).toBe("assets/images/themes/default/live/message/empty.png");
+    expect([look.picture?.w, look.picture?.h]).toEqual([120, 124]);
+    expect(look.words).toBe("No messages");
+    expect(look.inViewport).toBe(true);
+    expect([look.footers, look.pinned]).toEqual([0, 0]);
+    // The text under the picture, the two centred across and down the list area.
+    const { area, picture, text } = look;
+    if (area === null || picture === null || text === null) throw new Error("the empty view has no box");
+    expect(text.top).toBeGreaterThanOrEqual(picture.bottom);
+    const middle = (a: number, b: number) => (a + b) / 2;
+    expect(middle(picture.left, picture.right)).toBeCloseTo(middle(area.left, area.right), 0);
+    expect(middle(text.left, text.right)).toBeCloseTo(middle(area.left, area.right), 0);
+    expect(Math.abs(middle(picture.top, text.bottom) - middle(area.top, area.bottom))).toBeLessThanOrEqual(1);
+
+    // An alarm of that day arrives; pulling the empty list down fetches it.
+    const refreshes = async () =>
+      ((await app.drive("logLines", { contains: "start headerRefresh" })) as unknown[]).length;
+    const before = await refreshes();
+    await app.drive("pushAlarm", { secondsAgo: 5 * 86400, title: "Five days back" });
+    await pullDown(app, { x: area.left, y: area.top, width: area.w });
+    await rows(app).first().waitFor({ state: "visible" });
+    expect(await refreshes()).toBe(before + 1);
+    expect(await rows(app).count()).toBe(1);
+    await empty.waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });

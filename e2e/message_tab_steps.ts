@@ -28,14 +28,17 @@ export function dayLabel(now: number, daysBack: number): string {
   return `${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 }
 
-/** Opens the filter panel and picks yesterday in it. */
-export async function chooseYesterday(app: AppPage, today: number) {
+/** Opens the filter panel and picks the day `daysBack` before today in it. */
+export async function chooseDay(app: AppPage, today: number, daysBack: number) {
   await filterButton(app).tap();
   const panel = app.page.getByTestId("message-filter-panel");
   await panel.waitFor({ state: "visible" });
-  await panel.getByTestId("filter-day").getByText(dayLabel(today, 1)).tap();
+  await panel.getByTestId("filter-day").getByText(dayLabel(today, daysBack)).tap();
   return panel;
 }
+
+/** Opens the filter panel and picks yesterday in it. */
+export const chooseYesterday = (app: AppPage, today: number) => chooseDay(app, today, 1);
 
 /** The day headers and rows drawn now; the list builds only what is near the view. */
 export async function shown(app: AppPage): Promise<{ days: string[]; ids: string[] }> {

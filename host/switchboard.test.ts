@@ -66,6 +66,21 @@ describe("simulated host switchboard", () => {
     expect(order).toEqual(["fast", "slow"]);
   });
 
+  it("holds calls until released, oldest first, and answers all when the hold ends", async () => {
+    const { host, call } = setUp();
+    host.board.hold(kHostDebugChannels.echo);
+    const order: string[] = [];
+    const calls = ["a", "b", "c"].map((v) => call(kHostDebugChannels.echo, [v]).then(() => order.push(v)));
+    await expect.poll(() => host.board.held(kHostDebugChannels.echo)).toBe(3);
+    expect(host.board.release(kHostDebugChannels.echo)).toBe(1);
+    await calls[0];
+    expect([order, host.board.held(kHostDebugChannels.echo)]).toEqual([["a"], 2]);
+    host.board.hold(kHostDebugChannels.echo, false);
+    await Promise.all(calls);
+    expect(order).toEqual(["a", "b", "c"]);
+    expect(await call(kHostDebugChannels.echo, ["d"])).toEqual(["d"]);
+  });
+
   it("keeps a reply without binary data as it was answered, and a reply with bytes by their size", async () => {
     const [app, hostSide] = createConnectedPair();
     const board = new Switchboard(hostSide);

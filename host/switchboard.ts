@@ -43,6 +43,8 @@ export class Switchboard {
   private readonly faults = new Map<string, Fault[]>();
   // Channels whose every call is taken and never answered, until un-stalled.
   private readonly stalled = new Set<string>();
+  // Channels whose calls wait, oldest first, until released one by one.
+  private readonly holding = new Map<string, (() => void)[]>();
   private readonly codecs = new Map<string, MessageCodec<CodecValue>>();
 
   constructor(
@@ -67,6 +69,8 @@ export class Switchboard {
         return new Promise<Uint8Array | null>(() => {});
       }
       if (fault?.kind === "delay") await sleep(fault.ms);
+      const waiting = this.holding.get(channel);
+      if (waiting) await new Promise<void>((answer) => waiting.push(answer));
       let reply: CodecValue | undefined;
       if (fault?.kind === "noReply") reply = undefined;
       else if (fault?.kind === "emptyReply") reply = [];
@@ -124,6 +128,32 @@ export class Switchboard {
   stall(channel: string, on = true): void {
     if (on) this.stalled.add(channel);
     else this.stalled.delete(channel);
+  }
+
+  /**
+   * Makes every later call on `channel` wait until `release` lets it go (`on`), or lets all the
+   * waiting ones go and answers later calls at once again.
+   */
+  hold(channel: string, on = true): void {
+    const waiting = this.holding.get(channel);
+    if (on) {
+      if (!waiting) this.holding.set(channel, []);
+      return;
+    }
+    this.holding.delete(channel);
+    for (const answer of waiting ?? []) answer();
+  }
+
+  /** Answers the `count` oldest calls waiting on `channel`; returns how many it let go. */
+  release(channel: string, count = 1): number {
+    const letGo = this.holding.get(channel)?.splice(0, count) ?? [];
+    for (const answer of letGo) answer();
+    return letGo.length;
+  }
+
+  /** How many calls wait on `channel`. */
+  held(channel: string): number {
+    return this.holding.get(channel)?.length ?? 0;
   }
 
   /** The channels that have a handler, in the order they got it. */

@@ -18,11 +18,24 @@ export function coreDrivers(world: World, board: Switchboard): Record<string, Dr
     },
     // Every later call of the named operations (the channel's last part, "isLogin") goes unanswered.
     stallCalls: (a) => {
-      const operations = Array.isArray(a.operations) ? a.operations.map(String) : [];
-      const channels = board.handledChannels().filter((c) => operations.some((op) => c.endsWith(`.${op}`)));
+      const channels = channelsOf(board, a.operations);
       for (const channel of channels) board.stall(channel, a.on !== false);
       return channels;
     },
+    // Every later call of the named operations waits until released (`on` false lets all go).
+    holdCalls: (a) => {
+      const channels = channelsOf(board, a.operations);
+      for (const channel of channels) board.hold(channel, a.on !== false);
+      return channels;
+    },
+    // Answers the `count` (1 unless given) oldest waiting calls of each named operation; answers
+    // how many it let go.
+    releaseCalls: (a) => {
+      const count = typeof a.count === "number" ? a.count : 1;
+      return channelsOf(board, a.operations).reduce((n, channel) => n + board.release(channel, count), 0);
+    },
+    // How many calls of the named operations wait.
+    heldCalls: (a) => channelsOf(board, a.operations).reduce((n, channel) => n + board.held(channel), 0),
     // The app's log lines, optionally of one level and containing a text.
     logLines: (a) =>
       world.logLines
@@ -34,6 +47,12 @@ export function coreDrivers(world: World, board: Switchboard): Record<string, Dr
         .filter((c) => a.channel === undefined || c.channel === a.channel)
         .map((c) => ({ seq: c.seq, channel: c.channel, args: c.args ?? null, reply: c.reply ?? null })),
   };
+}
+
+// The handled channels of the named operations (each a channel's last part).
+function channelsOf(board: Switchboard, operations: unknown): string[] {
+  const names = Array.isArray(operations) ? operations.map(String) : [];
+  return board.handledChannels().filter((c) => names.some((op) => c.endsWith(`.${op}`)));
 }
 
 /** Runs one driver command, failing clearly on an unknown name. */

@@ -51,7 +51,7 @@ export interface NewMessage {
   /** The AI data as JSON text. */
   readonly pushExtension?: string;
   readonly imageAiContent?: string;
-  /** Pictures by kind ("20" original, "21" target ...); one original when absent. */
+  /** Pictures by kind ("20" original, "21" target ...); one original when absent, none when empty. */
   readonly images?: readonly { readonly imgUrl: string; readonly dataType: string }[];
   readonly read?: boolean;
 }
@@ -262,7 +262,7 @@ export class PushMessagesWorld {
       pushTitle: m.title ?? source?.name ?? "",
       pushBody: m.body ?? alarmBodyOf(m.eventType),
       imageAiContent: m.imageAiContent ?? "",
-      pushImgUrl: m.kind === 3 ? "" : (m.images?.[0]?.imgUrl ?? picture),
+      pushImgUrl: m.kind === 3 ? "" : m.images ? (m.images[0]?.imgUrl ?? "") : picture,
       pushImages:
         m.kind === 3
           ? []

@@ -194,6 +194,13 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
     if (!media.files.has(path)) media.files.set(path, { path, url, kind: "image" });
     return path;
   };
+  /** An alarm's picture fetched from its device, stored on the phone as the download leaves it. */
+  const alarmPicture = (name: string, n: number) => {
+    const path = `/sim/snaps/${name}.jpg`;
+    if (!media.files.has(path))
+      media.files.set(path, { path, url: `/dev/media/test_photo_${(n % 3) + 1}.jpg`, kind: "image" });
+    return path;
+  };
   /** The captures of a device's face or body library as hits. */
   const library = (
     deviceId: string,
@@ -360,18 +367,22 @@ export function searchOps(world: DeviceWorld, media: HostMedia, scripts = new Se
     requestSmartTargetSnapTargetImage: (deviceId, chlIndex, eventTime, eventType, imageId) =>
       account(deviceId) === null
         ? ""
-        : `/sim/snaps/${deviceId}_${chlIndex}_${eventType}_${imageId}_${hashOf(eventTime)}_t.jpg`,
+        : alarmPicture(`${deviceId}_${chlIndex}_${eventType}_${imageId}_${hashOf(eventTime)}_t`, imageId),
     requestSmartTargetSnapOriginImage: (deviceId, chlIndex, eventTime, eventType, imageId) =>
       account(deviceId) === null
         ? {}
         : {
-            imagePath: `/sim/snaps/${deviceId}_${chlIndex}_${eventType}_${imageId}_${hashOf(eventTime)}.jpg`,
+            imagePath: alarmPicture(
+              `${deviceId}_${chlIndex}_${eventType}_${imageId}_${hashOf(eventTime)}`,
+              imageId,
+            ),
             targetType: "person",
             scaleWidth: 10000,
             scaleHeight: 10000,
             imageRect: { leftTop: { x: 3000, y: 2000 }, rightBottom: { x: 5000, y: 8000 } },
             attribute: {},
-            personAttribute: { gender: "male" },
+            // Codes, as in the alarm's own AI data (1 male).
+            personAttribute: { gender: 1 },
             nonVehicleAttribute: {},
           },
     requestTargetData: (deviceId, index) =>

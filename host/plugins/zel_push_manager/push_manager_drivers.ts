@@ -24,6 +24,9 @@ const pushSchema = lazySchema(() =>
       // The kinds of its pictures ("20" original, "21" target, "22" comparison, ...), each a
       // picture of its own; one original when not given.
       pictures: z.array(z.string()).min(1).max(8),
+      // A first-generation alarm whose picture the camera keeps under this id: the push carries
+      // no picture, and the app asks the camera for it.
+      devicePicture: z.number().int().min(1),
     })
     .partial()
     .strict(),
@@ -101,6 +104,23 @@ export function pushManagerDrivers(
       const source = recorderChannel ?? sourceOf(a.deviceId, push.defaultSource?.deviceId ?? "");
       if (!push.settings.alarmPushOn(source.deviceId)) return null;
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
+      if (a.devicePicture !== undefined) {
+        const at = new Date((time ?? Math.floor(Date.now() / 1000)) * 1000).toISOString();
+        return deliver({
+          kind: 1,
+          source,
+          eventType,
+          title: a.title,
+          body: a.body,
+          pushVer: 1,
+          time,
+          images: [],
+          pushExtension: JSON.stringify({
+            FID: a.devicePicture,
+            Time: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
+          }),
+        });
+      }
       const images = a.pictures?.map((dataType, i) => ({ imgUrl: push.pictureUrl(i + 1), dataType }));
       return deliver({
         kind: 1,

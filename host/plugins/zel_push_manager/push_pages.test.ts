@@ -1,6 +1,8 @@
-// The message pages' channel test: which entries of a filter's "channels" let a message through.
+// The message pages: which entries of a filter's "channels" let a message through; the search's day marks.
 import { describe, expect, it } from "vitest";
-import { passesFilter } from "./push_pages";
+import { seedAccount } from "../../world/devices_seed";
+import { PushMessagesWorld, utcSecondsOf } from "../../world/push_messages";
+import { passesFilter, searchMessages } from "./push_pages";
 
 const message = (pushDevSn: string, pushChannelIndex: number) => ({
   pushMsgType: 1,
@@ -33,5 +35,19 @@ describe("passesFilter by channels", () => {
     ],
   ])("%s", (_name, m, channels, passes) => {
     expect(passesFilter(m, { channels })).toBe(passes);
+  });
+});
+
+describe("searchMessages", () => {
+  it("marks the newest hit of each of the phone's days, as the cloud does", () => {
+    const { devices } = seedAccount();
+    const now = Math.floor(new Date(2026, 10, 18, 12).getTime() / 1000);
+    const world = new PushMessagesWorld(() => devices, now);
+    const hits = searchMessages(world, { words: "motion" }).messageList as Record<string, unknown>[];
+    const days = hits.map((m) => new Date(utcSecondsOf(m) * 1000).getDate());
+    expect(new Set(days).size).toBeGreaterThan(1);
+    expect(hits.map((m) => m.newestMsgInCurrentDay)).toEqual(
+      days.map((d, i) => i === 0 || d !== days[i - 1]),
+    );
   });
 });

@@ -69,6 +69,18 @@ export function messagePage(world: PushMessagesWorld, q: PageQuery): Record<stri
   };
 }
 
+/** Copies of the hits, newest first, the newest of each of the phone's days marked, as the cloud marks them. */
+function markedByDay(hits: readonly HostMessage[]): HostMessage[] {
+  let last = "";
+  return hits.map((m) => {
+    const at = new Date(utcSecondsOf(m) * 1000);
+    const day = `${at.getFullYear()}-${at.getMonth()}-${at.getDate()}`;
+    const newest = day !== last;
+    last = day;
+    return { ...m, newestMsgInCurrentDay: newest };
+  });
+}
+
 /** The cloud's message search: alarm messages whose texts hold any of the words. */
 export function searchMessages(world: PushMessagesWorld, params: Readonly<Record<string, unknown>>) {
   const script = world.aiSearchScript;
@@ -76,10 +88,7 @@ export function searchMessages(world: PushMessagesWorld, params: Readonly<Record
     const ids = new Set(script.ids ?? []);
     return {
       errorCode: script.errorCode,
-      messageList: world
-        .list(1)
-        .filter((m) => ids.has(String(m.pushMsgId)))
-        .map((m) => ({ ...m })),
+      messageList: markedByDay(world.list(1).filter((m) => ids.has(String(m.pushMsgId)))),
     };
   }
   const words = String(params.words ?? "")
@@ -96,7 +105,7 @@ export function searchMessages(world: PushMessagesWorld, params: Readonly<Record
   });
   return {
     errorCode: 200,
-    messageList: hits.slice(0, 10).map((m) => ({ ...m })),
+    messageList: markedByDay(hits.slice(0, 10)),
     lastMsgId: null,
     lastPush1MsgId: null,
   };

@@ -67,3 +67,33 @@ describe("MessageItemWidget standard layout lines", () => {
     expect(shown).toEqual(lines);
   });
 });
+
+describe("MessageItemWidget day title", () => {
+  it.each([
+    {
+      why: "the newest of its day in a list without day headers",
+      newest: true,
+      withDayTitle: true,
+      shown: 1,
+    },
+    { why: "another of its day", newest: false, withDayTitle: true, shown: 0 },
+    { why: "the newest of its day in a list with day headers", newest: true, withDayTitle: false, shown: 0 },
+  ])("$why", ({ newest, withDayTitle, shown }) => {
+    render(
+      <MessageItemWidget
+        message={testMessage("m1", { newestMsgInCurrentDay: newest, month: 5, day: 7 })}
+        editMode={false}
+        selected={false}
+        useAiLayout
+        withDayTitle={withDayTitle}
+        onTap={() => {}}
+      />,
+    );
+    const titles = screen.queryAllByTestId("message-row-day");
+    expect(titles).toHaveLength(shown);
+    if (shown === 0) return;
+    expect(titles[0]?.textContent?.startsWith("05-07 ")).toBe(true);
+    expect(titles[0]?.nextElementSibling).toBe(screen.getByTestId("message-row"));
+    expect(getComputedStyle(titles[0]!).height).toBe("36px");
+  });
+});

@@ -3,12 +3,17 @@
 import type { ReactNode } from "react";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, CommonCheckWidget } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
 import {
   getPushMessageBody,
   getPushMessageIcon,
   getPushMessageTitle,
 } from "../../../base/business/message/common/handler/message_copywriting";
-import { eventTime, getPushImage } from "../../../base/business/message/common/utils/message_texts";
+import {
+  eventTime,
+  getMessageHeadTitle,
+  getPushImage,
+} from "../../../base/business/message/common/utils/message_texts";
 import { hasImageAiContent, type MessageItem } from "../../../base/business/message/model/message_item";
 import { MessageRowPicture } from "./message_row_picture";
 import { kMessageRowHeight, MessageRowStyle } from "./message_row_style";
@@ -49,6 +54,47 @@ export interface MessageItemWidgetProps {
   readonly showDeviceInfo?: boolean;
   /** The unread mark; by default the message's own read state (the live panels show none). */
   readonly isUnread?: boolean;
+  /**
+   * The day's title over the newest message of a day, for lists that draw no day headers of their
+   * own (the message tab and the live panels do).
+   */
+  readonly withDayTitle?: boolean;
+}
+
+/** The height of the day title over a day's newest message. */
+export const kMessageDayTitleHeight = 36;
+
+/** Whether the row carries the day's title, and so is that much higher. */
+export const showsDayTitle = (message: MessageItem, withDayTitle: boolean) =>
+  withDayTitle && message.newestMsgInCurrentDay;
+
+// The day of the row under it, its text at the strip's foot.
+function MessageDayTitle({ message }: { readonly message: MessageItem }) {
+  return (
+    <div
+      data-testid="message-row-day"
+      style={{
+        height: kMessageDayTitleHeight,
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "flex-end",
+        paddingInlineStart: 12,
+        paddingBottom: 6,
+      }}
+    >
+      <bdi
+        style={{
+          minHeight: 20,
+          display: "flex",
+          alignItems: "center",
+          fontSize: 12,
+          color: themeVar("kThemeTextColorPrimary"),
+        }}
+      >
+        {getMessageHeadTitle(message)}
+      </bdi>
+    </div>
+  );
 }
 
 /** The message row shared by the message tab's lists, the AI search and the live panels. */
@@ -56,7 +102,7 @@ export function MessageItemWidget(props: MessageItemWidgetProps) {
   const { message, editMode, selected, onTap } = props;
   const layout = messageRowLayout(message, props.useAiLayout ?? false);
   const unread = props.isUnread ?? !message.pushIsRead;
-  return (
+  const row = (
     <button
       type="button"
       data-testid="message-row"
@@ -78,6 +124,13 @@ export function MessageItemWidget(props: MessageItemWidgetProps) {
         <AiLayout message={message} withText={layout === "aiPicture"} />
       )}
     </button>
+  );
+  if (!showsDayTitle(message, props.withDayTitle ?? false)) return row;
+  return (
+    <div>
+      <MessageDayTitle message={message} />
+      {row}
+    </div>
   );
 }
 

@@ -18,7 +18,12 @@ import {
   SentenceSearchShell,
   TextSearchListHostScope,
 } from "../../../search/index";
-import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
+import {
+  kMessageDayTitleHeight,
+  MessageItemWidget,
+  messageRowHeightOf,
+  showsDayTitle,
+} from "../../widget/message_item_widget";
 import { AiSearchCubit, type AiSearchDeps } from "../cubit/ai_search_cubit";
 import { kAiSearchMaxLength } from "../cubit/ai_search_state";
 import { appAiSearchDeps } from "./ai_search_deps";
@@ -216,6 +221,7 @@ const AiSearchResultRow = memo(function AiSearchResultRow(p: {
         editMode={false}
         selected={false}
         useAiLayout
+        withDayTitle
         onTap={() => void cubit.onClickMessageItem(index)}
       />
     </div>
@@ -239,7 +245,10 @@ function AiSearchResultWidget({ cubit }: { readonly cubit: AiSearchCubit }) {
         buildAhead={2}
         initialRect={{ width: screen.width, height: screen.height }}
         estimateSize={(i) =>
-          kResultGap + (i === last ? kResultGap : 0) + messageRowHeightOf(results[i]!, true)
+          kResultGap +
+          (i === last ? kResultGap : 0) +
+          (showsDayTitle(results[i]!, true) ? kMessageDayTitleHeight : 0) +
+          messageRowHeightOf(results[i]!, true)
         }
         getItemKey={(i) => results[i]?.pushMsgId ?? i}
         style={{ height: "100%" }}

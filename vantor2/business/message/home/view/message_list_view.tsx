@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonFailureWidget, EmptyDataWidget } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonFailureWidget } from "zel_base/widgets/index";
 import {
   CircularProgressIndicator,
   CommonScrollNotificationObserver,
@@ -25,6 +25,7 @@ import { VisibilityDetector } from "../../../../base/business/device/common/visi
 import { getMessageHeadTitle } from "../../../../base/business/message/common/utils/message_texts";
 import { MessageType } from "../../../../base/business/message/model/common/device_models";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
+import { MessageEmptyWidget } from "../../widget/message_empty_widget";
 import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
 import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message_swipe_actions";
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
@@ -38,6 +39,7 @@ import {
 } from "../cubit/message_list_state";
 
 const kDayHeight = kListHoverHeight;
+const emptyKey = () => "empty";
 // With the list's overscan of 6, a whole page (10 messages and their day headers) is built while
 // the page is idle, before the user scrolls to it.
 const kRowsBuiltAhead = 6;
@@ -238,6 +240,9 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
     },
     [rows],
   );
+  // The empty view fills the viewport.
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const emptySize = useCallback(() => viewportHeight, [viewportHeight]);
   const controller = useCreateOnce(() => new RefreshController());
   useReleaseOnUnmount(controller, (c) => c.close());
   const viewport = useRef<HTMLDivElement | null>(null);
@@ -288,11 +293,12 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
     const el = viewportEl;
     if (el === null) return;
     // The height is known only after layout, and changes with it (a hidden tab lays out as 0).
-    list.onMeasuredSizeChanged(el.clientHeight);
-    const sized =
-      typeof ResizeObserver === "undefined"
-        ? null
-        : new ResizeObserver(() => list.onMeasuredSizeChanged(el.clientHeight));
+    const measured = () => {
+      list.onMeasuredSizeChanged(el.clientHeight);
+      setViewportHeight(el.clientHeight);
+    };
+    measured();
+    const sized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measured);
     sized?.observe(el);
     const onScroll = () => {
       closeOpenMessageSwipe();
@@ -337,56 +343,55 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
       style={{ position: "relative", height: "100%" }}
     >
       {tip}
-      {empty ? (
-        <EmptyDataWidget message={tr("Message_info_NoMessage")} bottomSpacing={80} />
-      ) : (
-        <ScrollNotificationObserverScope>
-          {/* Before the rows, so that its holder is the first to report to the controller. */}
+      <ScrollNotificationObserverScope>
+        {/* Before the rows, so that its holder is the first to report to the controller. */}
+        {empty ? null : (
           <div style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 2 }}>
             <ListHoverWidget index={-1} hoverData="" controller={hover} builder={pinnedDayTitle} />
           </div>
-          <VisibilityDetector
-            detectorKey={`message-list-${list.code}`}
-            onVisibilityChanged={onVisibilityChanged}
-          >
-            <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
-              <VirtualRefreshList
-                count={rows.length}
-                controller={controller}
-                enablePullDown={!editMode}
-                enablePullUp={rows.length > 0}
-                estimateSize={estimateSize}
-                measureRows
-                buildAhead={kRowsBuiltAhead}
-                getItemKey={getItemKey}
-                onRefresh={() => void list.headerRefresh()}
-                onLoading={() => void list.footerRefresh()}
-                viewportRef={setViewportEl}
-                style={{ height: "100%" }}
-                renderItem={(i) => {
-                  const row = rows[i];
-                  if (row === undefined) return null;
-                  return (
-                    <MessageListRow
-                      day={row.day}
-                      message={row.message}
-                      position={row.position}
-                      dayNumber={row.dayNumber}
-                      hover={hover}
-                      editMode={editMode}
-                      aiLayout={aiLayout}
-                      canBlock={canBlock}
-                      selected={row.message !== undefined && state.selectedItems.includes(row.position)}
-                      list={list}
-                      home={home}
-                    />
-                  );
-                }}
-              />
-            </CommonScrollNotificationObserver>
-          </VisibilityDetector>
-        </ScrollNotificationObserverScope>
-      )}
+        )}
+        <VisibilityDetector
+          detectorKey={`message-list-${list.code}`}
+          onVisibilityChanged={onVisibilityChanged}
+        >
+          <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
+            <VirtualRefreshList
+              count={empty ? 1 : rows.length}
+              controller={controller}
+              enablePullDown={!editMode}
+              enablePullUp={!empty}
+              estimateSize={empty ? emptySize : estimateSize}
+              measureRows
+              buildAhead={kRowsBuiltAhead}
+              getItemKey={empty ? emptyKey : getItemKey}
+              onRefresh={() => void list.headerRefresh()}
+              onLoading={() => void list.footerRefresh()}
+              viewportRef={setViewportEl}
+              style={{ height: "100%" }}
+              renderItem={(i) => {
+                if (empty) return <MessageEmptyWidget height={viewportHeight} />;
+                const row = rows[i];
+                if (row === undefined) return null;
+                return (
+                  <MessageListRow
+                    day={row.day}
+                    message={row.message}
+                    position={row.position}
+                    dayNumber={row.dayNumber}
+                    hover={hover}
+                    editMode={editMode}
+                    aiLayout={aiLayout}
+                    canBlock={canBlock}
+                    selected={row.message !== undefined && state.selectedItems.includes(row.position)}
+                    list={list}
+                    home={home}
+                  />
+                );
+              }}
+            />
+          </CommonScrollNotificationObserver>
+        </VisibilityDetector>
+      </ScrollNotificationObserverScope>
       {showTop ? (
         <button
           type="button"

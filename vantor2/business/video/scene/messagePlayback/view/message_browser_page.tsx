@@ -29,6 +29,7 @@ import { MessageBrowserInfoCubit } from "../modules/info/message_browser_info_cu
 import { VideoMessagePlaybackControlCubit } from "../modules/playback/video_message_playback_control_cubit";
 import { MessageBrowserMessageDetailWidget } from "./message_detail_widget";
 import { VideoMessageMoreSwitchWidget } from "./message_more_switch_widget";
+import { useMessagePagerDrag } from "./message_pager_drag";
 
 /** The page shown for the message playback scene. */
 export function MessageBrowserPage() {
@@ -150,6 +151,11 @@ function MessagePager({ info }: { readonly info: MessageBrowserInfoCubit }) {
   const ref = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const width = useScreenSize().width;
+  const drag = useMessagePagerDrag(
+    ref,
+    (status) => info.onScrollStatusChanged(status),
+    () => settle.current !== null,
+  );
   // After each change the pager stands on the current message and the switch may show.
   useEffect(() => {
     const el = ref.current;
@@ -161,8 +167,9 @@ function MessagePager({ info }: { readonly info: MessageBrowserInfoCubit }) {
   if (!s.pageController) return null;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
-    if (settle.current === null) info.onScrollStatusChanged("scrollStart");
-    else clearTimeout(settle.current);
+    if (settle.current === null) {
+      if (!drag.dragging()) info.onScrollStatusChanged("scrollStart");
+    } else clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       settle.current = null;
       info.onScrollStatusChanged("scrollEnd");
@@ -174,6 +181,10 @@ function MessagePager({ info }: { readonly info: MessageBrowserInfoCubit }) {
       ref={ref}
       data-testid="message-playback-pager"
       onScroll={onScroll}
+      onTouchStart={drag.onTouchStart}
+      onTouchMove={drag.onTouchMove}
+      onTouchEnd={drag.onTouchEnd}
+      onTouchCancel={drag.onTouchCancel}
       style={{
         height: "100%",
         display: "flex",

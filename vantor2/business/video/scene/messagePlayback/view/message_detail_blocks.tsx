@@ -120,7 +120,7 @@ function SectionBody({ section }: { readonly section: Exclude<EventSection, { ki
     case "doorbell":
       return <DetailRows rows={section.rows} titleWidth="71px" gap={24} />;
     case "offline":
-      return <DetailRows rows={section.rows} titleWidth="max-content" gap={24} />;
+      return <DetailRows rows={section.rows} titleWidth={kHalfRowTitle} gap={24} />;
     case "plate":
       return (
         <>
@@ -182,7 +182,11 @@ function SectionBody({ section }: { readonly section: Exclude<EventSection, { ki
   }
 }
 
-/** Title and value rows; titles share one column, at most half the width. */
+// As wide as the longest title, but at most half the row (the screen less the section's 24 each
+// side); a longer title wraps within it.
+const kHalfRowTitle = "fit-content(50%)";
+
+/** Title and value rows; titles share one column, at most half the row's width. */
 function DetailRows(props: {
   readonly rows: readonly DetailRow[];
   readonly titleWidth?: string;
@@ -192,7 +196,7 @@ function DetailRows(props: {
     <div
       style={{
         display: "grid",
-        gridTemplateColumns: `${props.titleWidth ?? "minmax(0, max-content)"} 1fr`,
+        gridTemplateColumns: `${props.titleWidth ?? kHalfRowTitle} 1fr`,
         columnGap: props.gap ?? 12,
         rowGap: 4,
         maxWidth: "100%",
@@ -212,7 +216,11 @@ function DetailRows(props: {
           />
         ) : (
           [
-            <div key={`${i}-t`} style={{ ...title, maxWidth: "50vw", overflowWrap: "anywhere" }}>
+            <div
+              key={`${i}-t`}
+              data-testid="message-detail-row-title"
+              style={{ ...title, overflowWrap: "anywhere" }}
+            >
               {row.title}
             </div>,
             <div key={`${i}-v`} style={{ ...value, overflowWrap: "anywhere" }}>

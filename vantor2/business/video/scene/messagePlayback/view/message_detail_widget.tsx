@@ -160,11 +160,13 @@ function MessageDetailBrowserWidget(
     }
     // Moves only when the side or the picture count change.
   }, [p.isVideoTab, pictures.length]);
-  // The shown kind, on the first build and whenever the browser comes to this message.
+  // The shown kind, on the pager's first build and whenever the browser comes to this message. The
+  // loading area stands in for the pager until the pictures are there: a message whose pictures
+  // are still to come would report its recording as the only kind it has.
   useEffect(() => {
-    p.onReport(shownKind(kinds, index));
+    if (loaded) p.onReport(shownKind(kinds, index));
     // Reports on the browser's page changes only; the page's own moves report themselves.
-  }, [p.currentPage]);
+  }, [p.currentPage, loaded]);
   // The pager stands on its page once laid out and after each move.
   useLayoutEffect(() => {
     const el = ref.current;

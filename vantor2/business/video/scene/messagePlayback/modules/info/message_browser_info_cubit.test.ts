@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PageService } from "zel_base/routes/page_service";
 import { installQuietHost } from "zel_player_kit/test/scene_test_support";
 import {
+  copyMessageItem,
   type MessageItem,
   messageItemToJson,
 } from "../../../../../../base/business/message/model/message_item";
@@ -194,5 +195,76 @@ describe("picture states and the side", () => {
     await cubit.onInitial(listParams([message("m3")], message("m3")));
     expect(cubit.state.messageList.map((m) => m.pushMsgId)).toEqual(["m3"]);
     expect([cubit.state.messageStatusMap.m1, cubit.state.currentPage]).toEqual([before, 0]);
+  });
+});
+
+describe("a picture refresh answered after the user paged on", () => {
+  // First-generation messages: their pictures come from the camera, each answer when let go.
+  const fromDevice = (id: string) =>
+    message(id, { pushVer: 1, pushImgUrl: "", pushImages: [], pushExtension: '{"FID":1}' });
+  const picture = { imgUrl: "/snaps/1.jpg", dataType: "20", fromLocal: true };
+
+  function browserWithHeldAnswers() {
+    const answers = new Map<string, (images: MessageItem["pushImages"]) => void>();
+    class HeldPictures extends MessageDataHandler {
+      override refreshImages(current: MessageItem | null, list: readonly MessageItem[]) {
+        return new Promise<MessageItem[]>((resolve) => {
+          answers.set(current?.pushMsgId ?? "", (images) =>
+            resolve(
+              list.map((m) =>
+                m.pushMsgId === current?.pushMsgId ? copyMessageItem(m, { pushImages: images }) : m,
+              ),
+            ),
+          );
+        });
+      }
+    }
+    MessageBrowserService.debugReset();
+    const cubit = new MessageBrowserInfoCubit(
+      {
+        messageData: () => new HeldPictures(devices, messages),
+        searchData: () => new SearchDataHandler(search),
+        device: () => new MessageDeviceHandler(devices),
+      },
+      MessageBrowserService.instance,
+      new PageService(),
+    );
+    opened.push(cubit);
+    const answer = async (id: string, images: MessageItem["pushImages"]) => {
+      await expect.poll(() => answers.has(id)).toBe(true);
+      answers.get(id)?.(images);
+    };
+    return { cubit, answer };
+  }
+
+  const entry = (cubit: MessageBrowserInfoCubit, id: string) =>
+    cubit.state.messageList.find((m) => m.pushMsgId === id);
+
+  it("changes only its own message; the shown one keeps its side until its own answer", async () => {
+    const { cubit, answer } = browserWithHeldAnswers();
+    await cubit.onInitial(listParams([fromDevice("m1"), fromDevice("m2")], fromDevice("m1")));
+    await cubit.onPageChanged(1);
+    await answer("m1", [picture]);
+    await expect.poll(() => cubit.state.messageStatusMap.m1).toBe("complete");
+    expect(entry(cubit, "m1")?.pushImages).toEqual([picture]);
+    expect([cubit.state.messageStatusMap.m2, entry(cubit, "m2")?.pushImages]).toEqual(["loading", []]);
+    expect(cubit.getCurrentTabType().name).toBe("image");
+
+    // The shown message's own answer brings no picture: it alone gets the empty one, on the video side.
+    await answer("m2", []);
+    await expect.poll(() => cubit.state.messageStatusMap.m2).toBe("complete");
+    expect(entry(cubit, "m2")?.pushImages).toEqual([{ imgUrl: "", dataType: "", fromLocal: false }]);
+    expect(entry(cubit, "m1")?.pushImages).toEqual([picture]);
+    expect(cubit.getCurrentTabType().name).toBe("video");
+  });
+
+  it("a message left without pictures gets the empty one, and the shown message keeps its side", async () => {
+    const { cubit, answer } = browserWithHeldAnswers();
+    await cubit.onInitial(listParams([fromDevice("m1"), message("m2")], fromDevice("m1")));
+    await cubit.onPageChanged(1);
+    await answer("m1", []);
+    await expect.poll(() => cubit.state.messageStatusMap.m1).toBe("complete");
+    expect(entry(cubit, "m1")?.pushImages).toEqual([{ imgUrl: "", dataType: "", fromLocal: false }]);
+    expect(cubit.getCurrentTabType().name).toBe("image");
   });
 });

@@ -263,44 +263,50 @@ export class MessageBrowserInfoCubit
     this.emit({ ...this.state, messageStatusMap: map });
   }
 
+  // Works on the message current when it starts, to the end: the user may have paged on while the
+  // device answered, and a late answer must change only its own message.
   private async _refreshCurrentMessageIfNeeded(): Promise<void> {
     const message = this.currentMessage;
     if (!message) return;
     const id = message.pushMsgId;
     await this.handlers.device().checkChannelInfo(message);
+    if (this.isClosed) return;
+    // The entry as it is now: an earlier refresh of the same message may have filled it meanwhile.
+    const latest = this._entry(id) ?? message;
     let refreshed: readonly MessageItem[] | undefined;
     if (isSearchKind(this.state.fromValue)) {
-      if (this.currentMessage?.hasPicture && message.pushImages.length === 0) {
-        refreshed = await this.handlers
-          .searchData()
-          .refreshImages(this.currentMessage, this.state.messageList);
+      if (latest.hasPicture && latest.pushImages.length === 0) {
+        refreshed = await this.handlers.searchData().refreshImages(latest, this.state.messageList);
       }
-    } else if (message.hasPicture && MessageInfoUtil.pushMessageNeedRequestPicture(message)) {
-      refreshed = await this.handlers
-        .messageData()
-        .refreshImages(this.currentMessage, this.state.messageList);
+    } else if (latest.hasPicture && MessageInfoUtil.pushMessageNeedRequestPicture(latest)) {
+      refreshed = await this.handlers.messageData().refreshImages(latest, this.state.messageList);
     }
     if (this.isClosed) return;
     const entry = refreshed?.find((m) => m.pushMsgId === id);
     if (entry) this._replaceEntry(entry);
-    const now = this.currentMessage;
-    if (!now || now.pushImages.length === 0) {
-      const own = this.state.messageList.find((m) => m.pushMsgId === id);
-      if (own)
-        this._replaceEntry(
-          copyMessageItem(own, { pushImages: [{ imgUrl: "", dataType: "", fromLocal: false }] }),
-        );
-      this.onNotifyShowTypeBar(false);
-      this.updateCurrentTabType(MessageBrowserTabType.video);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      if (this.isClosed) return;
-      this.onNotifyShowTypeBar(true);
+    const own = this._entry(id);
+    if (own && own.pushImages.length === 0) {
+      this._replaceEntry(
+        copyMessageItem(own, { pushImages: [{ imgUrl: "", dataType: "", fromLocal: false }] }),
+      );
+      // The side is the shown message's: a message paged away from keeps the side its successor has.
+      if (this.currentMessage?.pushMsgId === id) {
+        this.onNotifyShowTypeBar(false);
+        this.updateCurrentTabType(MessageBrowserTabType.video);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        if (this.isClosed) return;
+        this.onNotifyShowTypeBar(true);
+      }
     }
     this.emit({
       ...this.state,
       messageStatusMap: { ...this.state.messageStatusMap, [id]: "complete" },
       showTypeBar: true,
     });
+  }
+
+  private _entry(id: string): MessageItem | undefined {
+    return this.state.messageList.find((m) => m.pushMsgId === id);
   }
 
   /** Replaces one entry, by id, in the latest list. */
