@@ -2,7 +2,8 @@
 // a white bubble whose arrow points at it. The guide logic closes it by its tag.
 import { createElement, type ReactNode } from "react";
 import { kThemeRadius_8, kThemeSpacing_4, kThemeSpacing_8, themeVar } from "zel_theme/index";
-import type { OverlayAlignment, OverlayRect } from "../overlay/overlay_types";
+import { overlayTargetRect } from "../overlay/overlay_target_rect";
+import type { OverlayAlignment } from "../overlay/overlay_types";
 import { ZelNonAnimationType, ZelOverlayAnimationType } from "../overlay/overlay_types";
 import { ZelOverlay } from "../overlay/zel_overlay";
 import { AnchoredBubble } from "./anchored_bubble";
@@ -45,26 +46,6 @@ export interface CommonBubbleOptions {
   readonly highlightBorderRadius?: number | string;
   /** Undimmed space around the target (default `kThemeSpacing_4` on every side). */
   readonly highlightMargin?: BubbleInsets;
-}
-
-/** Where a target lies in the overlay's space, and that space's size; null without a laid-out box. */
-export function overlayTargetRect(
-  target: Element,
-): { rect: OverlayRect; screenWidth: number; screenHeight: number } | null {
-  if (!target.isConnected || target.getClientRects().length === 0) return null;
-  const host = document.querySelector("[data-overlay-host]");
-  const origin = host?.getBoundingClientRect();
-  const box = target.getBoundingClientRect();
-  return {
-    rect: {
-      x: box.left - (origin?.left ?? 0),
-      y: box.top - (origin?.top ?? 0),
-      width: box.width,
-      height: box.height,
-    },
-    screenWidth: origin?.width || window.innerWidth,
-    screenHeight: origin?.height || window.innerHeight,
-  };
 }
 
 /** Shows and fills the anchored guide bubble. */

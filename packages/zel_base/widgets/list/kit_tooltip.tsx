@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { withOpacity } from "../kit_colors";
 import { kLongPressMs, useLongPress } from "../layout/long_press";
+import { overlayTargetRect } from "../overlay/overlay_target_rect";
 
 const kShowAfterRelease = 1500;
 
@@ -47,19 +48,19 @@ function tipLayer(): HTMLElement {
   return document.querySelector<HTMLElement>("[data-overlay-host]") ?? document.body;
 }
 
-// The tip's place in `layer`: above or below the content, starting at its start edge, kept inside
-// the layer's width.
-function placeTip(content: HTMLElement, tip: HTMLElement, layer: HTMLElement, below: boolean): TipPlace {
-  const box = content.getBoundingClientRect();
-  const origin = layer === document.body ? null : layer.getBoundingClientRect();
-  const width = origin?.width || window.innerWidth;
+// The tip's place in the overlay layer: above or below the content, starting at its start edge,
+// kept inside the layer's width; null while the content has no box.
+function placeTip(content: HTMLElement, tip: HTMLElement, below: boolean): TipPlace | null {
+  const at = overlayTargetRect(content);
+  if (at === null) return null;
+  const { rect, screenWidth } = at;
   const rtl = getComputedStyle(content).direction === "rtl";
-  const left = (rtl ? box.right - tip.offsetWidth : box.left) - (origin?.left ?? 0);
-  const top = below ? box.bottom + kGap : box.top - kGap - tip.offsetHeight;
+  const left = rtl ? rect.x + rect.width - tip.offsetWidth : rect.x;
+  const top = below ? rect.y + rect.height + kGap : rect.y - kGap - tip.offsetHeight;
   return {
     below,
-    top: Math.max(0, top - (origin?.top ?? 0)),
-    left: Math.max(kGap, Math.min(left, width - kGap - tip.offsetWidth)),
+    top: Math.max(0, top),
+    left: Math.max(kGap, Math.min(left, screenWidth - kGap - tip.offsetWidth)),
   };
 }
 
@@ -82,7 +83,7 @@ export function KitTooltip(props: KitTooltipProps) {
     if (!host.current || !tip.current) return;
     const room = host.current.getBoundingClientRect().top - visibleTop(host.current);
     const below = placement === "auto" && !tooltipFitsAbove(room, tip.current.offsetHeight);
-    setPlace(placeTip(host.current, tip.current, tipLayer(), below));
+    setPlace(placeTip(host.current, tip.current, below));
   }, [shown, placement]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const clear = () => {
@@ -96,6 +97,7 @@ export function KitTooltip(props: KitTooltipProps) {
     timer.current = setTimeout(() => setShown(show), ms);
   };
   useEffect(() => clear, []);
+  const layer = shown ? tipLayer() : null;
   return (
     <span
       ref={host}
@@ -130,14 +132,14 @@ export function KitTooltip(props: KitTooltipProps) {
       }}
     >
       {props.children}
-      {shown
+      {layer
         ? createPortal(
             <span
               ref={tip}
               role="tooltip"
               data-placement={place?.below ? "below" : "above"}
               style={{
-                position: tipLayer() === document.body ? "fixed" : "absolute",
+                position: layer === document.body ? "fixed" : "absolute",
                 top: place?.top ?? 0,
                 left: place?.left ?? 0,
                 // Measured first, then shown where it fits.
@@ -157,7 +159,7 @@ export function KitTooltip(props: KitTooltipProps) {
             >
               {props.message}
             </span>,
-            tipLayer(),
+            layer,
           )
         : null}
     </span>

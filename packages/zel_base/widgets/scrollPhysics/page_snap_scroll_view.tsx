@@ -74,7 +74,8 @@ function useViewFrame(ref: RefObject<HTMLElement | null>): { width: number; axes
     const el = ref.current;
     if (!el) return;
     const read = () => {
-      const width = el.offsetWidth;
+      // Unrounded, as the pages are laid out at the view's exact width; a turn does not change it.
+      const width = Number.parseFloat(getComputedStyle(el).width) || el.offsetWidth;
       const axes = screenAxes(el);
       setFrame((old) =>
         old.width === width && old.axes.every((v, i) => Math.abs(v - axes[i]!) < 1e-6)
