@@ -146,6 +146,9 @@ function MessageDetailBrowserWidget(
   const count = pages.length + (p.message.hasVideo ? 1 : 0);
   // Starts on the recording when the video side is chosen, else on the first picture.
   const [index, setIndex] = useState(() => (p.isVideoTab ? Math.max(0, count - 1) : 0));
+  // The page as of this commit's effects: a move below sets it before the report after it reads it.
+  const page = useRef(index);
+  page.current = index;
   const shown = useRef({ isVideoTab: p.isVideoTab, pictures: pictures.length });
   // The page is kept while the browser pages to other messages and back; only another side or
   // another number of pictures moves it: to the recording, or to the last picture before it.
@@ -155,6 +158,7 @@ function MessageDetailBrowserWidget(
     if (last.isVideoTab === p.isVideoTab && last.pictures === pictures.length) return;
     const target = Math.max(0, p.isVideoTab ? count - 1 : count - 2);
     if (target !== index) {
+      page.current = target;
       setIndex(target);
       p.onReport(shownKind(kinds, target));
     }
@@ -164,7 +168,7 @@ function MessageDetailBrowserWidget(
   // loading area stands in for the pager until the pictures are there: a message whose pictures
   // are still to come would report its recording as the only kind it has.
   useEffect(() => {
-    if (loaded) p.onReport(shownKind(kinds, index));
+    if (loaded) p.onReport(shownKind(kinds, page.current));
     // Reports on the browser's page changes only; the page's own moves report themselves.
   }, [p.currentPage, loaded]);
   // The pager stands on its page once laid out and after each move.

@@ -13,6 +13,9 @@ interface Drag {
   lastX: number;
   /** Unknown until the finger passed the slop; only a sideways drag is the pager's. */
   sideways: boolean | null;
+  /** Read once the drag is known to be sideways: the direction and the last page's offset. */
+  rtl: boolean;
+  last: number;
 }
 
 // A drag that starts in a scroller of its own inside a message (the pictures beside the
@@ -47,7 +50,7 @@ export function useMessagePagerDrag(
       const t = e.touches[0];
       drag.current =
         e.touches.length === 1 && t && !inInnerScroller(e.target, e.currentTarget)
-          ? { x: t.clientX, y: t.clientY, lastX: t.clientX, sideways: null }
+          ? { x: t.clientX, y: t.clientY, lastX: t.clientX, sideways: null, rtl: false, last: 0 }
           : null;
     },
     onTouchMove: (e: TouchEvent<HTMLElement>) => {
@@ -60,18 +63,19 @@ export function useMessagePagerDrag(
         const dy = t.clientY - d.y;
         if (Math.max(Math.abs(dx), Math.abs(dy)) < kSlopPx) return;
         d.sideways = Math.abs(dx) > Math.abs(dy);
-        if (d.sideways) report("scrollStart");
+        if (!d.sideways) return;
+        d.rtl = getComputedStyle(el).direction === "rtl";
+        d.last = el.scrollWidth - el.clientWidth;
+        report("scrollStart");
       }
       if (!d.sideways) return;
       const step = t.clientX - d.lastX;
       d.lastX = t.clientX;
       if (step === 0) return;
       // A finger moving to the right brings earlier messages, to the left in a right-to-left page.
-      const rtl = getComputedStyle(el).direction === "rtl";
-      const towardFirst = step > 0 !== rtl;
+      const towardFirst = step > 0 !== d.rtl;
       const at = Math.abs(el.scrollLeft);
-      const last = el.scrollWidth - el.clientWidth;
-      if (towardFirst ? at <= 0.5 : at >= last - 0.5) report("overScroll");
+      if (towardFirst ? at <= 0.5 : at >= d.last - 0.5) report("overScroll");
     },
     onTouchEnd: end,
     onTouchCancel: end,

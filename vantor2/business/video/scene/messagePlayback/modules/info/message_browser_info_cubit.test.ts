@@ -258,6 +258,18 @@ describe("a picture refresh answered after the user paged on", () => {
     expect(cubit.getCurrentTabType().name).toBe("video");
   });
 
+  it("a late answer leaves the type bar hidden while the shown message turns to its recording", async () => {
+    const { cubit, answer } = browserWithHeldAnswers();
+    await cubit.onInitial(listParams([fromDevice("m1"), fromDevice("m2")], fromDevice("m1")));
+    await cubit.onPageChanged(1);
+    await answer("m2", []);
+    await expect.poll(() => cubit.state.showTypeBar).toBe(false);
+    await answer("m1", [picture]);
+    await expect.poll(() => cubit.state.messageStatusMap.m1).toBe("complete");
+    expect(cubit.state.showTypeBar).toBe(false);
+    await expect.poll(() => cubit.state.showTypeBar).toBe(true);
+  });
+
   it("a message left without pictures gets the empty one, and the shown message keeps its side", async () => {
     const { cubit, answer } = browserWithHeldAnswers();
     await cubit.onInitial(listParams([fromDevice("m1"), message("m2")], fromDevice("m1")));

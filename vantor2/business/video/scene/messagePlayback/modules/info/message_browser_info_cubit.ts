@@ -301,7 +301,8 @@ export class MessageBrowserInfoCubit
     this.emit({
       ...this.state,
       messageStatusMap: { ...this.state.messageStatusMap, [id]: "complete" },
-      showTypeBar: true,
+      // A message paged away from leaves the bar to the shown one (which may be hiding it).
+      ...(this.currentMessage?.pushMsgId === id ? { showTypeBar: true } : {}),
     });
   }
 
