@@ -308,7 +308,7 @@ describe("message tab", () => {
       };
       const view = list.querySelector('[data-testid="message-list-empty"]');
       const picture = view?.querySelector("[data-asset-path]");
-      const text = view?.querySelector('[data-testid="message-list-empty-text"]');
+      const text = view?.querySelector('[data-kit="CommonText"]');
       return {
         area: box(list),
         picture: box(picture),

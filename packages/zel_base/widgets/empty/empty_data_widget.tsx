@@ -18,6 +18,8 @@ export interface EmptyDataWidgetProps {
   readonly bottomSpacing: number;
   /** Run on a tap anywhere in the area. */
   readonly onTap?: () => void;
+  /** The illustration (default the kit's "no data" picture). */
+  readonly imagePath?: string;
 }
 
 /** The placeholder of an area with nothing to show: an illustration and a "no data" text. */
@@ -51,7 +53,7 @@ export function EmptyDataWidget(props: EmptyDataWidgetProps) {
           textAlign: "center",
         }}
       >
-        <CommonAssestImage path={kitImages().listNoData} width={120} height={124} />
+        <CommonAssestImage path={props.imagePath ?? kitImages().listNoData} width={120} height={124} />
         <div style={{ height: 25, flexShrink: 0 }} />
         <CommonText text={props.message ?? tr("System_info_nodata")} style={style} maxLines={50} />
         {props.detail ? (
