@@ -222,6 +222,35 @@ describe("login page on the simulated host", () => {
   });
 });
 
+describe("the guest sheet", () => {
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
+  ])("%s, its picture fills the screen's width between the description and the buttons", async (_, query) => {
+    const app = await openApp({ query });
+    await openLoginPage(app);
+    await app.page.getByTestId("login-guest").tap();
+    const sheet = app.page.locator('[data-kit="GuestPopupWidget"]');
+    const picture = sheet.locator('[data-kit="CommonAssestImage"]');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const [box, description, notNow] = await Promise.all([
+      picture.boundingBox(),
+      sheet.getByText("You are using the app as a guest", { exact: false }).boundingBox(),
+      sheet.getByRole("button", { name: "Not now" }).boundingBox(),
+    ]);
+    // As wide as the 390 screen (at most 450), high as its picture is, clear of the texts around.
+    expect(box).toMatchObject({ x: 0, width: 390 });
+    expect(box!.height).toBeGreaterThan(100);
+    expect(box!.y).toBeGreaterThanOrEqual(description!.y + description!.height);
+    expect(notNow!.y).toBeGreaterThanOrEqual(box!.y + box!.height);
+    await saveScreenshot(app, `guest-sheet${query === "" ? "" : "-rtl"}`);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
 describe("sign-in with an Apple account", () => {
   it("asks for consent once, then a linked Apple account signs in and lands on the home tabs", async () => {
     const app = await openApp();

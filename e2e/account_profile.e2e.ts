@@ -4,6 +4,7 @@ import { loginByEmail, openLoginPage } from "./account_steps";
 import { type AppPage, hostLogText, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles } from "./home_steps";
 import { putFinger } from "./list_steps";
+import { encodedPictures, encodedRgb, keepEncodedPictures } from "./pixel_steps";
 import { sheetOutlines } from "./sheet_steps";
 
 afterAll(stopApp);
@@ -120,10 +121,21 @@ describe("profile", () => {
         /^\{"type":"userInfo","data":\{"email":"demo@vantor\.example","phone":"[^"]*","userSign":"sign-/,
       );
 
+    await keepEncodedPictures(app.page);
     await app.page.getByTestId("my-qrcode-share").tap();
     await expect
       .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
       .toEqual([expect.stringMatching(/\/qrcode\.png$/)]);
+    // The shared picture is the whole white square at one pixel a point: 13 white round the code,
+    // whose finder pattern starts right inside; a scanner reads it.
+    const [shared] = await encodedPictures(app.page);
+    expect([shared!.width, shared!.height]).toEqual([245, 245]);
+    expect([encodedRgb(shared!, 12, 12), encodedRgb(shared!, 232, 232)]).toEqual([
+      [255, 255, 255],
+      [255, 255, 255],
+    ]);
+    expect(encodedRgb(shared!, 13, 13)).toEqual([0, 0, 0]);
+    expect(jsQR(Uint8ClampedArray.from(shared!.data), 245, 245)?.data).toMatch(/^\{"type":"userInfo"/);
     app.expectNoProblems();
     await app.close();
   });

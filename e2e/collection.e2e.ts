@@ -13,6 +13,25 @@ interface StoredGroup {
 
 const stored = async (app: AppPage) => (await app.drive("collections")) as StoredGroup[];
 
+/** The host's store gets the group "Entrance" of three channels. */
+const addEntrance = (app: AppPage) =>
+  app.drive("addCollection", {
+    name: "Entrance",
+    channels: ["dev-nvr-08_1", "dev-nvr-08_2", "dev-nvr-08_3"],
+  });
+
+/** Through the group management page onto the edit page of "Entrance", its three tiles shown. */
+async function openEntranceEdit(app: AppPage) {
+  await app.page.getByTestId("list-mode-edit-group").tap();
+  await app.page.getByTestId("collection-tab-select-dialog").getByText("Manage groups").tap();
+  const manage = app.page.getByTestId("collection-group-edit-page");
+  await manage.getByTestId("collection-group-row").filter({ hasText: "Entrance" }).tap();
+  const edit = app.page.getByTestId("collection-edit-page");
+  const tiles = edit.getByTestId("collection-edit-tile");
+  await expect.poll(() => tiles.count()).toBe(3);
+  return { manage, edit, tiles };
+}
+
 describe("favourite groups", () => {
   it("a group made through the picker and the name sheet shows as a tile of the favourites shortcut", async () => {
     const app = await openDeviceTab();
@@ -143,20 +162,30 @@ describe("favourite groups", () => {
     },
   );
 
+  it("a channel dragged by touch on the edit page is told by the name its tile shows", async () => {
+    const app = await openDeviceTab();
+    await addEntrance(app);
+    const { edit, tiles } = await openEntranceEdit(app);
+    // The name the tile shows before editing, on its name button.
+    const name = (await tiles.nth(1).getByRole("button").nth(1).textContent())!;
+    expect(name).not.toBe("");
+    await edit.getByTestId("collection-edit-start").tap();
+    const heard = () => app.page.locator('[role="status"][aria-live]').first().textContent();
+    const from = (await tiles.nth(1).boundingBox())!;
+    const to = (await tiles.nth(0).boundingBox())!;
+    const finger = await putFinger(app, from.x + from.width / 2, from.y + from.height / 2);
+    await expect.poll(heard).toBe(`Picked up ${name}, position 2 of 3.`);
+    await finger.moveTo(to.x + 8, to.y + to.height / 2);
+    await finger.lift();
+    await expect.poll(heard).toBe(`${name} dropped at position 1 of 3.`);
+    app.expectNoProblems();
+  });
+
   it("a channel dragged on the edit page keeps its place after the page opens again", async () => {
     const app = await openDeviceTab();
-    await app.drive("addCollection", {
-      name: "Entrance",
-      channels: ["dev-nvr-08_1", "dev-nvr-08_2", "dev-nvr-08_3"],
-    });
+    await addEntrance(app);
     const [entrance] = await stored(app);
-    await app.page.getByTestId("list-mode-edit-group").tap();
-    await app.page.getByTestId("collection-tab-select-dialog").getByText("Manage groups").tap();
-    const manage = app.page.getByTestId("collection-group-edit-page");
-    await manage.getByTestId("collection-group-row").filter({ hasText: "Entrance" }).tap();
-    const edit = app.page.getByTestId("collection-edit-page");
-    const tiles = edit.getByTestId("collection-edit-tile");
-    await expect.poll(() => tiles.count()).toBe(3);
+    const { manage, edit, tiles } = await openEntranceEdit(app);
     await saveScreenshot(app, "collection-edit");
     // The hint row names the group's channels in words, and turns to the drag hint while editing.
     await edit.getByText("Channels in this group", { exact: true }).waitFor({ state: "visible" });

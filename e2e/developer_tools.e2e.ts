@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { putFinger } from "./list_steps";
+import { putFinger, swipeAcross } from "./list_steps";
 
 afterAll(stopApp);
 
@@ -119,6 +119,58 @@ describe("developer tools", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", undefined, -1],
+    ["right to left", "dir=rtl", 1],
+  ])(
+    "%s, a record swiped from its end towards its start goes; a short swipe leaves it",
+    async (_, query, towardsStart) => {
+      const app = await openDebugHome(query);
+      await app.page.getByTestId("debug-home-row-2").tap();
+      const field = app.page.getByTestId("debug-webview-url");
+      const frame = app.page.locator('[data-route="webview/common"] iframe');
+      for (const path of ["/page/1", "/page/2"]) {
+        await field.fill(path);
+        await field.press("Enter");
+        await frame.waitFor({ state: "attached" });
+        await app.page.keyboard.press("Escape");
+        await frame.waitFor({ state: "detached" });
+      }
+      const records = app.page.getByTestId("debug-webview-record");
+      const shown = () => records.allTextContents();
+      await expect.poll(shown).toEqual(["/page/2", "/page/1"]);
+      const row = app.page.getByTestId("debug-webview-record-row").first();
+      const start = async (distance: number) => {
+        const box = (await row.boundingBox())!;
+        return { x: box.x + box.width / 2 - (towardsStart * distance) / 2, y: box.y + box.height / 2 };
+      };
+      const swipe = async (distance: number) => {
+        const from = await start(distance);
+        await swipeAcross(app, from.y, from.x, from.x + towardsStart * distance);
+      };
+      // A fifth of the row, held still before letting go: the row slides back and stays.
+      const from = await start(75);
+      const finger = await putFinger(app, from.x, from.y);
+      await finger.moveTo(from.x + towardsStart * 75, from.y);
+      await expect.poll(() => row.evaluate((e) => e.style.transform)).not.toBe("");
+      for (let frame = 0; frame < 6; frame++)
+        await app.page.evaluate("new Promise((done) => requestAnimationFrame(() => done()))");
+      await finger.lift();
+      await expect.poll(() => row.evaluate((e) => e.style.transform)).toBe("");
+      expect(await shown()).toEqual(["/page/2", "/page/1"]);
+      // Most of the row: it goes, and nothing opens.
+      await swipe(250);
+      await expect.poll(shown).toEqual(["/page/1"]);
+      // The other way, from start towards end, removes nothing.
+      await swipe(-250);
+      await expect.poll(() => row.evaluate((e) => e.style.transform)).toBe("");
+      expect(await shown()).toEqual(["/page/1"]);
+      expect(await frame.count()).toBe(0);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it.each([
     ["left to right", undefined],

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { kAccess, kDirections, openFaceSearch } from "./search_home_steps";
+import { sheetOutlines } from "./sheet_steps";
 
 afterAll(stopApp);
 
@@ -145,4 +146,36 @@ describe("search by picture", () => {
     expect(shown.every((t) => Number.parseInt(t, 10) >= 90)).toBe(true);
     await app.close();
   });
+
+  it.each(kDirections)(
+    "%s, the custom similarity sheet: no ring round its field, a line kept for its empty explanation",
+    async (_, query) => {
+      const app = await openImageSearch(query);
+      await page(app).getByTestId("image-search-similarity").tap();
+      await app.page.getByTestId("similarity-custom").tap();
+      const sheet = app.page.locator('[data-kit="InputOperatorDialogWidget"]');
+      // The caret and the line under the field show the focus; nothing outlines the row.
+      expect(await sheetOutlines(app, "InputOperatorDialogWidget")).toEqual([]);
+      // The explanation is the text after the title; empty, it is as high as one line of its style.
+      const heights = await sheet.evaluate((el) => {
+        const [, explanation] = [...el.querySelectorAll<HTMLElement>('[data-kit="CommonText"]')];
+        const line = explanation!.cloneNode() as HTMLElement;
+        line.textContent = "0";
+        explanation!.after(line);
+        const both = [explanation!, line].map((e) => e.getBoundingClientRect().height);
+        line.remove();
+        return { text: explanation!.textContent, empty: both[0], line: both[1] };
+      });
+      expect(heights.text).toBe("");
+      expect(heights.line).toBeGreaterThan(12);
+      expect(heights.empty).toBeCloseTo(heights.line!, 1);
+      // Typing a value and confirming still searches with it.
+      const before = (await picCalls(app)).length;
+      await sheet.locator("input").fill("95");
+      await sheet.getByRole("button", { name: "Search" }).tap();
+      await expect.poll(async () => (await picCalls(app)).length).toBe(before + 1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });

@@ -1,5 +1,7 @@
+import jsQR from "jsqr";
 import { afterAll, describe, expect, it } from "vitest";
 import { kRoutePage, openApp, stopApp } from "./fixture";
+import { encodedPictures, encodedRgb, keepEncodedPictures } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -19,6 +21,46 @@ describe("log reports", () => {
       .getByTestId("report-detail-qr")
       .and(app.page.locator('[data-content="report-1"]'))
       .waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl" as const],
+  ])("%s, share and save picture the time above the code on their white ground", async (_, dir) => {
+    const app = await openApp({ path: route("logReport/main", dir) });
+    await app.page.getByTestId("report-record").first().tap();
+    const area = app.page.getByTestId("report-detail-area");
+    await app.page.getByTestId("report-detail-qr").waitFor({ state: "visible" });
+    const box = (await area.boundingBox())!;
+    const time = (await app.page.getByTestId("report-detail-time").boundingBox())!;
+    await keepEncodedPictures(app.page);
+    await app.page.getByTestId("report-share").tap();
+    await expect
+      .poll(async () => ((await app.drive("platformState")) as { shares: string[] }).shares)
+      .toEqual([expect.stringMatching(/\/snapshot\.png$/)]);
+    // The save writes the same picture (the simulated gallery cannot read the app's cache files).
+    await app.page.getByTestId("report-save").tap();
+    await expect.poll(async () => (await encodedPictures(app.page)).length).toBe(2);
+    for (const picture of await encodedPictures(app.page)) {
+      // The whole area at one pixel a point: the 255 code with 15 white round it, the time above.
+      expect([picture.width, picture.height]).toEqual([Math.round(box.width), Math.round(box.height)]);
+      expect(picture.width).toBe(255 + 2 * 15);
+      const bottom = picture.height - 1;
+      expect([encodedRgb(picture, 7, 7), encodedRgb(picture, 7, bottom - 7)]).toEqual([
+        [255, 255, 255],
+        [255, 255, 255],
+      ]);
+      const band = { top: Math.round(time.y - box.y), bottom: Math.round(time.y - box.y + time.height) };
+      let ink = 0;
+      for (let y = band.top; y < band.bottom; y++)
+        for (let x = 0; x < picture.width; x++) if (encodedRgb(picture, x, y)[0] < 128) ink++;
+      expect(ink).toBeGreaterThan(50);
+      expect(jsQR(Uint8ClampedArray.from(picture.data), picture.width, picture.height)?.data).toBe(
+        await app.page.getByTestId("report-detail-qr").getAttribute("data-content"),
+      );
+    }
     app.expectNoProblems();
     await app.close();
   });

@@ -1,5 +1,5 @@
 // What the user sees of an element, read from its screenshot in the page.
-import type { Locator } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
 /** An element's screenshot as pixels: image size, image pixels per CSS pixel, and each pixel's colour. */
@@ -11,23 +11,43 @@ export interface Pixels {
   rgb(x: number, y: number): readonly [number, number, number];
 }
 
+/** A decoded picture: its size and its pixels, each [r, g, b, a] in rows. */
+export interface DecodedPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly data: readonly number[];
+}
+
+/** Pictures given as data addresses, decoded by the page's own image decoder, in order. */
+function decodeInPage(page: Page, urls: readonly string[]): Promise<DecodedPicture[]> {
+  return page.evaluate(
+    (all) =>
+      Promise.all(
+        all.map(async (url) => {
+          const image = new Image();
+          image.src = url;
+          await image.decode();
+          const canvas = document.createElement("canvas");
+          canvas.width = image.width;
+          canvas.height = image.height;
+          const context = canvas.getContext("2d")!;
+          context.drawImage(image, 0, 0);
+          const pixels = context.getImageData(0, 0, image.width, image.height).data;
+          return { width: image.width, height: image.height, data: Array.from(pixels) };
+        }),
+      ),
+    urls,
+  );
+}
+
 /** The element's screenshot, decoded by the page's own image decoder. */
 export async function pixelsOf(element: Locator): Promise<Pixels> {
   const png = await element.screenshot();
   const box = await element.boundingBox();
   if (box === null) throw new Error("the element has no box");
-  const { width, height, data } = await element.page().evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d")!;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    return { width: image.width, height: image.height, data: Array.from(pixels) };
-  }, png.toString("base64"));
+  const [{ width, height, data }] = (await decodeInPage(element.page(), [
+    `data:image/png;base64,${png.toString("base64")}`,
+  ])) as [DecodedPicture];
   return {
     width,
     height,
@@ -182,3 +202,35 @@ export async function cameraPictureOf(img: Locator): Promise<{ bars: number; col
       colours.add(at(((x + 0.5) / 16) * width, ((y + 0.5) / 16) * height).join(","));
   return { bars, colours: colours.size };
 }
+
+/**
+ * From now on the page keeps a copy of every PNG it encodes from a canvas: what a share or a save
+ * writes to its file. Read them with {@link encodedPictures}.
+ */
+export async function keepEncodedPictures(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __encodedPictures?: string[] };
+    if (w.__encodedPictures) return;
+    const kept: string[] = [];
+    w.__encodedPictures = kept;
+    const encode = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args) {
+      if (args[1] === "image/png") kept.push(this.toDataURL("image/png"));
+      return encode.apply(this, args);
+    };
+  });
+}
+
+/** The PNG pictures the page encoded since {@link keepEncodedPictures}, decoded, oldest first. */
+export async function encodedPictures(page: Page): Promise<DecodedPicture[]> {
+  const kept = await page.evaluate(
+    () => (window as unknown as { __encodedPictures?: string[] }).__encodedPictures ?? [],
+  );
+  return decodeInPage(page, kept);
+}
+
+/** The colour, as [r, g, b], of the pixel at (x, y) of a decoded picture. */
+export const encodedRgb = (picture: DecodedPicture, x: number, y: number) => {
+  const i = (y * picture.width + x) * 4;
+  return [picture.data[i]!, picture.data[i + 1]!, picture.data[i + 2]!] as const;
+};

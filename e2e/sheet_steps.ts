@@ -3,7 +3,7 @@ import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 
-type InputSheet = "InputDialogWidget" | "InputDialogBottomWidget";
+type InputSheet = "InputDialogWidget" | "InputDialogBottomWidget" | "InputOperatorDialogWidget";
 
 /** Taps the field of the input sheet on screen and waits until it has the focus; gives the field. */
 async function focusSheetField(app: AppPage, kit: InputSheet): Promise<Locator> {

@@ -114,20 +114,28 @@ describe("CommonAppBar slots", () => {
   });
 
   it.each([
-    { language: "en-US", mirrored: false },
-    { language: "he", mirrored: true },
+    { language: "en-US", mirrored: false, slotContent: "flex-start" },
+    { language: "he", mirrored: true, slotContent: "flex-end" },
   ])(
-    "in $language the back button sits at the leading edge, arrow mirrored: $mirrored",
-    ({ language, mirrored }) => {
+    "in $language the arrow and its gap end the back button, which keeps to its slot's left edge; arrow mirrored: $mirrored",
+    ({ language, mirrored, slotContent }) => {
       render(
         <TextDirectionProvider languageCode={language}>
           <CommonAppBar title="T" />
         </TextDirectionProvider>,
       );
       const back = screen.getByRole("button", { name: tr("page_unavailable_back") });
-      expect(back.style.justifyContent).toBe("flex-start");
-      expect((back.parentElement as HTMLElement).style.justifyContent).toBe("flex-start");
-      expect((back.firstElementChild as HTMLElement).style.transform).toBe(mirrored ? "scaleX(-1)" : "");
+      expect([back.style.width, back.style.height, back.style.justifyContent]).toEqual([
+        "36px",
+        "54px",
+        "flex-end",
+      ]);
+      const [arrow, gap] = [...back.children] as HTMLElement[];
+      expect(arrow!.querySelector("img")?.getAttribute("width")).toBe("24");
+      expect(gap!.style.width).toBe(themeVar("kThemeSpacing_2"));
+      // Right to left the row flips, so the slot's flex end is its left edge.
+      expect((back.parentElement as HTMLElement).style.justifyContent).toBe(slotContent);
+      expect(arrow!.style.transform).toBe(mirrored ? "scaleX(-1)" : "");
     },
   );
 });

@@ -70,10 +70,11 @@ export interface CommonBackButtonProps {
   readonly style?: CSSProperties;
 }
 
+// The arrow and its gap stand at the end side of the touch area, which reaches further in.
 const kBackSlotStyle: CSSProperties = {
   display: "flex",
   alignItems: "center",
-  justifyContent: "flex-start",
+  justifyContent: "flex-end",
   width: kAppBarBackWidth,
   height: kAppBarContentHeight,
   padding: 0,
@@ -114,6 +115,7 @@ const slotStyle = (width: number | "fill" | "natural"): CSSProperties =>
 /** The title bar of every page: back button, title and actions below the status bar. */
 export function CommonAppBar(props: CommonAppBarProps) {
   const insets = useSafeAreaInsets();
+  const rtl = useIsRtl();
   const side = (insets.left + insets.right) / 2;
   const slots = appBarSlots(props);
   const gap = <span style={{ width: themeVar("kThemeRadius_4"), flexShrink: 0 }} />;
@@ -131,8 +133,14 @@ export function CommonAppBar(props: CommonAppBarProps) {
       <CommonRow style={{ height: kAppBarContentHeight }}>
         <span style={{ width: side, flexShrink: 0 }} />
         <div data-slot="leading" style={{ ...slotStyle(slots.leading), height: "100%" }}>
+          {/* The slot's content keeps to its left edge in either reading direction. */}
           <div
-            style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", height: "100%" }}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: rtl ? "flex-end" : "flex-start",
+              height: "100%",
+            }}
           >
             {props.leading ?? <CommonBackButton onBack={props.onBack} />}
           </div>

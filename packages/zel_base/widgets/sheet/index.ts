@@ -15,7 +15,7 @@ export {
 export { InputClearWidget, type InputClearWidgetProps } from "./input_clear_widget";
 export { InputDialogBottomWidget, type InputDialogBottomWidgetProps } from "./input_dialog_bottom_widget";
 export { InputDialogWidget, type InputDialogWidgetProps } from "./input_dialog_widget";
-export { inputKeyboardHeight } from "./input_keyboard";
+export { inputKeyboardHeight, usePageKeyboardHeight } from "./input_keyboard";
 export { InputSheetField, type InputSheetFieldProps } from "./input_sheet_field";
 export {
   LandscapeCustomSheetDialogWidget,

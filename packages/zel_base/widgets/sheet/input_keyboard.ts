@@ -1,6 +1,6 @@
 // How high the keyboard stands under an input sheet. The layout's bottom inset can lag behind
 // the platform's own report in both directions; the rules below bridge those moments.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { LogUtil } from "../../log/log_util";
 import { useScreenSize } from "../layout/screen_size";
 import { useKeyboardInset } from "../textField/keyboard_inset";
@@ -57,4 +57,18 @@ export function useInputKeyboardHeight(): number {
     setHeight(inputKeyboardHeight(insetsBottom, platformInset(insetsBottom), screen.height));
   }, [insetsBottom, screen.height]);
   return height;
+}
+
+/**
+ * The keyboard height a page sizes itself by, by the same rule, at every change of the readings:
+ * a page keeps no start value of its own, so a keyboard already up counts from the first frame.
+ */
+export function usePageKeyboardHeight(): number {
+  const insetsBottom = useKeyboardInset();
+  const screen = useScreenSize();
+  const viewInsetsBottom = platformInset(insetsBottom);
+  return useMemo(
+    () => inputKeyboardHeight(insetsBottom, viewInsetsBottom, screen.height),
+    [insetsBottom, viewInsetsBottom, screen.height],
+  );
 }

@@ -4,6 +4,7 @@ import type { CSSProperties } from "react";
 import { themeVar } from "zel_theme/index";
 import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
+import { kRinglessFieldBox } from "../focus/focus_ring";
 import type { TextInputFormatter } from "../formatter/text_input_formatter";
 import { useSafeAreaInsets } from "../layout/safe_area";
 import { CommonRow } from "../text/common_row";
@@ -119,13 +120,16 @@ export function InputOperatorDialogWidget(props: InputOperatorDialogWidgetProps)
     >
       <TitleBar title={props.title} rich={props.showRichTitle ?? false} onCancel={props.onCancel} />
       <div style={{ height: themeVar("kThemeSpacing_2") }} />
+      {/* An empty line still takes its height, so the field stays where a filled one puts it. */}
       <CommonText
         text={props.content}
         style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorSecondary")}
         textAlign="center"
+        boxStyle={{ minHeight: "1lh" }}
       />
       <div style={{ height: 60 }} />
-      <CommonRow fieldBox>
+      {/* The line under the field shows where the typing goes: no focus ring over the row. */}
+      <CommonRow fieldBox={kRinglessFieldBox}>
         <div style={{ width: 33 }} />
         <InputSheetField
           state={state}

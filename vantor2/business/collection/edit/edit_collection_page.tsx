@@ -208,6 +208,8 @@ function ChannelGrid({ bloc }: { readonly bloc: CollectionEditBloc }) {
         return new ReorderableItem({
           tag: key,
           data: c,
+          // What a screen reader hears as the moving tile: the name the tile shows.
+          label: c.chlName,
           child: (
             <ChannelTile
               channel={c}

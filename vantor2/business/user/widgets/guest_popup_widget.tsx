@@ -1,11 +1,19 @@
 // The guest-mode sheet: what guest mode is, and the choice between it and signing up.
 import type { CSSProperties } from "react";
 import { tr } from "zel_base/language/tr";
-import { CommonText, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
 /** The picture of the sheet. */
 export const kGuestRenderingImage = "assets/images/themes/default/login/guest_rendering.png";
+/** The picture is as wide as the screen up to this width. */
+const kPictureMaxWidth = 450;
 
 export interface GuestPopupWidgetProps {
   readonly guestAction: () => void;
@@ -23,6 +31,7 @@ const buttonStyle = (background: string, border: string): CSSProperties => ({
 
 export function GuestPopupWidget({ guestAction, signupAction }: GuestPopupWidgetProps) {
   const insets = useSafeAreaInsets();
+  const screen = useScreenSize();
   return (
     <div
       data-kit="GuestPopupWidget"
@@ -49,7 +58,11 @@ export function GuestPopupWidget({ guestAction, signupAction }: GuestPopupWidget
           wordWrap
         />
       </div>
-      <img src={kGuestRenderingImage} alt="" style={{ width: "100%", maxWidth: 450, objectFit: "cover" }} />
+      <CommonAssestImage
+        path={kGuestRenderingImage}
+        width={Math.min(screen.width, kPictureMaxWidth)}
+        fit="cover"
+      />
       <div style={{ display: "flex", gap: 10, width: "100%", padding: "0 25px", boxSizing: "border-box" }}>
         <button
           type="button"

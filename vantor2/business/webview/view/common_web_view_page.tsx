@@ -3,10 +3,11 @@ import { useEffect } from "react";
 import { useBlocState, useCommonState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { RouteNames } from "zel_base/routes/index";
-import { RouteParamsMissingPage, useKeyboardInset, useSafeAreaInsets } from "zel_base/widgets/index";
+import { RouteParamsMissingPage, useSafeAreaInsets } from "zel_base/widgets/index";
+import { usePageKeyboardHeight } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { ZelWebView } from "zel_webview/index";
-import { CommonWebViewCubit } from "../cubit/common_web_view_cubit";
+import { CommonWebViewCubit, type CommonWebViewDeps } from "../cubit/common_web_view_cubit";
 import { commonWebViewAddress, commonWebViewParams } from "../cubit/common_web_view_state";
 import { KeepAliveMark } from "../widgets/keep_alive_mark";
 import { appCommonWebViewDeps } from "./common_web_view_deps";
@@ -19,6 +20,8 @@ export interface CommonWebViewPageProps {
   readonly transparentBackground: boolean;
   /** Set when the page is the content of a home tab. */
   readonly rootTabIndex?: number | null;
+  /** What the page reaches; the app's when absent. */
+  readonly deps?: CommonWebViewDeps;
 }
 
 // Web dialogs float over a page and neither take its back key nor follow its visibility.
@@ -29,8 +32,11 @@ export function CommonWebViewPage({
   params,
   transparentBackground,
   rootTabIndex = null,
+  deps,
 }: CommonWebViewPageProps) {
-  const cubit = useCreateOnce(() => new CommonWebViewCubit(appCommonWebViewDeps(), params, rootTabIndex));
+  const cubit = useCreateOnce(
+    () => new CommonWebViewCubit(deps ?? appCommonWebViewDeps(), params, rootTabIndex),
+  );
   useReleaseOnUnmount(cubit, (c) => c.close());
   useEffect(() => cubit.start(), [cubit]);
   // Route pages hear their page's lifecycle and back key through the page's dispatcher.
@@ -41,7 +47,8 @@ export function CommonWebViewPage({
   });
   const state = useBlocState(cubit);
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardInset();
+  // The input sheets' rule: the layout's inset can lag behind the platform's either way.
+  const keyboard = usePageKeyboardHeight();
   const background = transparentBackground ? "transparent" : themeVar("kThemeBgColorWhite");
   const address = commonWebViewAddress(state, params?.url);
   // Opened by route without an address to show: nothing would ever load, so the way back.

@@ -2,10 +2,11 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss, useLongPress } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DebugWebviewCubit, type DebugWebviewDeps } from "./debug_webview_cubit";
 import { appDebugWebviewDeps } from "./debug_webview_deps";
+import { DebugWebviewRecordRow } from "./debug_webview_record_row";
 
 /** "debug/webviewEntrance": open any web-app page, its history and the prefix override. */
 export function DebugWebviewEntrancePage({ deps }: { readonly deps?: DebugWebviewDeps }) {
@@ -97,45 +98,6 @@ export function DebugWebviewEntranceView() {
           <DebugWebviewRecordRow key={record} record={record} />
         ))}
       </div>
-    </div>
-  );
-}
-
-/** One opened address: a tap opens it again, a long press copies it. */
-function DebugWebviewRecordRow({ record }: { readonly record: string }) {
-  const cubit = useBloc(DebugWebviewCubit);
-  // The tap that ends a long press opens nothing: the long press swallows it.
-  const longPress = useLongPress(() => void cubit.copyRecord(record));
-  const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
-  return (
-    <div style={{ display: "flex", borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
-      <button
-        type="button"
-        dir="ltr"
-        data-testid="debug-webview-record"
-        {...longPress}
-        onClick={() => cubit.openWebview(record)}
-        style={{
-          flex: 1,
-          minHeight: 44,
-          border: 0,
-          background: "none",
-          textAlign: "start",
-          paddingInline: 16,
-          wordBreak: "break-all",
-          ...secondary,
-        }}
-      >
-        {record}
-      </button>
-      <button
-        type="button"
-        aria-label="Remove"
-        onClick={() => cubit.removeRecord(record)}
-        style={{ border: 0, background: "none", paddingInline: 12 }}
-      >
-        ×
-      </button>
     </div>
   );
 }

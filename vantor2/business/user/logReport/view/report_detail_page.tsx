@@ -5,6 +5,7 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { areaPicture, kPictureTextMark } from "zel_base/utils/area_picture";
 import { ImageUtil } from "zel_base/utils/index";
 import {
   CommonAppBar,
@@ -38,10 +39,13 @@ export function ReportDetailPage({
 }
 
 /** Pictures the QR area; each step that fails ends the action quietly. */
-async function withSnapshot(key: { readonly current: Element | null }, use: (path: string) => Promise<void>) {
+async function withSnapshot(
+  area: { readonly current: Element | null },
+  use: (path: string) => Promise<void>,
+) {
   ZelOverlay.showLoading();
   try {
-    const path = await ImageUtil.snapshot(key);
+    const path = await ImageUtil.snapshot({ current: area.current && areaPicture(area.current) });
     ZelOverlay.dismissLoading();
     if (path) await use(path);
   } catch (error) {
@@ -56,10 +60,13 @@ export function ReportDetailView() {
   const record = useBlocSelector(cubit, (s) => s.record);
   const insets = useSafeAreaInsets();
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  // The time and the code on their white ground: what share and save turn into the picture.
+  const area = useRef<HTMLDivElement | null>(null);
   const id = record?.recordID ?? "";
   useEffect(() => {
+    // The library rounds the modules' width down, which can come out a point short of 255.
     if (canvas.current)
-      QRCode.toCanvas(canvas.current, id === "" ? " " : id, { width: 255, margin: 2 }).catch(
+      QRCode.toCanvas(canvas.current, id === "" ? " " : id, { width: 255.5, margin: 2 }).catch(
         (error: unknown) => LogUtil.w("LogReport", `QR code not drawn: ${String(error)}`),
       );
   }, [id]);
@@ -94,6 +101,8 @@ export function ReportDetailView() {
         }}
       >
         <div
+          ref={area}
+          data-testid="report-detail-area"
           style={{
             background: themeVar("kThemeBgColorWhite"),
             padding: 15,
@@ -107,7 +116,9 @@ export function ReportDetailView() {
             data-testid="report-detail-time"
             style={textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary"))}
           >
-            <bdi dir="ltr">{reportTimeText(record?.uploadTime ?? 0)}</bdi>
+            <bdi dir="ltr" {...kPictureTextMark}>
+              {reportTimeText(record?.uploadTime ?? 0)}
+            </bdi>
           </span>
           <canvas ref={canvas} data-testid="report-detail-qr" data-content={id} width={255} height={255} />
         </div>
@@ -134,7 +145,7 @@ export function ReportDetailView() {
           aria-label={tr("a11y_share")}
           data-testid="report-share"
           style={icon}
-          onClick={() => void withSnapshot(canvas, (path) => cubit.share(path))}
+          onClick={() => void withSnapshot(area, (path) => cubit.share(path))}
         >
           <CommonAssestImage
             path="assets/images/themes/default/mine/report_share.png"
@@ -148,7 +159,7 @@ export function ReportDetailView() {
           data-testid="report-save"
           style={icon}
           onClick={() =>
-            void withSnapshot(canvas, async (path) => {
+            void withSnapshot(area, async (path) => {
               if (await ImageUtil.saveImageWithPermissionRequest(path))
                 showSuccessToast(tr("Configure_Save_Succeed"));
             })

@@ -6,6 +6,7 @@ import { useCreateOnce, useStartOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { areaPicture } from "zel_base/utils/area_picture";
 import { CommonAppBar, CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
@@ -58,17 +59,27 @@ export function MyQRCodeView({ title, content }: { readonly title: string; reado
   const cubit = useBloc(MyQrCodeCubit);
   const qrContent = useBlocSelector(cubit, (s) => s.qrContent);
   const canvas = useRef<HTMLCanvasElement | null>(null);
+  // The white square round the code: what the share turns into the picture.
+  const square = useRef<HTMLDivElement | null>(null);
   const shown = qrContent !== undefined && qrContent !== kQrContentFailure;
   useEffect(() => {
     if (!shown || canvas.current === null) return;
-    // Drawn at the size inside the white margin: the library sets the canvas's own CSS size.
-    QRCode.toCanvas(canvas.current, qrContent, { width: kSide - 2 * kMargin, margin: 0 }).catch(
+    // Drawn at the size inside the white margin: the library sets the canvas's own CSS size. It
+    // rounds the modules' width down, which can come out a point short: half a point over is whole.
+    QRCode.toCanvas(canvas.current, qrContent, { width: kSide - 2 * kMargin + 0.5, margin: 0 }).catch(
       (error: unknown) => LogUtil.w("MyQrCode", `code not drawn: ${String(error)}`),
     );
   }, [shown, qrContent]);
   const share = () => {
-    const element = canvas.current;
-    void cubit.onShare(shown && element !== null ? () => canvasPng(element) : null);
+    const element = square.current;
+    void cubit.onShare(
+      shown && element !== null
+        ? async () => {
+            const picture = areaPicture(element);
+            return picture === null ? null : canvasPng(picture);
+          }
+        : null,
+    );
   };
   return (
     <div
@@ -133,6 +144,8 @@ export function MyQRCodeView({ title, content }: { readonly title: string; reado
         {shown ? (
           <>
             <div
+              ref={square}
+              data-testid="my-qrcode-square"
               style={{
                 width: kSide,
                 height: kSide,

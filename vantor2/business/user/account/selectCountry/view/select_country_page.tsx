@@ -2,6 +2,7 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
+import { kDefaultStatusBarHeight } from "zel_base/utils/index";
 import {
   CommonAppBar,
   CommonAssestImage,
@@ -10,6 +11,7 @@ import {
   textStyleToCss,
   unfocusAll,
   useKeyboardInset,
+  useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -145,6 +147,7 @@ function SearchView() {
   useBlocSelector(bloc, (s) => s.itemList);
   const inset = useKeyboardInset();
   const { height } = useScreenSize();
+  const { top } = useSafeAreaInsets();
   const results = searchText === "" ? undefined : bloc.searchResults();
   return (
     <div
@@ -155,7 +158,8 @@ function SearchView() {
         display: "flex",
         flexDirection: "column",
         background: themeVar("kThemeBgColorWhite"),
-        paddingTop: "deps(safe-area-inset-top, 20px)",
+        // The status bar's height; 20 while none is measured.
+        paddingTop: top || kDefaultStatusBarHeight,
       }}
     >
       <SearchTextFieldWidget

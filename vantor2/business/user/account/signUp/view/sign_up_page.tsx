@@ -2,7 +2,13 @@ import { lazySchema } from "toolkit/lazy_schema";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { RouteNames } from "zel_base/routes/route_names";
-import { CommonBackButton, kitTextStyle, textStyleToCss, useScreenSize } from "zel_base/widgets/index";
+import {
+  CommonBackButton,
+  kitTextStyle,
+  textStyleToCss,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
@@ -51,6 +57,7 @@ export const SignUpPage = codeFlowPage({
 export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
   useLanguage();
   const { width } = useScreenSize();
+  const insets = useSafeAreaInsets();
   const pictureHeight = (width * 170) / 375;
   return (
     <div
@@ -78,7 +85,8 @@ export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
             iconSize={18}
             style={{
               position: "absolute",
-              top: 0,
+              // Just under the status bar.
+              top: insets.top,
               insetInlineStart: 0,
               width: 50,
               height: 44,
