@@ -209,7 +209,6 @@ function Panel(props: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   return (
     <VideoScenePortraitPanelContainer
       panelId={cubit.panelId}
-      showClose={false}
       header={
         <div
           data-testid="video-scene-tools-reorder-title"
