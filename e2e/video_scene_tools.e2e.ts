@@ -162,11 +162,11 @@ describe("scene tools bar", () => {
           .evaluate((grid) => (grid as unknown as { runs: string[] }).runs);
 
       const folded = await barLayout(app);
-      // 8 from the screen's sides and under the player, corners of 16.
-      expect(folded.box).toEqual({ x: 8, width: 374, top: 8 });
+      // Right under the player, 8 from the screen's sides, corners of 16.
+      expect(folded.box).toEqual({ x: 8, width: 374, top: 0 });
       expect([folded.background, folded.radius]).toEqual(["rgb(255, 255, 255)", "16px"]);
       // The grid is 390 - 2 × 8 - 2 × 16 = 342 wide: five cells of 48 and four gaps of 25.5,
-      // 12 under the area's top; each cell round, its 24 × 24 icon centred and no title.
+      // 16 under the area's top; each cell round, its 24 × 24 icon centred and no title.
       const cell = { size: [48, 48], round: "50%", icon: [24, 24, 12, 12], text: "" };
       expect(folded.cells).toEqual(
         [0, 1, 2, 3, 4].map((i) => ({ ...cell, x: start(24 + i * 73.5), y: expect.any(Number) })),
@@ -174,7 +174,10 @@ describe("scene tools bar", () => {
       const top = folded.cells[0]!.y;
       expect(folded.cells.map((c) => c.y - top)).toEqual([0, 0, 0, 0, 0]);
       const bar = await app.page.getByTestId("video-scene-tools").boundingBox();
-      expect(top - (bar?.y ?? 0)).toBe(12);
+      expect(top - (bar?.y ?? 0)).toBe(16);
+      // 96 high folded: a panel placed under the bar, 70 down (95 when it can unfold), leaves
+      // the cells (and the expand mark) uncovered.
+      expect(bar?.height).toBe(96);
       await saveScreenshot(app, `tools-bar-folded-${dir ?? "ltr"}`);
 
       await mark.tap();
@@ -187,6 +190,9 @@ describe("scene tools bar", () => {
         .poll(async () => (await barLayout(app)).cells.every((c) => c.size.join() === "48,48"))
         .toBe(true);
       await expect.poll(runs).toEqual(["height 0.25s ease-in"]);
+      await expect
+        .poll(async () => (await app.page.getByTestId("video-scene-tools").boundingBox())?.height)
+        .toBe(156);
       await saveScreenshot(app, `tools-bar-unfolded-${dir ?? "ltr"}`);
 
       await mark.tap();

@@ -100,8 +100,10 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
         cubit.onUpdateExpanded(isExpanded ?? false);
       }}
       style={{
-        margin: `${themeVar("kThemeSpacing_8")} ${themeVar("kThemeSpacing_8")} 0`,
-        padding: `${themeVar("kThemeSpacing_12")} ${themeVar("kThemeRadius_16")} ${themeVar("kThemeSpacing_4")}`,
+        marginInline: themeVar("kThemeSpacing_8"),
+        // Folded, the cells end 64 under the player and the whole area 96: the panels placed
+        // under the bar (70 down, 95 when it can unfold) leave the cells, and the mark, uncovered.
+        padding: `${themeVar("kThemeRadius_16")} ${themeVar("kThemeRadius_16")} ${themeVar("kThemeSpacing_8")}`,
         borderRadius: themeVar("kThemeRadius_16"),
         background: themeVar("kThemeBgColorWhite"),
         userSelect: "none",
