@@ -55,26 +55,29 @@ describe("doorbell scene's door panel", () => {
 });
 
 describe("live scene's tools bar", () => {
-  it("keeps long Greek titles inside their own cells, unfolded", async () => {
+  it("keeps each tool inside its own cell, unfolded, its long Greek title its name and not drawn", async () => {
     const app = await openGreekLive([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    // The wiper's title, "Υαλοκαθαριστήρας", is wider than a fifth of the row.
+    // The wiper's title, "Υαλοκαθαριστήρας", is wider than a cell; the bar draws no titles.
     await showTool(app, "tool-wipers");
+    expect(await app.page.getByTestId("tool-wipers").getAttribute("aria-label")).toBe("Υαλοκαθαριστήρας");
     const cells = app.page.getByTestId("video-scene-tools").locator("[data-tool]");
     const boxes = await cells.evaluateAll((all) =>
       all.map((cell) => {
         const outer = cell.getBoundingClientRect();
-        // The button and its title, each as wide as drawn, lie within the cell.
-        const drawn = [cell.querySelector("button"), cell.querySelector("button span")].map((e) =>
-          e ? e.getBoundingClientRect() : outer,
-        );
+        const drawn = cell.querySelector("button")?.getBoundingClientRect() ?? outer;
         return {
           tool: cell.getAttribute("data-tool"),
-          inside: drawn.every((r) => r.left >= outer.left - 0.5 && r.right <= outer.right + 0.5),
+          inside:
+            drawn.left >= outer.left - 0.5 &&
+            drawn.right <= outer.right + 0.5 &&
+            drawn.top >= outer.top - 0.5 &&
+            drawn.bottom <= outer.bottom + 0.5,
+          text: cell.textContent,
         };
       }),
     );
     expect(boxes.length).toBeGreaterThanOrEqual(10);
-    expect(boxes.filter((b) => !b.inside)).toEqual([]);
+    expect(boxes.filter((b) => !b.inside || b.text !== "")).toEqual([]);
     app.expectNoProblems();
   });
 });

@@ -1,10 +1,54 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderInfo } from "./lan_steps";
-import { showTool } from "./scene_steps";
-import { channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
+import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import { channels, nextPlayerId, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
+
+/** A camera with pan-tilt-zoom, talk, alarm sound, alarm light and wipers: ten tools in its bar. */
+const kTenToolsCamera = {
+  ...channels("dev-ipc-01", "Garden camera", 1, "IPC0001A")[0],
+  abilityList: [1, 2, 8, 9, 10],
+};
+
+/** The portrait bar as drawn: its box (its top from the player's bottom), look and cells. */
+function barLayout(app: AppPage) {
+  return app.page.getByTestId("video-scene-tools").evaluate((bar) => {
+    const player = document.querySelector('[data-testid="video-scene-player"]')!.getBoundingClientRect();
+    const r = bar.getBoundingClientRect();
+    const look = getComputedStyle(bar);
+    return {
+      box: { x: r.x, width: r.width, top: r.y - player.bottom },
+      background: look.backgroundColor,
+      radius: look.borderRadius,
+      cells: [...bar.querySelectorAll("[data-tool]")].map((cell) => {
+        const c = cell.getBoundingClientRect();
+        const i = cell.querySelector('[data-kit="CommonAssestImage"]')!.getBoundingClientRect();
+        return {
+          x: c.x,
+          y: c.y,
+          size: [c.width, c.height],
+          round: getComputedStyle(cell).borderRadius,
+          icon: [i.width, i.height, i.x - c.x, i.y - c.y],
+          text: cell.textContent,
+        };
+      }),
+    };
+  });
+}
+
+/** How opaque the picture inside `el` is drawn: its own opacity and that of everything around it. */
+function drawnOpacity(el: Locator): Promise<number> {
+  return el.evaluate((button) => {
+    let opacity = 1;
+    const picture = button.querySelector('[data-kit="CommonAssestImage"]') ?? button;
+    for (let e: Element | null = picture; e; e = e.parentElement)
+      opacity *= Number(getComputedStyle(e).opacity);
+    return Math.round(opacity * 100) / 100;
+  });
+}
 
 /** The tool kinds the portrait bar shows, in its order. */
 async function shownTools(app: AppPage): Promise<string[]> {
@@ -51,8 +95,9 @@ describe("scene tools bar", () => {
     ["standard", "el-GR"],
     ["qc63", "hu-HU"],
   ])(
-    "in the %s edition's %s, each tool's title breaks between its words, never inside one",
+    "in the %s edition's %s, the bar draws no titles: each tool is its icon, named by its title",
     async (edition, lang) => {
+      // The titles used to be printed under the icons; they are the buttons' names now.
       const channel = {
         ...channels("dev-ipc-01", "Garden camera", 1, "IPC0001A")[0],
         abilityList: [1, 2, 8, 9, 10],
@@ -65,34 +110,140 @@ describe("scene tools bar", () => {
       );
       await foldedThenAll(app, 8);
       await saveScreenshot(app, `tool-titles-${lang}`);
-      // Each word of a title on one line, and inside its cell.
-      const split = await app.page
+      const tools = await app.page
         .getByTestId("video-scene-tools")
-        .locator("[data-tool] button > span")
-        .evaluateAll((titles) =>
-          titles.flatMap((title) => {
-            const cell = title.closest("[data-tool]")!.getBoundingClientRect();
-            const text = title.firstChild!;
-            const words = [
-              ...new Intl.Segmenter(undefined, { granularity: "word" }).segment(text.textContent ?? ""),
-            ];
-            return words
-              .filter((w) => w.isWordLike)
-              .filter((w) => {
-                const range = document.createRange();
-                range.setStart(text, w.index);
-                range.setEnd(text, w.index + w.segment.length);
-                const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-                const box = range.getBoundingClientRect();
-                return lines.size !== 1 || box.left < cell.left - 0.5 || box.right > cell.right + 0.5;
-              })
-              .map((w) => `${title.textContent}: ${w.segment}`);
+        .locator("[data-tool]")
+        .evaluateAll((cells) =>
+          cells.map((cell) => {
+            const icon = cell.querySelector('[data-kit="CommonAssestImage"]')?.getBoundingClientRect();
+            return {
+              text: cell.textContent,
+              named: (cell.querySelector("button")?.getAttribute("aria-label") ?? "").length > 0,
+              icon: icon && [icon.width, icon.height],
+            };
           }),
         );
-      expect(split).toEqual([]);
+      expect(tools.length).toBeGreaterThanOrEqual(8);
+      expect(new Set(tools.map((t) => JSON.stringify(t)))).toEqual(
+        new Set([JSON.stringify({ text: "", named: true, icon: [24, 24] })]),
+      );
       app.expectNoProblems();
     },
   );
+
+  it.each([
+    { way: "left to right", dir: undefined, start: (x: number) => x },
+    // Right to left the rows flow from the right edge: a cell's start is its right side.
+    { way: "right to left", dir: "rtl" as const, start: (x: number) => 390 - x - 48 },
+  ])(
+    "$way at 390: a rounded white area under the player, five round cells to a row, rows unfolding and folding from the top",
+    async ({ dir, start }) => {
+      const app = await openRoute(
+        "video/live",
+        { channelList: [kTenToolsCamera], initialChlId: "dev-ipc-01_1" },
+        undefined,
+        { dir },
+      );
+      const mark = app.page.getByTestId("video-scene-tools-expand");
+      await mark.waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await shownTools(app)).length).toBe(5);
+      // The grid's height changes as the page draws them: each start of a transition, its length and curve.
+      await app.page.getByTestId("video-scene-tools-grid").evaluate((grid) => {
+        const runs: string[] = [];
+        Object.assign(grid, { runs });
+        (grid as HTMLElement).addEventListener("transitionrun", (e) => {
+          const look = getComputedStyle(grid);
+          runs.push(`${e.propertyName} ${look.transitionDuration} ${look.transitionTimingFunction}`);
+        });
+      });
+      const runs = () =>
+        app.page
+          .getByTestId("video-scene-tools-grid")
+          .evaluate((grid) => (grid as unknown as { runs: string[] }).runs);
+
+      const folded = await barLayout(app);
+      // Right under the player, 8 from the screen's sides, corners of 16.
+      expect(folded.box).toEqual({ x: 8, width: 374, top: 0 });
+      expect([folded.background, folded.radius]).toEqual(["rgb(255, 255, 255)", "16px"]);
+      // The grid is 390 - 2 × 8 - 2 × 16 = 342 wide: five cells of 48 and four gaps of 25.5,
+      // 16 under the area's top; each cell round, its 24 × 24 icon centred and no title.
+      const cell = { size: [48, 48], round: "50%", icon: [24, 24, 12, 12], text: "" };
+      expect(folded.cells).toEqual(
+        [0, 1, 2, 3, 4].map((i) => ({ ...cell, x: start(24 + i * 73.5), y: expect.any(Number) })),
+      );
+      const top = folded.cells[0]!.y;
+      expect(folded.cells.map((c) => c.y - top)).toEqual([0, 0, 0, 0, 0]);
+      const bar = await app.page.getByTestId("video-scene-tools").boundingBox();
+      expect(top - (bar?.y ?? 0)).toBe(16);
+      // 96 high folded: a panel placed under the bar, 70 down (95 when it can unfold), leaves
+      // the cells (and the expand mark) uncovered.
+      expect(bar?.height).toBe(96);
+      await saveScreenshot(app, `tools-bar-folded-${dir ?? "ltr"}`);
+
+      await mark.tap();
+      await expect.poll(async () => (await shownTools(app)).length).toBe(10);
+      // The second row 12 under the first, in the same columns; the area grew in 250 ms, easing in.
+      await expect
+        .poll(async () => (await barLayout(app)).cells.map((c) => [c.x, c.y - top]))
+        .toEqual([0, 1, 2, 3, 4, 0, 1, 2, 3, 4].map((i, n) => [start(24 + i * 73.5), n < 5 ? 0 : 60]));
+      await expect
+        .poll(async () => (await barLayout(app)).cells.every((c) => c.size.join() === "48,48"))
+        .toBe(true);
+      await expect.poll(runs).toEqual(["height 0.25s ease-in"]);
+      await expect
+        .poll(async () => (await app.page.getByTestId("video-scene-tools").boundingBox())?.height)
+        .toBe(156);
+      await saveScreenshot(app, `tools-bar-unfolded-${dir ?? "ltr"}`);
+
+      await mark.tap();
+      await expect.poll(async () => (await shownTools(app)).length).toBe(5);
+      // Folding back is quicker.
+      await expect.poll(runs).toEqual(["height 0.25s ease-in", "height 0.1s ease-in"]);
+      app.expectNoProblems();
+    },
+  );
+
+  it("a tool that can't be used is drawn at a quarter opacity, upright and turned; the download tool only by its grey picture", async () => {
+    // Camera 6 of the recorder is offline: its stream never opens, so its tools can't be used.
+    const offline = channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A").slice(5, 6);
+    const app = await openRoute("video/live", { channelList: offline, initialChlId: "dev-nvr-08_6" });
+    const id = await playerId(app);
+    await expect
+      .poll(
+        async () => {
+          const state = (await app.drive("playerState", { playerId: id })) as PlayerState;
+          return state.windows.find((w) => w.playerIndex === 0)?.middleLabel;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe("Device offline");
+    const capture = app.page.getByTestId("video-scene-capture");
+    await expect.poll(() => capture.getAttribute("aria-disabled"), { timeout: 15_000 }).toBe("true");
+    expect(await drawnOpacity(capture)).toBe(0.25);
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Rotate" });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    const turned = app.page.getByTestId("video-scene-landscape").getByTestId("video-scene-capture");
+    await turned.waitFor({ state: "attached" });
+    expect(await drawnOpacity(turned)).toBe(0.25);
+    app.expectNoProblems();
+
+    await openRoute(
+      "video/devicePlayback",
+      { channelList: offline, initialChlId: "dev-nvr-08_6", initialPlayMode: "one" },
+      app,
+    );
+    await showTool(app, "playback-download-tool");
+    const download = app.page.getByTestId("playback-download-tool");
+    await expect.poll(() => download.getAttribute("aria-disabled")).toBe("true");
+    // The grey picture alone: not dimmed once more, and no title beside it.
+    await expect
+      .poll(() => download.locator('[data-kit="CommonAssestImage"]').getAttribute("data-asset-path"))
+      .toMatch(/playback\/download_disable\./);
+    expect(await drawnOpacity(download)).toBe(1);
+    expect(await download.textContent()).toBe("");
+    app.expectNoProblems();
+  });
 
   it("device playback offers capture, record, speed, both steps, zoom and download in its bar", async () => {
     const app = await openRoute("video/devicePlayback", {
@@ -104,9 +255,10 @@ describe("scene tools bar", () => {
     await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
     const { all } = await foldedThenAll(app, 7);
     expect(all).toEqual(["capture", "record", "speed", "fastBackward", "fastForward", "zoom", "download"]);
-    // The download label and its icon are one button.
+    // The download tool is its picture alone, named by its title (its label used to show under it).
     const download = app.page.getByTestId("playback-download-tool");
-    await expect.poll(() => download.textContent()).toBe("Download");
+    await expect.poll(() => download.getAttribute("aria-label")).toBe("Download");
+    expect(await download.textContent()).toBe("");
     expect(await download.locator("img, svg").count()).toBeGreaterThan(0);
     app.expectNoProblems();
   });

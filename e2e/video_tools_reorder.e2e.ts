@@ -4,6 +4,7 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { putFinger } from "./list_steps";
 import { playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -23,6 +24,37 @@ function sectionTools(section: Locator): Promise<string[]> {
   return section
     .locator("[data-reorder-tool]")
     .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-reorder-tool") ?? ""));
+}
+
+/** The live tools' order the app keeps for the signed-in user, as stored (none until one is saved). */
+function storedOrder(app: AppPage): Promise<string | null> {
+  return app.page.evaluate(() => localStorage.getItem("kDeviceToolsOrderCacheKey_user-1001"));
+}
+
+/** What a screen reader was last told of a drag in the panel. */
+function heard(app: AppPage): Promise<string | null> {
+  return app.page.locator('[id^="DndLiveRegion"]').first().textContent();
+}
+
+/** A finger held on the bar's tip line until the reorder panel shows, then lifted; the panel once settled. */
+async function longPressBar(app: AppPage): Promise<Locator> {
+  const tip = await app.page.getByText("Long press to adjust the order").boundingBox();
+  if (!tip) throw new Error("the tools bar shows no tip");
+  const finger = await putFinger(app, tip.x + 10, tip.y + tip.height / 2);
+  const panel = app.page.getByTestId("panel-deviceToolsReorder");
+  await panel.waitFor({ state: "visible" });
+  await finger.lift();
+  // Still where it slid to: two reads of its top alike.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await panel.boundingBox())?.y ?? Number.NaN;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  return panel;
 }
 
 /** Live view of the recorder's first channel from its tile, once its folded bar of tools shows. */
@@ -102,5 +134,52 @@ describe("tools reorder panel", () => {
     await saveScreenshot(again, "tools-reorder-kept");
     again.expectNoProblems();
     await again.close();
+  });
+
+  it("by touch: a dragged tool is told by its title, and the close button leaves the order as it was", async () => {
+    const app = await openApp();
+    await finishIntroGuide(app);
+    await confirmTabBubbles(app).catch(() => {});
+    await liveFromTile(app);
+    const before = await barTools(app);
+    const stored = await storedOrder(app);
+
+    let panel = await longPressBar(app);
+    const frequent = panel.getByTestId("video-scene-tools-reorder-frequent");
+    const more = panel.getByTestId("video-scene-tools-reorder-more");
+    await expect.poll(() => sectionTools(frequent)).toEqual(before);
+    const rest = await sectionTools(more);
+    const total = before.length + rest.length;
+    const moved = rest[0] ?? "";
+    const tile = more.locator(`[data-reorder-tool="${moved}"]`);
+    const title = (await tile.textContent()) ?? "";
+    const from = await tile.boundingBox();
+    const to = await frequent.locator(`[data-reorder-tool="${before[0]}"]`).boundingBox();
+    if (!from || !to) throw new Error("the panel shows no tiles");
+
+    // The first tool of "more" held and dragged onto the first of the frequent row.
+    const finger = await putFinger(app, from.x + from.width / 2, from.y + from.height / 2);
+    await expect
+      .poll(() => heard(app))
+      .toBe(`Picked up ${title}, position ${before.length + 1} of ${total}.`);
+    await finger.moveTo(to.x + to.width / 2, to.y + to.height / 2);
+    await finger.lift();
+    await expect.poll(() => heard(app)).toBe(`${title} dropped at position 1 of ${total}.`);
+    await expect.poll(() => sectionTools(frequent)).toEqual([moved, ...before.slice(0, 4)]);
+
+    // The × closes the panel without saving: the bar and the stored order are as they were.
+    await panel.getByTestId("panel-close-deviceToolsReorder").tap();
+    await panel.waitFor({ state: "detached" });
+    await expect.poll(() => barTools(app)).toEqual(before);
+    expect(await storedOrder(app)).toBe(stored);
+
+    // Opened again, the panel starts from the bar's order, not from the drag left unsaved.
+    panel = await longPressBar(app);
+    await expect
+      .poll(() => sectionTools(panel.getByTestId("video-scene-tools-reorder-frequent")))
+      .toEqual(before);
+    expect(await sectionTools(panel.getByTestId("video-scene-tools-reorder-more"))).toEqual(rest);
+    app.expectNoProblems();
+    await app.close();
   });
 });

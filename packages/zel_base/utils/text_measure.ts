@@ -82,16 +82,3 @@ export function fontSizeOfText(
   }
   return size;
 }
-
-/**
- * How wide the longest word of `text` is in `style`, in ems: the widest run a line cannot break
- * inside, with words as the text's language splits them (a Chinese text into its words, not at
- * its spaces alone). 0 for a text without words.
- */
-export function longestWordEms(text: string, style: MeasureStyle & { readonly fontSize: number }): number {
-  let widest = 0;
-  for (const part of new Intl.Segmenter(undefined, { granularity: "word" }).segment(text)) {
-    if (part.isWordLike) widest = Math.max(widest, measurer(part.segment, style).width);
-  }
-  return widest / style.fontSize;
-}

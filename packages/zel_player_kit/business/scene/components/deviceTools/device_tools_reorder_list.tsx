@@ -30,6 +30,8 @@ export function DeviceToolsReorderList(props: DeviceToolsReorderListProps) {
     (item) =>
       new ReorderableItem({
         tag: item.title,
+        // What a screen reader says moves: the title the tile shows.
+        label: item.title,
         data: item,
         child: <DeviceToolsReorderItemWidget item={item} side={side} />,
       }),

@@ -1,5 +1,5 @@
 // The portrait tools bar and its reorder panel.
-import { useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
@@ -32,6 +32,27 @@ export function shownToolItems<T>(items: readonly T[], isExpanded: boolean | nul
 
 const kDeviceListDir = "assets/images/themes/default/deviceList/";
 
+/** The side of a round cell of the portrait bar. */
+export const kToolCellSide = 48;
+
+/** The space between two rows of cells. */
+export const kToolRowGap = 12;
+
+/** The height of the portrait grid holding `count` cells, five to a row: at least one row's. */
+export function toolsGridHeight(count: number): number {
+  const rows = Math.max(1, Math.ceil(count / kFoldedToolsCount));
+  return rows * kToolCellSide + (rows - 1) * kToolRowGap;
+}
+
+/**
+ * How long a change of the grid's height to `height` from `last` takes, ms: unfolding once the
+ * user has tapped 250, before any tap 10 (the first items just arrive), folding 100.
+ */
+export function toolsGridTransitionMs(height: number, last: number, isExpanded: boolean | null): number {
+  if (height < last) return 100;
+  return isExpanded === null ? 10 : 250;
+}
+
 function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const items = useBlocSelector(
     cubit,
@@ -47,6 +68,13 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
     timer.current = null;
   };
   const shown = shownToolItems(items, isExpanded);
+  const height = toolsGridHeight(shown.length);
+  // The height drawn last, to tell unfolding from folding.
+  const lastHeight = useRef(height);
+  const transitionMs = toolsGridTransitionMs(height, lastHeight.current, isExpanded);
+  useLayoutEffect(() => {
+    lastHeight.current = height;
+  }, [height]);
   return (
     // The whole area takes the unfold tap, as a finger expects; keys reach the buttons inside.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tools inside are the keyboard's targets
@@ -71,31 +99,59 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
         if (longPressed.current) return;
         cubit.onUpdateExpanded(isExpanded ?? false);
       }}
-      style={{ padding: "12px 16px 4px", userSelect: "none" }}
+      style={{
+        marginInline: themeVar("kThemeSpacing_8"),
+        // Folded, the cells end 64 under the player and the whole area 96: the panels placed
+        // under the bar (70 down, 95 when it can unfold) leave the cells, and the mark, uncovered.
+        padding: `${themeVar("kThemeRadius_16")} ${themeVar("kThemeRadius_16")} ${themeVar("kThemeSpacing_8")}`,
+        borderRadius: themeVar("kThemeRadius_16"),
+        background: themeVar("kThemeBgColorWhite"),
+        userSelect: "none",
+      }}
     >
-      <div style={{ display: "flex", flexWrap: "wrap", rowGap: 12 }}>
-        {shown.map((item) => (
-          // A tap inside a cell belongs to its button, never to the bar.
-          // biome-ignore lint/a11y/noStaticElementInteractions: the cell only keeps the tap from the bar
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
-          <div
-            key={item.identifier}
-            data-tool={item.identifier}
-            onClick={(e) => e.stopPropagation()}
-            // Five to a row, each title given its whole fifth of the row.
-            style={{ width: "20%", textAlign: "center" }}
-          >
-            {item.button()}
-          </div>
-        ))}
+      {/* Rows grow and fold from the top, the rows below the first clipped while they come. */}
+      <div
+        data-testid="video-scene-tools-grid"
+        style={{ height, overflow: "hidden", transition: `height ${transitionMs}ms ease-in` }}
+      >
+        <div
+          style={{
+            display: "grid",
+            // Five cells fill a row; a shorter last row keeps the same columns.
+            gridTemplateColumns: `repeat(${kFoldedToolsCount}, ${kToolCellSide}px)`,
+            justifyContent: "space-between",
+            rowGap: kToolRowGap,
+          }}
+        >
+          {shown.map((item) => (
+            // A tap inside a cell belongs to its button, never to the bar.
+            // biome-ignore lint/a11y/noStaticElementInteractions: the cell only keeps the tap from the bar
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside takes the keys
+            <div
+              key={item.identifier}
+              data-tool={item.identifier}
+              onClick={(e) => e.stopPropagation()}
+              style={{
+                width: kToolCellSide,
+                height: kToolCellSide,
+                borderRadius: "50%",
+                background: themeVar("kThemeBgColorBgButton"),
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {item.button()}
+            </div>
+          ))}
+        </div>
       </div>
       <div
         style={{
           display: "flex",
           alignItems: "center",
           justifyContent: "space-between",
-          minHeight: 24,
-          marginTop: 4,
+          minHeight: themeVar("kThemeSpacing_24"),
           fontSize: 12,
           color: themeVar("kThemeTextColorSecondary"),
         }}
@@ -155,7 +211,6 @@ function Panel(props: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   return (
     <VideoScenePortraitPanelContainer
       panelId={cubit.panelId}
-      showClose={false}
       header={
         <div
           data-testid="video-scene-tools-reorder-title"

@@ -1,14 +1,13 @@
-// The download tool's button: the badge icon and its label in one button, enabled while the
-// selected stream is open.
+// The download tool's button: the badge icon alone, named by the tool's title, enabled while the
+// selected stream is open. Its disabled picture is its only dimming.
 import { tr } from "zel_base/language/tr";
-import { useSceneComponent, useSceneLandscape, VideoSceneStreamStatusWrapper } from "zel_player_kit/index";
+import { useSceneComponent, VideoSceneStreamStatusWrapper } from "zel_player_kit/index";
 import { VideoDownloadWidget } from "./video_download_widget";
 import { kVideoPlaybackDownloadInterface } from "./video_playback_download_interface";
 
 /** Opens the download scene; does nothing while the stream is not open. */
 export function VideoSceneDownloadWidget() {
   const cubit = useSceneComponent(kVideoPlaybackDownloadInterface);
-  const landscape = useSceneLandscape();
   const title = tr("operation_name_download");
   return (
     <VideoSceneStreamStatusWrapper
@@ -26,14 +25,15 @@ export function VideoSceneDownloadWidget() {
             background: "transparent",
             padding: 0,
             display: "inline-flex",
-            flexDirection: "column",
             alignItems: "center",
-            fontSize: 12,
-            opacity: open ? 1 : 0.4,
+            justifyContent: "center",
+            // The whole round cell of the bar takes the finger.
+            width: "100%",
+            height: "100%",
+            borderRadius: "50%",
           }}
         >
           <VideoDownloadWidget enabled={open} />
-          {!landscape && title}
         </button>
       )}
     />
