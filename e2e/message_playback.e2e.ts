@@ -383,6 +383,38 @@ describe("message playback", () => {
     await app.close();
   });
 
+  it("the key information's event icon is tinted in the placeholder colour, 24 in the middle of a round 40", async () => {
+    const { app, newer } = await openNewerAlarm();
+    const badge = messagePage(app, newer).getByTestId("message-key-info-icon");
+    await badge.waitFor({ state: "visible" });
+    const look = await badge.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const icon = el.querySelector<HTMLElement>('[data-kit="CommonAssestImage"]')!;
+      const r = icon.getBoundingClientRect();
+      const css = getComputedStyle(icon);
+      return {
+        badge: [box.width, box.height, getComputedStyle(el).borderRadius],
+        icon: [r.width, r.height],
+        offCentre: [
+          r.left + r.width / 2 - (box.left + box.width / 2),
+          r.top + r.height / 2 - (box.top + box.height / 2),
+        ],
+        // The picture's shape, painted in one colour.
+        tint: css.backgroundColor,
+        shaped: css.maskImage.startsWith("url("),
+      };
+    });
+    expect(look).toEqual({
+      badge: [40, 40, "20px"],
+      icon: [24, 24],
+      offCentre: [0, 0],
+      tint: "rgb(154, 156, 162)",
+      shaped: true,
+    });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the more menu opens as a bubble: on the picture side download and play time are greyed, block asks first", async () => {
     const { app } = await openNewerAlarm();
     await scene(app).getByTestId("message-playback-more").tap();

@@ -2,6 +2,7 @@
 // where the player stands alone, and starts the recording itself, with no tab to pick. Turned by
 // its rotate button on an upright phone, the landscape layout is drawn turned a quarter and the
 // recording chosen upright plays on in it.
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
@@ -13,8 +14,8 @@ afterAll(stopApp);
 const kScene = '[data-route="video/messagePlayback"]';
 
 /** The app with a motion alarm pushed and opened from its in-app banner. */
-async function openPushedMotion() {
-  const app = await openApp();
+async function openPushedMotion(query?: string) {
+  const app = await openApp(query === undefined ? {} : { query });
   await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);
@@ -23,17 +24,74 @@ async function openPushedMotion() {
   return app;
 }
 
+/** The first event hit of the search home, opened while the phone lies on its side. */
+async function openEventHitOnItsSide() {
+  const app = await openSearchHome("");
+  await tab(app, "Event").tap();
+  const row = app.page.getByTestId("search-event-tab").getByTestId("search-list-row").first();
+  await row.waitFor({ state: "visible" });
+  // The phone turns: the view takes the landscape shape.
+  await app.page.setViewportSize({ width: 844, height: 390 });
+  await row.tap();
+  await app.page
+    .locator(kScene)
+    .locator('[data-layout="landscape"]')
+    .waitFor({ state: "visible", timeout: 15_000 });
+  return app;
+}
+
+/**
+ * The spaces along the recording's tool bar in reading order: before the play button, between it,
+ * the progress bar, the sound switch and the rotation switch, and after that.
+ */
+async function toolGaps(scope: Locator): Promise<number[]> {
+  const bar = scope.getByTestId("message-video-tools");
+  await bar.waitFor({ state: "attached", timeout: 15_000 });
+  return bar.evaluate((row) => {
+    const rtl = getComputedStyle(row).direction === "rtl";
+    const icon = (button: Element | null) =>
+      button?.querySelector('[data-kit="CommonAssestImage"]') ?? button;
+    const boxes = [
+      icon(row.querySelector('[data-testid="video-scene-play-or-pause"]')),
+      row.querySelector('[data-testid="message-video-progress"]'),
+      icon(row.querySelector('[data-testid="video-scene-audio"]')),
+      icon(row.querySelector('button[aria-label="Rotate"], button[aria-label="Back to portrait"]')),
+    ].map((e) => e!.getBoundingClientRect());
+    const outer = row.getBoundingClientRect();
+    // Edges in reading order: the row's start, each control's start and end, the row's end.
+    const start = (r: DOMRect) => (rtl ? outer.right - r.right : r.left - outer.left);
+    const end = (r: DOMRect) => (rtl ? outer.right - r.left : r.right - outer.left);
+    const edges = [0, ...boxes.flatMap((b) => [start(b), end(b)]), outer.width];
+    return edges.flatMap((e, i) => (i % 2 === 0 ? [Math.round(edges[i + 1]! - e)] : [])).slice(0, 5);
+  });
+}
+
+describe("the recording's tool bars", () => {
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])("upright, %s: 16, play, 4, progress, 6, sound, 16, rotation, 16", async (_, query) => {
+    const app = await openPushedMotion(query);
+    const scene = app.page.locator(kScene);
+    await scene.getByTestId("message-type-video").tap({ timeout: 10_000 });
+    expect(await toolGaps(scene)).toEqual([16, 4, 6, 16, 16]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("on its side: play, 16, progress, 16, sound, 30, rotation", async () => {
+    const app = await openEventHitOnItsSide();
+    const landscape = app.page.locator(kScene).locator('[data-layout="landscape"]');
+    // The bar's own ends are the landscape frame's.
+    expect((await toolGaps(landscape)).slice(1, 4)).toEqual([16, 16, 30]);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
 describe("message playback in landscape", () => {
   it("an event hit opened on its side plays its recording in the landscape layout", async () => {
-    const app = await openSearchHome("");
-    await tab(app, "Event").tap();
-    const row = app.page.getByTestId("search-event-tab").getByTestId("search-list-row").first();
-    await row.waitFor({ state: "visible" });
-    // The phone turns: the view takes the landscape shape.
-    await app.page.setViewportSize({ width: 844, height: 390 });
-    await row.tap();
-    const scene = app.page.locator(kScene);
-    await scene.locator('[data-layout="landscape"]').waitFor({ state: "visible", timeout: 15_000 });
+    const app = await openEventHitOnItsSide();
     const id = await playerId(app);
     // The scene chose the video side and started it: the host plays the hit's recording.
     const playing = async () =>

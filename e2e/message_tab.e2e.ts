@@ -2,7 +2,19 @@ import { afterAll, describe, expect, it } from "vitest";
 import { saveScreenshot, stopApp } from "./fixture";
 import { pullDown, swipeAcross } from "./list_steps";
 import { showServiceList } from "./message_steps";
-import { alarms, chooseDay, dayLabel, messageTab, rows, shown, viewport } from "./message_tab_steps";
+import {
+  alarms,
+  blockGaps,
+  chooseDay,
+  dayLabel,
+  firstCardLook,
+  kMessageCardLook,
+  listBlocks,
+  messageTab,
+  rows,
+  shown,
+  viewport,
+} from "./message_tab_steps";
 
 afterAll(stopApp);
 
@@ -81,6 +93,35 @@ describe("message tab", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s, the alarms are white cards 8 apart on the list's grey, none between a day's header and its cards",
+    async (_, query) => {
+      const app = await messageTab(query);
+      // The seeded camera's alarms of the morning, then the days before.
+      await expect
+        .poll(async () =>
+          blockGaps(await listBlocks(alarms(app))).some(([between]) => between === "card-header"),
+        )
+        .toBe(true);
+      expect(await firstCardLook(alarms(app))).toEqual(kMessageCardLook);
+      expect(await alarms(app).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+        "rgb(242, 244, 248)",
+      );
+      const gaps = blockGaps(await listBlocks(alarms(app)));
+      expect(new Set(gaps.map(([between]) => between))).toEqual(
+        new Set(["header-card", "card-card", "card-header"]),
+      );
+      for (const [between, gap] of gaps)
+        expect([between, gap]).toEqual([between, between === "card-card" ? 8 : 0]);
+      await saveScreenshot(app, `message-cards-${query ?? "ltr"}`);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("a pushed alarm raises the new-message tip; its action loads the first page with the alarm", async () => {
     const app = await messageTab();

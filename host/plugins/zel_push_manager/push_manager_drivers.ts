@@ -27,6 +27,8 @@ const pushSchema = lazySchema(() =>
       // A first-generation alarm whose picture the camera keeps under this id: the push carries
       // no picture, and the app asks the camera for it.
       devicePicture: z.number().int().min(1),
+      // The push arrives marked as the newest message of its day, as the cloud marks a day's lists.
+      newestInDay: z.boolean(),
     })
     .partial()
     .strict(),
@@ -80,9 +82,10 @@ export function pushManagerDrivers(
   permissions: PhonePermissions,
   messenger: BinaryMessenger,
 ): Record<string, Driver> {
-  const deliver = (m: NewMessage): string => {
+  const deliver = (m: NewMessage, newestInDay = false): string => {
     const message = push.add(m);
-    notifyApp(() => pushFront(messenger).onNewMessageUpdate([{ ...message }]), "onNewMessageUpdate");
+    const sent = newestInDay ? { ...message, newestMsgInCurrentDay: true } : { ...message };
+    notifyApp(() => pushFront(messenger).onNewMessageUpdate([sent]), "onNewMessageUpdate");
     announceUnread(push, messenger);
     return String(message.pushMsgId);
   };
@@ -106,32 +109,38 @@ export function pushManagerDrivers(
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
       if (a.devicePicture !== undefined) {
         const at = new Date((time ?? Math.floor(Date.now() / 1000)) * 1000).toISOString();
-        return deliver({
+        return deliver(
+          {
+            kind: 1,
+            source,
+            eventType,
+            title: a.title,
+            body: a.body,
+            pushVer: 1,
+            time,
+            images: [],
+            pushExtension: JSON.stringify({
+              FID: a.devicePicture,
+              Time: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
+            }),
+          },
+          a.newestInDay,
+        );
+      }
+      const images = a.pictures?.map((dataType, i) => ({ imgUrl: push.pictureUrl(i + 1), dataType }));
+      return deliver(
+        {
           kind: 1,
           source,
           eventType,
           title: a.title,
           body: a.body,
-          pushVer: 1,
+          pushVer: a.pushVer,
           time,
-          images: [],
-          pushExtension: JSON.stringify({
-            FID: a.devicePicture,
-            Time: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
-          }),
-        });
-      }
-      const images = a.pictures?.map((dataType, i) => ({ imgUrl: push.pictureUrl(i + 1), dataType }));
-      return deliver({
-        kind: 1,
-        source,
-        eventType,
-        title: a.title,
-        body: a.body,
-        pushVer: a.pushVer,
-        time,
-        ...(images ? { images } : {}),
-      });
+          ...(images ? { images } : {}),
+        },
+        a.newestInDay,
+      );
     },
     // Made-up alarms over the last days, before the app first reads them; answers the alarms there are.
     seedMessages: (args) => push.seedAlarms(driverArgs(seedSchema, args, "seedMessages").count),
@@ -159,7 +168,10 @@ export function pushManagerDrivers(
     pushCall: (args) => {
       const a = driverArgs(pushSchema, args, "pushCall");
       const source = sourceOf(a.deviceId, "dev-bell-01");
-      return deliver({ kind: 2, source, eventType: "DoorbellVideoTalkInvite", title: a.title, body: a.body });
+      return deliver(
+        { kind: 2, source, eventType: "DoorbellVideoTalkInvite", title: a.title, body: a.body },
+        a.newestInDay,
+      );
     },
     pushService: (args) => {
       const a = driverArgs(serviceSchema, args, "pushService");

@@ -10,4 +10,9 @@ export {
   PushSettingData,
   PushSettingFrom,
 } from "./pushSetting/index";
-export { kMessageRowHeight, MessageItemWidget } from "./widget/message_item_widget";
+export {
+  kMessageDayTitleHeight,
+  kMessageRowHeight,
+  MessageItemWidget,
+  showsDayTitle,
+} from "./widget/message_item_widget";

@@ -16,7 +16,7 @@ import {
 } from "../../../base/business/message/common/utils/message_texts";
 import { hasImageAiContent, type MessageItem } from "../../../base/business/message/model/message_item";
 import { MessageRowPicture } from "./message_row_picture";
-import { kMessageRowHeight, MessageRowStyle } from "./message_row_style";
+import { kMessageRowHeight, kMessageRowWithChannelHeight, MessageRowStyle } from "./message_row_style";
 
 export { kMessageRowHeight };
 
@@ -37,6 +37,8 @@ export function messageRowLayout(message: MessageItem, useAiLayout: boolean): Me
  */
 export function messageRowHeightOf(message: MessageItem, useAiLayout: boolean): number {
   const layout = messageRowLayout(message, useAiLayout);
+  // The lists that use this show the device lines.
+  if (layout === "standard" && message.pushChannelName !== "") return kMessageRowWithChannelHeight;
   if (layout === "standard" || layout === "service") return kMessageRowHeight;
   // Picture 110 and its gap 6.
   const picture = getPushImage(message) === null ? 0 : 116;
@@ -56,7 +58,7 @@ export interface MessageItemWidgetProps {
   readonly isUnread?: boolean;
   /**
    * The day's title over the newest message of a day, for lists that draw no day headers of their
-   * own (the message tab and the live panels do).
+   * own (the message tab does).
    */
   readonly withDayTitle?: boolean;
 }
@@ -164,9 +166,14 @@ function StandardLayout(p: {
   readonly showDeviceInfo: boolean;
 }) {
   const m = p.message;
+  const icon = getPushMessageIcon(m);
   return (
     <>
-      <CommonAssestImage path={getPushMessageIcon(m)} width={32} height={32} alt="" />
+      {icon === "" ? null : (
+        <span data-testid="message-row-icon" className="msg-row-event">
+          <CommonAssestImage path={icon} width={24} height={24} alt="" />
+        </span>
+      )}
       <div className="msg-row-text">
         <span className="msg-row-line msg-row-title" data-unread={p.unread ? "" : undefined}>
           {getPushMessageTitle(m) || tr("Messages_Alarm")}

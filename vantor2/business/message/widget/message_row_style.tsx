@@ -1,19 +1,27 @@
 // The message rows' sheet.
 import { themeVar } from "zel_theme/index";
 
-/** Height of a message row in the standard layout. */
+/** Height of a message row in the standard layout, its least. */
 export const kMessageRowHeight = 84;
+
+/** Height of a standard row with its device and channel lines: four lines of 20, 2 apart, 8 above and below. */
+export const kMessageRowWithChannelHeight = 102;
 
 // The rows' looks as one sheet: a list builds a few rows every scrolled frame, and each inline
 // style is parsed again for each element, where rows sharing classes share their matched styles.
 const kRowCss = [
+  // A white card: corners of 12 in the AI layouts, 8 in the standard one, 4 for a service message.
   `.msg-row{position:relative;display:flex;align-items:flex-start;gap:10px;width:100%;min-height:${kMessageRowHeight}px;` +
-    `padding:12px 16px;border:0;border-bottom:1px solid ${themeVar("kThemeOutlineColorSecondary")};` +
-    `border-radius:12px;background:${themeVar("kThemeBgColorWhite")};text-align:start;font:inherit;` +
-    "cursor:pointer;box-sizing:border-box}",
+    `padding:12px 16px;border:0;border-radius:${themeVar("kThemeRadius_12")};` +
+    `background:${themeVar("kThemeBgColorWhite")};text-align:start;font:inherit;cursor:pointer;box-sizing:border-box}`,
   ".msg-row[data-layout=standard],.msg-row[data-layout=service]{align-items:center;padding:0 16px}",
-  ".msg-row[data-layout=standard]{border-radius:0}",
-  ".msg-row[data-layout=service]{border-radius:4px}",
+  ".msg-row[data-layout=standard]{padding-block:8px}",
+  ".msg-row[data-layout=standard] .msg-row-title{line-height:20px}",
+  `.msg-row[data-layout=standard]{border-radius:${themeVar("kThemeRadius_8")}}`,
+  `.msg-row[data-layout=service]{border-radius:${themeVar("kThemeRadius_4")}}`,
+  // The event's icon on a rounded square of the page's own grey.
+  `.msg-row-event{flex:none;width:40px;height:40px;border-radius:${themeVar("kThemeRadius_8")};display:grid;` +
+    `place-items:center;background:${themeVar("kThemeBgColorPrimary")}}`,
   ".msg-row-dot{position:absolute;top:6px;inset-inline-start:6px;width:6px;height:6px;border-radius:3px;" +
     `background:${themeVar("kThemeBrandBgColorActive")}}`,
   ".msg-row-line{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}",

@@ -4,13 +4,14 @@
 import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "toolkit/zod_mini";
 import {
-  type DeviceTime,
+  DeviceTime,
   DeviceTimeFormat,
   deviceTimeCalendar,
   deviceTimeSchema,
   deviceTimeToJson,
   kStrictInt,
 } from "./common/device_models";
+import { listText, optionalText, recordText } from "./common/record_text";
 
 /** One picture of a message; `dataType` "20" original, "21" target, "22" comparison, "23" sub-original. */
 export interface PushImage {
@@ -317,6 +318,27 @@ export function pushImageToJson(p: PushImage): Record<string, unknown> {
   return { imgUrl: p.imgUrl, dataType: p.dataType, fromLocal: p.fromLocal };
 }
 
+/** "MessageItem(pushMsgId: …, …)": the 40 fields in order, nested records in their own text form. */
+export function messageItemText(m: MessageItem): string {
+  return recordText("MessageItem", messageItemToJson(m), {
+    pushImages: listText(m.pushImages, pushImageText),
+    pushEventTime: DeviceTime.toText(m.pushEventTime),
+    systemMsgInfo: optionalText(m.systemMsgInfo, systemMessageInfoText),
+    targetStartTime: optionalText(m.targetStartTime, DeviceTime.toText),
+    targetEndTime: optionalText(m.targetEndTime, DeviceTime.toText),
+  });
+}
+
+/** "PushImage(imgUrl: …, dataType: …, fromLocal: …)". */
+export function pushImageText(p: PushImage): string {
+  return recordText("PushImage", pushImageToJson(p));
+}
+
+/** "SystemMessageInfo(id: …, …, busJson: …)". */
+export function systemMessageInfoText(s: SystemMessageInfo): string {
+  return recordText("SystemMessageInfo", systemMessageInfoToJson(s));
+}
+
 /** Writes the service-message part. */
 export function systemMessageInfoToJson(s: SystemMessageInfo): Record<string, unknown> {
   return {
@@ -363,12 +385,26 @@ export function messageFetchParamsFromJson(map: unknown): MessageFetchParams {
   return parsed.success ? { from: parsed.data.from ?? "" } : fail("MessageFetchParams", parsed.error);
 }
 
+/** "MessageFetchParams(from: …)". */
+export function messageFetchParamsText(p: MessageFetchParams): string {
+  return recordText("MessageFetchParams", { from: p.from });
+}
+
 /** One page of a message list. */
 export interface MessageResponseData {
   readonly errorCode: number;
   readonly messageList: readonly MessageItem[];
   readonly lastMsgV1Id?: string;
   readonly lastMsgV2Id?: string;
+}
+
+/** "MessageResponseData(errorCode: …, messageList: [MessageItem(…), …], lastMsgV1Id: …, lastMsgV2Id: …)". */
+export function messageResponseDataText(r: MessageResponseData): string {
+  return recordText(
+    "MessageResponseData",
+    { errorCode: r.errorCode, messageList: null, lastMsgV1Id: r.lastMsgV1Id, lastMsgV2Id: r.lastMsgV2Id },
+    { messageList: listText(r.messageList, messageItemText) },
+  );
 }
 
 /** A point on a picture's scale grid. */
@@ -415,8 +451,26 @@ export function messageRectToJson(r: MessageRect): Record<string, unknown> {
   };
 }
 
+/** "MessagePoint(x: …, y: …)". */
+export function messagePointText(p: MessagePoint): string {
+  return recordText("MessagePoint", { x: p.x, y: p.y });
+}
+
+/** "MessageRect(leftTop: MessagePoint(…), rightBottom: …)", an absent corner as null. */
+export function messageRectText(r: MessageRect): string {
+  return recordText("MessageRect", messageRectToJson(r), {
+    leftTop: optionalText(r.leftTop, messagePointText),
+    rightBottom: optionalText(r.rightBottom, messagePointText),
+  });
+}
+
 /** A time window of a message filter, epoch seconds. */
 export interface MessageTimestampRange {
   readonly start: number;
   readonly end: number;
+}
+
+/** "MessageTimestampRange(start: …, end: …)". */
+export function messageTimestampRangeText(r: MessageTimestampRange): string {
+  return recordText("MessageTimestampRange", { start: r.start, end: r.end });
 }

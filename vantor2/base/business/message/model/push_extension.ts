@@ -2,6 +2,7 @@
 import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "toolkit/zod_mini";
 import { kStrictInt } from "./common/device_models";
+import { optionalText, recordText } from "./common/record_text";
 
 /** A box as two corners on the scale grid. */
 export interface Rectangle {
@@ -242,6 +243,70 @@ export function createMessagePushExtension(fields: Partial<MessagePushExtension>
 }
 
 const orNull = <T>(v: T | undefined) => (v === undefined ? null : v);
+
+/** "MessagePushExtension(TarType: …, …)": the 31 fields in order, nested records in their own text form. */
+export function messagePushExtensionText(e: MessagePushExtension): string {
+  return recordText("MessagePushExtension", messagePushExtensionToJson(e), {
+    rect: optionalText(e.rect, rectangleText),
+    desc: optionalText(e.desc, descText),
+    attribute: optionalText(e.attribute, attributeText),
+    personAttr: optionalText(e.personAttr, personAttrText),
+    vehicleAttr: optionalText(e.vehicleAttr, vehicleAttrText),
+    bikeAttr: optionalText(e.bikeAttr, nonVehicleAttrText),
+  });
+}
+
+/** "Rectangle(x1: …, y1: …, x2: …, y2: …)". */
+export function rectangleText(r: Rectangle): string {
+  return recordText("Rectangle", rectangleToJson(r));
+}
+
+/** "Desc(rect: Rectangle(…), wScale: …, hScale: …)", an absent box as null. */
+export function descText(d: Desc): string {
+  return recordText(
+    "Desc",
+    { rect: null, wScale: d.wScale, hScale: d.hScale },
+    { rect: optionalText(d.rect, rectangleText) },
+  );
+}
+
+/** "Attribute(type: …, platecolor: …, brandType: …, color: …)". */
+export function attributeText(a: Attribute): string {
+  return recordText("Attribute", {
+    type: a.type,
+    platecolor: a.platecolor,
+    brandType: a.brandType,
+    color: a.color,
+  });
+}
+
+/** "PersonAttr(gender: …, …, mask: …)", the 13 codes in order. */
+export function personAttrText(p: PersonAttr): string {
+  return recordText("PersonAttr", Object.fromEntries(kPersonKeys.map((k) => [k, p[k]])));
+}
+
+const kVehicleKeys = [
+  "color",
+  "type",
+  "brand",
+  "model",
+  "brandType",
+  "modeType",
+  "szReserve",
+  "vehicleBrand",
+  "plateNumber",
+  "plateColor",
+] as const satisfies readonly (keyof VehicleAttr)[];
+
+/** "VehicleAttr(color: …, …, plateColor: …)". */
+export function vehicleAttrText(v: VehicleAttr): string {
+  return recordText("VehicleAttr", Object.fromEntries(kVehicleKeys.map((k) => [k, v[k]])));
+}
+
+/** "NonVehicleAttr(bikeType: …)". */
+export function nonVehicleAttrText(n: NonVehicleAttr): string {
+  return recordText("NonVehicleAttr", { bikeType: n.bikeType });
+}
 
 /** Writes all 31 keys in field order, absent ones as null, nested records in their own order. */
 export function messagePushExtensionToJson(e: MessagePushExtension): Record<string, unknown> {

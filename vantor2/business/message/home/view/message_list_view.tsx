@@ -44,12 +44,20 @@ const emptyKey = () => "empty";
 // the page is idle, before the user scrolls to it.
 const kRowsBuiltAhead = 6;
 
+// Between two cards of a day; none between a day's header and its first card.
+const kRowGap = 8;
+// The cards stand 8 in from the list's sides, as wide as the screen less 16, the width the swipe
+// pane's buttons are measured against.
+const kCardInset = 8;
+
 /** A message's row, or (without a message) the header row of day number `dayNumber`. */
 type Row = {
   readonly day: string;
   readonly message?: MessageItem;
   readonly position: number;
   readonly dayNumber: number;
+  /** The space above a message's card. */
+  readonly gap: number;
 };
 
 // A day header row before the newest message of each day, the days numbered from 0 in list order.
@@ -64,8 +72,9 @@ function rowsOf(items: readonly MessageItem[]): Row[] {
       dayOf = message;
       day = getMessageHeadTitle(message);
     }
-    if (message.newestMsgInCurrentDay || position === 0) rows.push({ day, position: -1, dayNumber: days++ });
-    rows.push({ day, message, position, dayNumber: -1 });
+    const startsDay = message.newestMsgInCurrentDay || position === 0;
+    if (startsDay) rows.push({ day, position: -1, dayNumber: days++, gap: 0 });
+    rows.push({ day, message, position, dayNumber: -1, gap: startsDay ? 0 : kRowGap });
   });
   return rows;
 }
@@ -143,6 +152,7 @@ interface MessageListRowProps {
   readonly message: MessageItem | undefined;
   readonly position: number;
   readonly dayNumber: number;
+  readonly gap: number;
   readonly hover: ListHoverController<string>;
   readonly editMode: boolean;
   readonly aiLayout: boolean;
@@ -158,7 +168,10 @@ interface MessageListRowProps {
 const MessageListRow = memo(function MessageListRow(p: MessageListRowProps) {
   const { message, list, home } = p;
   return (
-    <div data-day={p.day}>
+    <div
+      data-day={p.day}
+      style={message === undefined ? undefined : { paddingTop: p.gap, paddingInline: kCardInset }}
+    >
       {message === undefined ? (
         <ListHoverWidget index={p.dayNumber} hoverData={p.day} controller={p.hover} builder={dayTitle} />
       ) : (
@@ -228,8 +241,8 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
   // Kept while the rows stay: the list lays all its rows out again when these change.
   const estimateSize = useCallback(
     (i: number) => {
-      const m = rows[i]?.message;
-      return m ? messageRowHeightOf(m, aiLayout) : kDayHeight;
+      const row = rows[i];
+      return row?.message ? row.gap + messageRowHeightOf(row.message, aiLayout) : kDayHeight;
     },
     [rows, aiLayout],
   );
@@ -340,7 +353,12 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
     <div
       ref={area}
       data-testid={`message-list-${list.code}`}
-      style={{ position: "relative", height: "100%" }}
+      // The day headers' grey, round the cards.
+      style={{
+        position: "relative",
+        height: "100%",
+        background: themeVar("kThemeWarningBgColorLightDisabled"),
+      }}
     >
       {tip}
       <ScrollNotificationObserverScope>
@@ -378,6 +396,7 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
                     message={row.message}
                     position={row.position}
                     dayNumber={row.dayNumber}
+                    gap={row.gap}
                     hover={hover}
                     editMode={editMode}
                     aiLayout={aiLayout}

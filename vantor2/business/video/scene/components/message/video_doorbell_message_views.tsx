@@ -1,10 +1,11 @@
 // The doorbell scene's message panel: calls and events, each with seven day chips.
-import type { ReactNode } from "react";
-import { useBlocState } from "zel_base/bloc/index";
+import { type ReactNode, useCallback } from "react";
+import { useBlocSelector, useBlocState } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { EmptyDataWidget, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { useSceneComponent } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
+import { MessageTypeTabWidget } from "../../../../../base/business/message/common/widget/typeTab/message_type_tab_widget";
 import { type DoorbellMessageType, VideoDoorbellLiveMessageCubit } from "./video_doorbell_live_message_cubit";
 import type { VideoDoorbellMessageListCubit } from "./video_doorbell_message_list_cubit";
 import { VideoMessageFailureWidget, VideoMessageLoading, VideoMessageRows } from "./video_message_list_views";
@@ -21,9 +22,24 @@ export function VideoLiveDoorbellMessageWidget() {
   return panel ? <DoorbellPanel panel={panel} /> : null;
 }
 
+// The tab header keeps each list alive while the other shows, so each keeps its day and scroll.
 function DoorbellPanel({ panel }: { readonly panel: VideoDoorbellLiveMessageCubit }) {
-  const state = useBlocState(panel);
-  const list = panel.listOf(state.type);
+  const type = useBlocSelector(panel, (s) => s.type);
+  const onTabChanged = useCallback(
+    (index: number) => void panel.messageTypeChanged(index === 0 ? "call" : "alarm"),
+    [panel],
+  );
+  const pages = kTabs.map(([kind]) => {
+    const list = panel.listOf(kind);
+    return list ? (
+      <DoorbellVideoMessageListContentWidget
+        key={kind}
+        panel={panel}
+        list={list}
+        topInset={kind === "call" ? 12 : 0}
+      />
+    ) : null;
+  });
   return (
     <div data-testid="video-doorbell-message-panel" style={{ position: "relative", height: "100%" }}>
       <div
@@ -36,46 +52,18 @@ function DoorbellPanel({ panel }: { readonly panel: VideoDoorbellLiveMessageCubi
           background: `linear-gradient(${themeVar("kThemeBgColorWhite")}, transparent)`,
         }}
       />
-      <div
-        style={{
-          position: "relative",
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          paddingTop: 12,
-        }}
-      >
-        <div
-          role="tablist"
-          style={{ height: 26, display: "flex", gap: 24, paddingInline: 16, flexShrink: 0 }}
-        >
-          {kTabs.map(([type, key]) => (
-            <button
-              key={type}
-              type="button"
-              role="tab"
-              data-testid={`doorbell-message-tab-${type}`}
-              aria-selected={state.type === type}
-              onClick={() => void panel.messageTypeChanged(type)}
-              style={{
-                border: "none",
-                background: "none",
-                padding: 0,
-                ...textStyleToCss(
-                  kitTextStyle(
-                    state.type === type ? "kThemeFont_16_600" : "kThemeFont_16_400",
-                    state.type === type ? "kThemeTextColorPrimary" : "kThemeTextColorSecondary",
-                  ),
-                ),
-              }}
-            >
-              {tr(key)}
-            </button>
-          ))}
-        </div>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {list ? <DoorbellVideoMessageListContentWidget key={state.type} panel={panel} list={list} /> : null}
-        </div>
+      <div style={{ position: "relative", height: "100%", boxSizing: "border-box", paddingTop: 12 }}>
+        <MessageTypeTabWidget
+          tabs={kTabs.map(([, key]) => tr(key))}
+          pages={pages}
+          currentIndex={type === "call" ? 0 : 1}
+          onTabChanged={onTabChanged}
+          // Only the tabs switch lists: a sideways swipe belongs to the day chips.
+          pageSwipe={false}
+          barHeight={26}
+          tabHeight={26}
+          barPadding="0 8px"
+        />
       </div>
     </div>
   );
@@ -84,6 +72,7 @@ function DoorbellPanel({ panel }: { readonly panel: VideoDoorbellLiveMessageCubi
 function DoorbellVideoMessageListContentWidget(props: {
   readonly panel: VideoDoorbellLiveMessageCubit;
   readonly list: VideoDoorbellMessageListCubit;
+  readonly topInset: number;
 }) {
   const { panel, list } = props;
   const state = useBlocState(list);
@@ -91,8 +80,7 @@ function DoorbellVideoMessageListContentWidget(props: {
   if (state.status === "initial" || state.status === "loading") body = <VideoMessageLoading />;
   else if (state.status === "failure")
     body = <VideoMessageFailureWidget onRetry={() => void panel.reloadChannelMessageData()} />;
-  else if (state.msgItems.length === 0)
-    body = <EmptyDataWidget message={tr("Message_info_NoMessage")} bottomSpacing={24} />;
+  else if (state.msgItems.length === 0) body = <EmptyDataWidget bottomSpacing={24} />;
   else
     body = (
       <VideoMessageRows
@@ -100,14 +88,19 @@ function DoorbellVideoMessageListContentWidget(props: {
         items={state.msgItems}
         controller={list.refresh}
         scrollSeq={state.scrollSeq}
-        dayTitles={false}
+        rowGap={12}
+        topInset={props.topInset}
         onRefresh={() => void panel.headerRefresh()}
         onLoading={() => void panel.footerRefresh()}
         onTap={(m) => void panel.onMessageTap(m)}
       />
     );
   return (
-    <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+    <div
+      data-testid="doorbell-message-page"
+      data-kind={list.kind}
+      style={{ height: "100%", display: "flex", flexDirection: "column" }}
+    >
       <div style={{ display: "flex", overflowX: "auto", height: 28, margin: "12px 8px", flexShrink: 0 }}>
         {state.dateList.map((day, i) => {
           const selected = i === state.currentDateIndex;

@@ -64,7 +64,6 @@ function VideoMessageListContentWidget(props: {
       items={state.msgItems}
       controller={list.refresh}
       scrollSeq={state.scrollSeq}
-      dayTitles
       onRefresh={() => void panel.headerRefresh()}
       onLoading={() => void panel.footerRefresh()}
       onTap={(m) => void panel.onMessageTap(m)}

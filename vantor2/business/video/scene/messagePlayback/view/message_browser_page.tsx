@@ -235,20 +235,21 @@ export function VideoSceneMessagePlaybackPortraitView(props: {
         body={() => null}
         toolBar={() => (
           <div
+            data-testid="message-video-tools"
             style={{
               display: "flex",
               alignItems: "center",
               width: "100%",
               paddingInline: 16,
-              gap: 6,
               boxSizing: "border-box",
             }}
           >
             <VideoScenePlayOrPauseToolbarWidget />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ flex: 1, minWidth: 0, marginInline: "4px 6px" }}>
               <MessageVideoProgressBarWidget />
             </div>
             <VideoSceneAudioSwitchWidget />
+            <div style={{ width: 16, flex: "none" }} />
             <VideoSceneOrientationSwitchWidget enable />
           </div>
         )}
@@ -277,13 +278,16 @@ export function VideoSceneMessagePlaybackLandscapeView(props: {
         playerWidth={PlayerViewSizeUtils.landscapeWidth({ width: props.width, height: props.height })}
         navigationBar={() => <VideoSceneLandscapeNavigationBarWidget />}
         bottomBar={() => (
-          <div style={{ display: "flex", alignItems: "center", gap: 16, width: "100%" }}>
+          <div
+            data-testid="message-video-tools"
+            style={{ display: "flex", alignItems: "center", width: "100%" }}
+          >
             <VideoScenePlayOrPauseToolbarWidget />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ flex: 1, minWidth: 0, marginInline: 16 }}>
               <MessageVideoProgressBarWidget />
             </div>
             <VideoSceneAudioSwitchWidget />
-            <div style={{ width: 14 }} />
+            <div style={{ width: 30, flex: "none" }} />
             <VideoSceneOrientationSwitchWidget enable />
           </div>
         )}

@@ -3,7 +3,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonProgressWidget, useScreenSize } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonProgressWidget,
+  useSafeAreaInsets,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { useSceneComponent } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -51,6 +56,7 @@ export interface MessageDetailProps {
 
 export function MessageBrowserMessageDetailWidget(p: MessageDetailProps) {
   const info = useSceneComponent(MessageBrowserInfoCubit);
+  const insets = useSafeAreaInsets();
   const m = p.message;
   const current = p.index === p.currentPage;
   const report = (kind: ResourceType) => {
@@ -106,7 +112,7 @@ export function MessageBrowserMessageDetailWidget(p: MessageDetailProps) {
           />
         </button>
       </div>
-      <div style={{ height: 17 }} />
+      <div data-testid="message-detail-bottom-space" style={{ height: Math.max(17, insets.bottom) }} />
     </div>
   );
 }

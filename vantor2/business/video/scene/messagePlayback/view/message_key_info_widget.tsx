@@ -32,6 +32,7 @@ export function MessageKeyInfoWidget(props: {
     >
       {icon !== "" && (
         <div
+          data-testid="message-key-info-icon"
           style={{
             flex: "none",
             width: 40,
@@ -43,7 +44,12 @@ export function MessageKeyInfoWidget(props: {
             justifyContent: "center",
           }}
         >
-          <CommonAssestImage path={icon} width={24} height={24} />
+          <CommonAssestImage
+            path={icon}
+            width={24}
+            height={24}
+            color={themeVar("kThemeIconColorPlaceholder")}
+          />
         </div>
       )}
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
