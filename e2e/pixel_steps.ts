@@ -182,3 +182,21 @@ export async function cameraPictureOf(img: Locator): Promise<{ bars: number; col
       colours.add(at(((x + 0.5) / 16) * width, ((y + 0.5) / 16) * height).join(","));
   return { bars, colours: colours.size };
 }
+
+/**
+ * The computed form of `value` for the CSS `property` (theme tokens written as `var(--…)`) inside
+ * `scope`, where the app's theme holds: the value a view's computed style is compared with.
+ */
+export function computedStyleOf(scope: Locator, property: string, value: string): Promise<string> {
+  return scope.evaluate(
+    (el, [name, css]) => {
+      const probe = document.createElement("span");
+      probe.style.setProperty(name, css);
+      el.append(probe);
+      const computed = getComputedStyle(probe).getPropertyValue(name);
+      probe.remove();
+      return computed;
+    },
+    [property, value] as const,
+  );
+}
