@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { kAccess, kDirections, openFaceSearch } from "./search_home_steps";
 import { sheetOutlines } from "./sheet_steps";
+import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -178,4 +179,44 @@ describe("search by picture", () => {
       await app.close();
     },
   );
+  // The camera chip by the request's device: single cameras have none; without a device, or a
+  // device without channels, it is dimmed and takes no tap.
+  it.each([
+    { what: "a request without a device", device: undefined, chip: "dimmed" },
+    { what: "a recorder without channels", device: { deviceId: "nvr-x", type: 2 }, chip: "dimmed" },
+    {
+      what: "a recorder with a channel",
+      device: { deviceId: "nvr-y", type: 2, channelList: [{ deviceId: "nvr-y", chlIndex: 1 }] },
+      chip: "shown",
+    },
+    ...[1, 9, 10, 11].map((type) => ({
+      what: `a device of type ${type}`,
+      device: { deviceId: "ipc-x", type, channelList: [{ deviceId: "ipc-x", chlIndex: 1 }] },
+      chip: "absent",
+    })),
+  ])("$what: the camera chip is $chip", async ({ device, chip }) => {
+    const app = await openRoute("search/imageSearch", {
+      searchType: "facePic",
+      selectImages: [],
+      similarity: 75,
+      ...(device === undefined ? {} : { deviceInfo: device }),
+    });
+    const p = page(app);
+    await p.getByTestId("image-search-time").waitFor({ state: "visible" });
+    const camera = p.getByTestId("image-search-camera");
+    if (chip === "absent") {
+      await expect(camera.count()).resolves.toBe(0);
+    } else {
+      await expect(
+        camera.evaluate((el) => ({
+          opacity: getComputedStyle(el).opacity,
+          takesTaps: !(el as HTMLButtonElement).disabled,
+        })),
+      ).resolves.toEqual(
+        chip === "shown" ? { opacity: "1", takesTaps: true } : { opacity: "0.4", takesTaps: false },
+      );
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
 });

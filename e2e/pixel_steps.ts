@@ -234,3 +234,21 @@ export const encodedRgb = (picture: DecodedPicture, x: number, y: number) => {
   const i = (y * picture.width + x) * 4;
   return [picture.data[i]!, picture.data[i + 1]!, picture.data[i + 2]!] as const;
 };
+
+/**
+ * The computed form of `value` for the CSS `property` (theme tokens written as `var(--…)`) inside
+ * `scope`, where the app's theme holds: the value a view's computed style is compared with.
+ */
+export function computedStyleOf(scope: Locator, property: string, value: string): Promise<string> {
+  return scope.evaluate(
+    (el, [name, css]) => {
+      const probe = document.createElement("span");
+      probe.style.setProperty(name, css);
+      el.append(probe);
+      const computed = getComputedStyle(probe).getPropertyValue(name);
+      probe.remove();
+      return computed;
+    },
+    [property, value] as const,
+  );
+}

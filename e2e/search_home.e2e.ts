@@ -2,8 +2,18 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { stopApp } from "./fixture";
-import { callsOf, kAccess, kDirections, openSearchHome, tab, vehicleTab } from "./search_home_steps";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { computedStyleOf } from "./pixel_steps";
+import {
+  callsOf,
+  kAccess,
+  kDirections,
+  openBrandPanel,
+  openPlateSearch,
+  openSearchHome,
+  tab,
+  vehicleTab,
+} from "./search_home_steps";
 
 afterAll(stopApp);
 
@@ -172,6 +182,154 @@ describe("search home", () => {
       await app.close();
     },
   );
+
+  it.each(kDirections)(
+    "%s, the sub-search bubble spans the tab, a line between its rows",
+    async (_, query) => {
+      const app = await openSearchHome(query);
+      const person = app.page.getByTestId("search-person-tab");
+      await person.getByTestId("search-results-0").getByTestId("search-list").waitFor({ state: "visible" });
+      await person.getByTestId("sub-search-chip").tap();
+      const bubble = person.getByTestId("sub-search-bubble");
+      await bubble.waitFor({ state: "visible" });
+      // It fades in.
+      await expect
+        .poll(() =>
+          person.locator('[data-kit="FadeTransition"]').evaluate((el) => getComputedStyle(el).opacity),
+        )
+        .toBe("1");
+      await saveScreenshot(app, `search-sub-search-bubble-${query === "" ? "ltr" : "rtl"}`);
+      const outline = await computedStyleOf(bubble, "color", "var(--kThemeOutlineColorPrimary)");
+      const brand = await computedStyleOf(bubble, "color", "var(--kThemeBrandBgColorDefault)");
+      const primary = await computedStyleOf(bubble, "color", "var(--kThemeTextColorPrimary)");
+      const tabBox = await person.boundingBox();
+      const look = await bubble.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const frame = getComputedStyle(el);
+        const lines = [...el.querySelectorAll('[data-testid="sub-search-line"]')].map((line) => {
+          const b = line.getBoundingClientRect();
+          return {
+            start: b.left - box.left,
+            end: box.right - b.right,
+            height: b.height,
+            colour: getComputedStyle(line).backgroundColor,
+          };
+        });
+        const rows = [...el.querySelectorAll('[role="menuitem"]')].map((row) => {
+          const style = getComputedStyle(row);
+          const title = row.querySelector("span")!.getBoundingClientRect();
+          const check = row.querySelector('[data-kit="CommonAssestImage"]')?.getBoundingClientRect();
+          const r = row.getBoundingClientRect();
+          const over = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return {
+            // Nothing of the list below, its pinned day title neither, is drawn over the row.
+            onTop: over?.closest('[role="menuitem"]') === row,
+            font: `${style.fontSize}/${style.fontWeight}`,
+            colour: style.color,
+            // The title takes the width the gaps and the check leave.
+            title: Math.round(title.width),
+            check: check === undefined ? null : [check.width, check.height],
+          };
+        });
+        return { width: box.width, radius: frame.borderRadius, shadow: frame.boxShadow, lines, rows };
+      });
+      const line = { start: 20, end: 20, height: 1, colour: outline };
+      const row = (chosen: boolean) => ({
+        onTop: true,
+        font: "16px/400",
+        colour: chosen ? brand : primary,
+        title: chosen ? 390 - 32 - 24 : 390 - 32,
+        check: chosen ? [24, 24] : null,
+      });
+      expect(tabBox?.width).toBe(390);
+      expect(look).toEqual({
+        width: 390,
+        radius: "0px",
+        shadow: "none",
+        lines: [line, line],
+        rows: [row(true), row(false), row(false)],
+      });
+      await person.getByTestId("sub-search-face").tap();
+      await bubble.waitFor({ state: "detached" });
+      await app.close();
+    },
+  );
+
+  // The attribute panels close by a 24-point icon centred in a 48-point square at their title's end.
+  it.each(
+    kDirections.flatMap(([direction, query]) =>
+      [
+        {
+          panel: "event types",
+          open: async (app: AppPage) => {
+            await tab(app, "Event").tap();
+            const events = app.page.getByTestId("search-event-tab");
+            await events.getByTestId("search-results-2").getByTestId("search-list").waitFor();
+            await expect.poll(() => events.getByTestId("event-filter-chip").isEnabled()).toBe(true);
+            await onScreen(events.getByTestId("event-filter-chip"));
+            await events.getByTestId("event-filter-chip").tap();
+            return app.page.getByTestId("event-type-panel");
+          },
+        },
+        {
+          panel: "plate colours",
+          open: async (app: AppPage) => {
+            await openPlateSearch(app);
+            await expect.poll(() => vehicleTab(app).getByTestId("plate-color-chip").isEnabled()).toBe(true);
+            await vehicleTab(app).getByTestId("plate-color-chip").tap();
+            return app.page.getByTestId("plate-color-panel");
+          },
+        },
+        { panel: "brands", open: openBrandPanel },
+      ].map((row) => ({ ...row, direction, query })),
+    ),
+  )("$direction, the $panel panel's close", async ({ query, open }) => {
+    const app = await openSearchHome(query);
+    const panel = await open(app);
+    await panel.waitFor({ state: "visible" });
+    // Once it has slid in and stands where the finger finds it.
+    await expect
+      .poll(() =>
+        panel.evaluate(
+          (el) =>
+            document.getAnimations().filter((a) => {
+              const target = (a.effect as KeyframeEffect | null)?.target;
+              return a.playState === "running" && target instanceof Element && target.contains(el);
+            }).length,
+        ),
+      )
+      .toBe(0);
+    const close = panel.getByRole("button", { name: "Close", exact: true });
+    const look = await close.evaluate((el) => {
+      const sheet = el.closest('[data-testid$="-panel"]')!.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const icon = el.querySelector('[data-kit="CommonAssestImage"]')!;
+      const i = icon.getBoundingClientRect();
+      return {
+        size: [box.width, box.height],
+        top: box.top - sheet.top,
+        fromStart: box.left - sheet.left,
+        fromEnd: sheet.right - box.right,
+        icon: [i.width, i.height, i.left - box.left, i.top - box.top],
+        picture: icon.getAttribute("data-asset-path"),
+      };
+    });
+    const rtl = query !== "";
+    expect(look).toMatchObject({
+      size: [48, 48],
+      // Centred in the 52-high title bar.
+      top: 2,
+      [rtl ? "fromStart" : "fromEnd"]: 0,
+      icon: [24, 24, 12, 12],
+      picture: expect.stringContaining("live/ptz/close."),
+    });
+    // A tap near the square's corner, off the icon, closes the panel.
+    const box = await close.boundingBox();
+    if (box === null) throw new Error("the close button has no box");
+    await app.page.touchscreen.tap(box.x + 4, box.y + box.height - 4);
+    await panel.waitFor({ state: "detached" });
+    await app.close();
+  });
 });
 
 // A 1 × 1 PNG: below every device's minimum.

@@ -74,3 +74,21 @@ export async function openPlateSearch(app: AppPage): Promise<void> {
   await vehicleTab(app).getByTestId("sub-search-plate").tap();
   await expect.poll(() => app.page.evaluate(() => document.activeElement?.tagName)).toBe("INPUT");
 }
+
+/** The vehicle search's attribute page with its brand group on, then the brand panel it opens. */
+export async function openBrandPanel(app: AppPage): Promise<Locator> {
+  await tab(app, "Vehicle").tap();
+  await vehicleTab(app)
+    .getByTestId("search-results-10")
+    .getByTestId("search-list")
+    .waitFor({ state: "visible" });
+  await expect.poll(() => vehicleTab(app).getByTestId("attribute-chip").isEnabled()).toBe(true);
+  await vehicleTab(app).getByTestId("attribute-chip").tap();
+  const page = app.page.getByTestId("vehicle-attribute-page");
+  await page.waitFor({ state: "visible" });
+  await page.getByRole("switch", { name: "Brand" }).tap();
+  await page.getByTestId("brand-row").tap();
+  const panel = app.page.getByTestId("brand-panel");
+  await panel.waitFor({ state: "visible" });
+  return panel;
+}

@@ -8,6 +8,7 @@ import {
   hitCount,
   kAccess,
   kDirections,
+  openBrandPanel,
   openPlateSearch,
   openSearchHome,
   tab,
@@ -124,6 +125,57 @@ describe("search home, vehicles", () => {
     await expect(vehicleTab(app).getByTestId("attribute-chip").getAttribute("aria-pressed")).resolves.toBe(
       "true",
     );
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, typing a plate draws no frame round its row", async (_, query) => {
+    const app = await openSearchHome(query);
+    await openPlateSearch(app);
+    await app.page.keyboard.type("b-1");
+    const row = vehicleTab(app).getByTestId("plate-input").locator("..");
+    const look = await row.evaluate((el) => ({
+      focused: el.contains(document.activeElement) && document.activeElement!.matches(":focus-visible"),
+      frames: [el, ...el.querySelectorAll("*")]
+        .map((e) => getComputedStyle(e))
+        .filter((style) => style.outlineStyle !== "none" && style.outlineWidth !== "0px").length,
+      underline: getComputedStyle(el).borderBottomWidth,
+    }));
+    // The caret and the line along the bottom show where the typing goes.
+    expect(look).toEqual({ focused: true, frames: 0, underline: "1px" });
+    await app.close();
+  });
+
+  it.each(kDirections)("%s, the brand panel parts its rows by lines indented 16", async (_, query) => {
+    const app = await openSearchHome(query);
+    const panel = await openBrandPanel(app);
+    await saveScreenshot(app, `search-brand-panel-${query === "" ? "ltr" : "rtl"}`);
+    const look = await panel.evaluate((el) => {
+      const rows = [...el.querySelectorAll('[data-testid="brand-option"]')].map((r) =>
+        r.getBoundingClientRect(),
+      );
+      const list = rows[0]!;
+      const rtl = getComputedStyle(el).direction === "rtl";
+      return {
+        rows: rows.length,
+        underLast: getComputedStyle(el.querySelectorAll('[data-testid="brand-option"]')[rows.length - 1]!)
+          .borderBottomWidth,
+        lines: [...el.querySelectorAll('[data-testid="brand-divider"]')].map((line, i) => {
+          const b = line.getBoundingClientRect();
+          return {
+            height: b.height,
+            start: rtl ? list.right - b.right : b.left - list.left,
+            end: rtl ? b.left - list.left : list.right - b.right,
+            between: b.top >= rows[i]!.bottom - 0.5 && b.bottom <= rows[i + 1]!.top + 0.5,
+          };
+        }),
+      };
+    });
+    expect(look.rows).toBeGreaterThan(1);
+    expect(look).toEqual({
+      rows: look.rows,
+      underLast: "0px",
+      lines: Array.from({ length: look.rows - 1 }, () => ({ height: 1, start: 16, end: 0, between: true })),
+    });
     await app.close();
   });
 

@@ -92,6 +92,64 @@ describe("quick search", () => {
   );
 
   it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
+    "the tab labels are drawn as the search home's: 18/600 selected, 14/600 the others, 16 before and 12 after ($dir)",
+    async ({ dir }) => {
+      const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);
+      const tabs = route(app, "textSearch/textQuickSearch").getByTestId("quick-search-tabs");
+      const labels = () =>
+        tabs.getByRole("tab").evaluateAll((els) =>
+          els.map((el) => {
+            const style = getComputedStyle(el);
+            const rtl = style.direction === "rtl";
+            return {
+              selected: el.getAttribute("aria-selected") === "true",
+              font: `${style.fontSize}/${style.fontWeight}`,
+              before: rtl ? style.paddingRight : style.paddingLeft,
+              after: rtl ? style.paddingLeft : style.paddingRight,
+            };
+          }),
+        );
+      for (const [i, name] of ["Vehicle", "Non-motor vehicle", "Person"].entries()) {
+        await tabs.getByText(name, { exact: true }).tap();
+        const chosen = [1, 2, 0][i]!;
+        await expect.poll(labels).toEqual(
+          [0, 1, 2].map((t) => ({
+            selected: t === chosen,
+            font: t === chosen ? "18px/600" : "14px/600",
+            before: "16px",
+            after: "12px",
+          })),
+        );
+      }
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("each panel ends with the date group, then the camera group", async () => {
+    const app = await openQuickSearch();
+    const tabs = route(app, "textSearch/textQuickSearch").getByTestId("quick-search-tabs");
+    for (const [i, name] of ["Person", "Vehicle", "Non-motor vehicle"].entries()) {
+      await tabs.getByText(name, { exact: true }).tap();
+      const groups = panel(app, i).locator('[data-testid^="quick-group-"]');
+      await expect.poll(() => groups.count()).toBeGreaterThan(2);
+      const order = await groups.evaluateAll((els) =>
+        els.map((el) => [el.getAttribute("data-testid"), el.getBoundingClientRect().top] as const),
+      );
+      expect(
+        order.slice(-2).map(([id]) => id),
+        name,
+      ).toEqual(["quick-group-date", "quick-group-device"]);
+      expect(
+        order.every(([, top], j) => j === 0 || top > order[j - 1]![1]),
+        name,
+      ).toBe(true);
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }] as const)(
     "the tab line follows the selected tab: a rounded brand line 2 high under its whole label ($dir)",
     async ({ dir }) => {
       const app = await openQuickSearch(dir === "rtl" ? "rtl" : undefined);

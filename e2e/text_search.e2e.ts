@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
+import { computedStyleOf } from "./pixel_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -301,6 +302,114 @@ describe("text search filter", () => {
       await saveScreenshot(app, `text-search-filter-${dir}`);
       await page.getByTestId("filter-reset").tap();
       await expect.poll(() => page.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});
+
+describe("text search gradients", () => {
+  it("the sentence card, the voice button, the suggestions' title and the edit page's search take the theme's gradients", async () => {
+    const app = await openTextSearch();
+    const voice = app.page.getByTestId("text-search-voice");
+    const rows = [
+      {
+        view: "the sentence card's border, left to right at 0, 25 and 100 %",
+        // The card's frame, round the card's content.
+        el: () => app.page.getByTestId("text-search-card").locator(".."),
+        gradient:
+          "linear-gradient(to right, var(--kThemeGradients02) 0%, var(--kThemeGradients03) 25%, var(--kThemeGradients04) 100%)",
+      },
+      {
+        view: "the voice button at rest",
+        el: () => voice,
+        gradient: "linear-gradient(to right, var(--kThemeGradientsBtn01), var(--kThemeGradientsBtn02))",
+      },
+      {
+        view: "the suggestions' title",
+        el: () => app.page.getByTestId("text-search-suggest-title"),
+        gradient: "linear-gradient(to right, var(--kThemeGradients03), var(--kThemeGradients04))",
+      },
+      {
+        view: "the voice button held",
+        el: async () => {
+          await app.drive("speechScript", {
+            utterances: [{ partials: ["person"], final: "person", levels: [0.2] }],
+          });
+          await holdVoiceButton(app);
+          await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoice");
+          return voice;
+        },
+        gradient:
+          "linear-gradient(to right, var(--kThemeGradients02), var(--kThemeGradients03), var(--kThemeGradients04))",
+      },
+      {
+        view: "the edit page's search button, top left to bottom right",
+        el: async () => {
+          await app.page.mouse.up();
+          await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+          await openRoute(
+            "textSearch/textInputSearch",
+            { initialText: "red car", sourceSearchType: "inputSearch" },
+            app,
+          );
+          return route(app, "textSearch/textInputSearch").getByTestId("text-input-submit");
+        },
+        gradient:
+          "linear-gradient(to bottom right, var(--kThemeGradients02), var(--kThemeGradients03), var(--kThemeGradients04))",
+      },
+    ];
+    for (const row of rows) {
+      const el = await row.el();
+      const drawn = await el.evaluate((e) => getComputedStyle(e).backgroundImage);
+      const gradient = await computedStyleOf(el, "background-image", row.gradient);
+      expect(gradient, row.view).toMatch(/^linear-gradient\(.*rgb/);
+      // The card's white fill is a layer of its own under the border's gradient.
+      expect(drawn, row.view).toContain(gradient);
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+describe("text search filter rows", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "each value is in the secondary text colour before a 16-point arrow ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "dir=rtl" : undefined);
+      await app.page.getByTestId("text-search-filter").tap();
+      const page = route(app, "textSearch/textFilterSearch");
+      await page.getByTestId("text-filter-page").waitFor({ state: "visible" });
+      const secondary = await computedStyleOf(page, "color", "var(--kThemeTextColorSecondary)");
+      const rows = await page.locator('[data-kit="CommonCellWidget"]').evaluateAll((els) =>
+        els.map((el) => {
+          const id = el.getAttribute("data-testid");
+          const value = el.querySelector(`[data-testid="${id}-value"]`)!;
+          const text = value.firstElementChild ?? value;
+          const arrow = el.querySelector('[data-kit="CommonCellArrow"] [data-kit="CommonAssestImage"]')!;
+          const v = text.getBoundingClientRect();
+          const a = arrow.getBoundingClientRect();
+          const rtl = getComputedStyle(el).direction === "rtl";
+          const style = getComputedStyle(text);
+          return {
+            id,
+            colour: style.color,
+            font: `${style.fontSize}/${style.fontWeight}`,
+            arrow: [a.width, a.height, arrow.getAttribute("data-asset-path")],
+            afterValue: rtl ? a.right <= v.left + 0.5 : a.left >= v.right - 0.5,
+          };
+        }),
+      );
+      expect(rows).toEqual(
+        ["filter-time", "filter-cameras", "filter-similarity", "filter-sort"].map((id) => ({
+          id,
+          colour: secondary,
+          font: "16px/400",
+          arrow: [16, 16, expect.stringContaining("text_search/arrow_right.")],
+          afterValue: true,
+        })),
+      );
+      await saveScreenshot(app, `text-search-filter-rows-${dir}`);
       app.expectNoProblems();
       await app.close();
     },

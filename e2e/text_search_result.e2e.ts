@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, stopApp } from "./fixture";
+import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
-import { openTextSearch, route, searchFirstPicture } from "./text_search_steps";
+import { computedStyleOf } from "./pixel_steps";
+import { maskFirstPicture, openTextSearch, route, searchFirstPicture } from "./text_search_steps";
 
 afterAll(stopApp);
 
@@ -112,11 +113,12 @@ describe("text search results", () => {
     await app.close();
   });
 
-  // The searched picture is the hit's target picture, or its scene picture when it has none.
+  // The searched picture is the hit's target picture, or its scene picture when it has none: the
+  // log names its file, the picture page gets its whole path.
   it.each([
-    { used: "target", target: true, path: /^\/sim\/snaps\/search\/\S+_(target|capture)\.jpg$/ },
-    { used: "origin", target: false, path: /^\/sim\/snaps\/search\/no_target_scene\.jpg$/ },
-  ])("the figure search of a hit takes its $used picture", async ({ used, target, path }) => {
+    { used: "target", target: true, file: /^\S+_(target|capture)\.jpg$/ },
+    { used: "origin", target: false, file: /^no_target_scene\.jpg$/ },
+  ])("the figure search of a hit takes its $used picture", async ({ used, target, file }) => {
     const app = await openTextSearch();
     // The hits' details name a scene picture and no target picture.
     if (!target)
@@ -144,14 +146,119 @@ describe("text search results", () => {
       message: string;
     }[];
     expect(lines).toHaveLength(1);
-    const searched = lines[0]!.message.split(`used ${used} image,path `)[1] ?? "";
-    expect(searched).toMatch(path);
-    // The picture page was opened with that picture.
-    const opened = (await app.drive("logLines", { contains: "jumpToSearchImage imageFile: " })) as unknown[];
+    const name = lines[0]!.message.split(`used ${used} image,path `)[1] ?? "";
+    expect(name).toMatch(file);
+    // The picture page was opened with that picture, by its whole path.
+    const opened = (await app.drive("logLines", { contains: "jumpToSearchImage imageFile: " })) as {
+      message: string;
+    }[];
     expect(opened).toHaveLength(1);
-    expect(
-      await app.drive("logLines", { contains: `jumpToSearchImage imageFile: ${searched} targetType: ` }),
-    ).toHaveLength(1);
+    const path = opened[0]!.message.split("jumpToSearchImage imageFile: ")[1]?.split(" targetType: ")[0];
+    expect(path).toBe(`/sim/snaps/search/${name}`);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "a long-pressed hit offers its picture search on a white pill over a dark mask ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "rtl" : undefined);
+      const page = await searchSentence(app, "person today");
+      const card = await maskFirstPicture(app, page);
+      await saveScreenshot(app, `text-search-figure-pill-${dir}`);
+      const white = await computedStyleOf(page, "color", "var(--kThemeBgColorWhite)");
+      const secondary = await computedStyleOf(page, "color", "var(--kThemeTextColorSecondary)");
+      const look = await card.getByTestId("hit-mask").evaluate((mask) => {
+        const pill = mask.querySelector('[data-testid="figure-search"]')!;
+        const icon = pill.querySelector('[data-kit="CommonAssestImage"]')!;
+        const text = document.createRange();
+        text.selectNodeContents(pill.lastChild!);
+        const p = pill.getBoundingClientRect();
+        const i = icon.getBoundingClientRect();
+        const t = text.getBoundingClientRect();
+        const style = getComputedStyle(pill);
+        const rtl = style.direction === "rtl";
+        return {
+          mask: getComputedStyle(mask).backgroundColor,
+          pill: style.backgroundColor,
+          round: Number.parseFloat(style.borderTopLeftRadius) >= p.height / 2,
+          sides: rtl ? [p.right - i.right, t.left - p.left] : [i.left - p.left, p.right - t.right],
+          paddingBlock: [style.paddingTop, style.paddingBottom],
+          icon: [i.width, i.height, icon.getAttribute("data-asset-path")],
+          gap: Math.round(rtl ? i.left - t.right : t.left - i.right),
+          font: `${style.fontSize}/${style.fontWeight}`,
+          colour: style.color,
+          centred:
+            Math.abs(
+              p.left +
+                p.width / 2 -
+                (mask.getBoundingClientRect().left + mask.getBoundingClientRect().width / 2),
+            ) < 1,
+        };
+      });
+      expect(look).toEqual({
+        mask: "rgba(0, 0, 0, 0.6)",
+        pill: white,
+        round: true,
+        sides: [20, 20],
+        paddingBlock: ["8px", "8px"],
+        icon: [16, 16, expect.stringContaining("text_search/retrieval.")],
+        gap: 4,
+        font: "12px/400",
+        colour: secondary,
+        centred: true,
+      });
+      // A tap on the mask beside the pill hides it.
+      const box = await card.getByTestId("hit-mask").boundingBox();
+      if (box === null) throw new Error("the mask has no box");
+      await app.page.touchscreen.tap(box.x + 6, box.y + 6);
+      await card.getByTestId("hit-mask").waitFor({ state: "detached" });
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("the filter chips carry the small down arrow, in the brand colour while marked", async () => {
+    const app = await openTextSearch();
+    const page = await searchSentence(app, "person today");
+    await page.getByTestId("result-filter-bar").waitFor({ state: "visible" });
+    const brand = await computedStyleOf(page, "color", "var(--kThemeBrandBgColorDefault)");
+    const placeholder = await computedStyleOf(page, "color", "var(--kThemeIconColorPlaceholder)");
+    // The cloud's "today" marks the time chip; the others keep their defaults.
+    await expect.poll(() => page.getByTestId("result-chip-time").getAttribute("aria-pressed")).toBe("true");
+    const chips = await page
+      .getByTestId("result-filter-bar")
+      .locator("button")
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const arrow = el.querySelector('[data-kit="CommonAssestImage"]')!;
+          const a = arrow.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          return {
+            chip: el.getAttribute("data-testid"),
+            marked: el.getAttribute("aria-pressed") === "true",
+            height: el.getBoundingClientRect().height,
+            font: `${style.fontSize}/${style.fontWeight}`,
+            arrow: [a.width, a.height, arrow.getAttribute("data-asset-path")],
+            tint: getComputedStyle(arrow).backgroundColor,
+          };
+        }),
+      );
+    expect(chips.map((c) => c.chip)).toEqual([
+      "result-chip-time",
+      "result-chip-similarity",
+      "result-chip-cameras",
+      "result-chip-sort",
+    ]);
+    expect(chips.filter((c) => c.marked).map((c) => c.chip)).toEqual(["result-chip-time"]);
+    for (const c of chips)
+      expect(c, c.chip ?? "").toEqual({
+        ...c,
+        height: 26,
+        font: "12px/600",
+        arrow: [8, 8, expect.stringContaining("album/3.0x/down_arrow.")],
+        tint: c.marked ? brand : placeholder,
+      });
     app.expectNoProblems();
     await app.close();
   });

@@ -27,8 +27,8 @@ export async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
   return app;
 }
 
-/** The first result card with a picture, long pressed, then its "figure search". */
-export async function searchFirstPicture(app: AppPage, results: Locator): Promise<void> {
+/** The first result card with a picture, long pressed: its mask offers "figure search". */
+export async function maskFirstPicture(app: AppPage, results: Locator): Promise<Locator> {
   // The card's detail arrives once it stayed in view; then a long press offers the search.
   const card = results.locator('[data-testid="text-search-hit"][data-has-picture="true"]').first();
   await card.waitFor({ state: "visible" });
@@ -38,5 +38,11 @@ export async function searchFirstPicture(app: AppPage, results: Locator): Promis
   await app.page.mouse.down();
   await card.getByTestId("figure-search").waitFor({ state: "visible" });
   await app.page.mouse.up();
+  return card;
+}
+
+/** The first result card with a picture, long pressed, then its "figure search". */
+export async function searchFirstPicture(app: AppPage, results: Locator): Promise<void> {
+  const card = await maskFirstPicture(app, results);
   await card.getByTestId("figure-search").tap();
 }

@@ -192,6 +192,8 @@ function recordReader<F extends Fields>(
     const map = asTextKeyedMap(value);
     const outer = notes;
     notes = [];
+    const rejecting = new Set(Array.isArray(options.rejectFaulty) ? options.rejectFaulty : []);
+    let rejected = options.rejectFaulty === true;
     try {
       if (map === null) notes.push(`(value): ${describeValue(value)}, not a map; read with defaults`);
       const record: Record<string, unknown> = {};
@@ -208,6 +210,7 @@ function recordReader<F extends Fields>(
         const before = notes.length;
         const parsed = z.safeParse(field.schema, raw);
         for (let i = before; i < notes.length; i++) notes[i] = `${key}: ${notes[i]}`;
+        if (rejecting.has(key) && (!parsed.success || notes.length > before)) rejected = true;
         if (parsed.success) {
           record[key] = parsed.data;
         } else {
@@ -218,7 +221,7 @@ function recordReader<F extends Fields>(
         }
       }
       reportRepairs(tag, name, notes);
-      if (options.rejectFaulty && notes.length > 0) {
+      if (rejected && notes.length > 0) {
         throw new TypeError(`${name} rejected: ${notes.join("; ")}`);
       }
       return Object.freeze(record) as HostRecord<F>;
@@ -233,9 +236,10 @@ export interface HostMapOptions {
   /**
    * A faulty field (or nested map) rejects the whole map: it is logged by the same rule and the
    * read throws a TypeError, so the call fails as a whole. For maps whose fields only make sense
-   * together; absent fields still take their defaults.
+   * together; absent fields still take their defaults. A list of keys rejects the map only for a
+   * faulty field among them; the others are repaired as usual.
    */
-  readonly rejectFaulty?: boolean;
+  readonly rejectFaulty?: boolean | readonly string[];
 }
 
 /** A host map declared once: its name, its fields and the readers of its record. */

@@ -49,7 +49,7 @@ export {
 } from "./direction";
 export { CommonFailureWidget, type CommonFailureWidgetProps } from "./empty/common_failure_widget";
 export { EmptyDataWidget, type EmptyDataWidgetProps } from "./empty/empty_data_widget";
-export { FocusRingStyle } from "./focus/focus_ring";
+export { FocusRingStyle, kRinglessFieldBox } from "./focus/focus_ring";
 export { nextTabIndex, onTabListKeyDown, tabStopOf } from "./focus/tab_list_keys";
 export { IpAddressInputFormatter } from "./formatter/ip_address_input_formatter";
 export { MaxLengthNotifierFormatter } from "./formatter/max_length_notifier_formatter";

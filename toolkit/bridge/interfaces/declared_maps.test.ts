@@ -224,6 +224,34 @@ describe("declared host maps of the interfaces, through their bindings", () => {
       },
       logged: ["e [ZelDeviceAccess] disk repaired: id: "],
     },
+    // Outside the searches a "data" that is not a list reads as an empty one.
+    {
+      what: "search options whose data is a text",
+      decl: kZelDeviceAccessPluginInterface,
+      op: "querySearchOptions",
+      args: ["dev-nvr-08", "byPlate"],
+      reply: { errorCode: 200, data: "plateColor" },
+      read: { errorCode: 200, data: [] },
+      logged: ["e [ZelDeviceAccess] data list reply repaired: data: "],
+    },
+    {
+      what: "a recorder's channel network whose data is a map",
+      decl: kZelDeviceAccessPluginInterface,
+      op: "queryChannelsNetInfo",
+      args: ["lan-nvr-01"],
+      reply: { errorCode: 200, data: { chlIndex: 1 } },
+      read: { errorCode: 200, data: [] },
+      logged: ["e [ZelDeviceAccess] data list reply repaired: data: "],
+    },
+    {
+      what: "a search reply whose code is a text",
+      decl: kZelDeviceAccessPluginInterface,
+      op: "searchByImage",
+      args: ["dev-nvr-08", [1], 1, 2, 0, 1000, 60, ["/p.jpg"]],
+      reply: { errorCode: "200", data: [] },
+      read: { errorCode: -1, data: [] },
+      logged: ["e [ZelDeviceAccess] search reply repaired: errorCode: "],
+    },
   ])("$what reads as the declared fallback with one error line per map", async (row) => {
     const read = await callWithReply(row.decl, row.op, row.args, row.reply);
     expect(read).toEqual(row.read);
@@ -260,10 +288,51 @@ describe("declared host maps that fail the call when faulty", () => {
       reply: { canUpgrade: "yes" },
       logged: "e [ZelDeviceAccess] can upgrade reply repaired: canUpgrade: ",
     },
+    // A search whose hits are not a list fails, whichever search it is.
+    ...[
+      {
+        what: "a text search reply whose data is a text",
+        op: "searchByText",
+        args: ["dev-nvr-08", [1], 1, 2, 0, 1000, 0, "red car"],
+        data: "hits",
+      },
+      {
+        what: "a plate search reply whose data is a map",
+        op: "searchTargetIndexForPlate",
+        args: ["dev-nvr-08", { plate: "B-1" }],
+        data: { targetIndex: "t1" },
+      },
+      {
+        what: "an event search reply whose data is a number",
+        op: "searchRecEvents",
+        args: ["dev-nvr-08", [1], 4, 1, 2, 1000, 0],
+        data: 5,
+      },
+      {
+        what: "a collected faces reply whose data is a truth value",
+        op: "requestHumanFace",
+        args: ["dev-nvr-08", 0, [1]],
+        data: true,
+      },
+    ].map((row) => ({
+      ...row,
+      decl: kZelDeviceAccessPluginInterface,
+      reply: { errorCode: 200, data: row.data },
+      logged: "e [ZelDeviceAccess] search reply repaired: data: ",
+    })),
   ])("$what is logged and fails the call", async (row) => {
     await expect(callWithReply(row.decl, row.op, row.args, row.reply)).rejects.toThrow(TypeError);
     expect(lines).toHaveLength(1);
     expect(lines[0]?.startsWith(row.logged)).toBe(true);
+  });
+
+  it("reads a search reply without data as no hits, and says nothing", async () => {
+    await expect(
+      callWithReply(kZelDeviceAccessPluginInterface, "searchTargetIndexForPic", ["d", "byHumanFacePic", {}], {
+        errorCode: 200,
+      }),
+    ).resolves.toEqual({ errorCode: 200, data: [] });
+    expect(lines).toEqual([]);
   });
 
   it("reads a well-formed message page with its cursors", async () => {

@@ -43,12 +43,24 @@ export const kMapDataReply = defineHostMap("data reply", kTag, {
 
 /**
  * A reply of "errorCode" (-1 when absent) and the entries of "data" as given (none when absent or
- * not a list): each reader says what an entry that is not a map means.
+ * not a list): each reader says what an entry that is not a map means. The searches read
+ * `kSearchListDataReply` instead.
  */
 export const kMapListDataReply = defineHostMap("data list reply", kTag, {
   errorCode,
   data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []),
 });
+
+/**
+ * A search reply: "errorCode" (-1 when absent) and the hits of "data" as given (none when absent).
+ * A "data" that is not a list fails the call, so the search fails rather than finding nothing.
+ */
+export const kSearchListDataReply = defineHostMap(
+  "search reply",
+  kTag,
+  { errorCode, data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []) },
+  { rejectFaulty: ["data"] },
+);
 
 /**
  * Whether a device offers new firmware: "canUpgrade" (false when absent), "newVersionGUID", "devState".
@@ -487,80 +499,80 @@ export const kZelDeviceAccessPluginInterface = defineHostInterface({
       result: "map",
       record: kSnapOriginImageReply,
     },
-    // Searches on the device's recordings; replies are {"errorCode", "data": hits}. A device that
-    // gives no answer to a target search replies null.
+    // Searches on the device's recordings; replies are {"errorCode", "data": hits}, and one whose
+    // "data" is not a list fails. A device that gives no answer to a target search replies null.
     /** device id, target index → {"errorCode", "data": one hit's detail}. */
     requestTargetData: { args: ["text", "text"], result: "map", record: kMapDataReply },
     /** device id, channels, start, end, 0, 1000, 0, query text: always eight elements. */
     searchByText: {
       args: ["text", "list", "int", "int", "int", "int", "int", "text"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
     },
     /** device id, channels, start, end, 0, 1000, similarity, [the one query picture]. */
     searchByImage: {
       args: ["text", "list", "int", "int", "int", "int", "int", "list"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
     },
     /** device id, channels, feature, target type, options ("similarity", "deviceTimeFormat", ...). */
     searchTargetIndexByFeature: {
       args: ["text", "list", "text", "text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
       nullable: true,
     },
     /** device id, the person search request. */
     searchTargetIndexForHuman: {
       args: ["text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
       nullable: true,
     },
     /** device id, the vehicle search request. */
     searchTargetIndexForVehicle: {
       args: ["text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
       nullable: true,
     },
     /** device id, the non-motor vehicle search request. */
     searchTargetIndexForNonMotorizedVehicle: {
       args: ["text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
       nullable: true,
     },
     /** device id, the plate search request. */
     searchTargetIndexForPlate: {
       args: ["text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
       nullable: true,
     },
     /** device id, "byHumanFacePic" or "byHumanBodyPic", the search request. */
     searchTargetIndexForPic: {
       args: ["text", "text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
       nullable: true,
     },
     /** device id, target id, target type, {"channels", "startTime", "endTime"}. */
     searchTargetIndexByEventList: {
       args: ["text", "text", "text", "map"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
     },
     /** device id, channels, record type, start, end, 1000, time format → {"errorCode", "data"}. */
     searchRecEvents: {
       args: ["text", "list", "int", "int", "int", "int", "int"],
       result: "map",
-      record: kMapListDataReply,
+      record: kSearchListDataReply,
     },
     /** device id, time format, channels → the bodies the device collected, as hits. */
-    requestHumanBody: { args: ["text", "int", "list"], result: "map", record: kMapListDataReply },
+    requestHumanBody: { args: ["text", "int", "list"], result: "map", record: kSearchListDataReply },
     /** device id, time format, channels → the faces the device collected, as hits. */
-    requestHumanFace: { args: ["text", "int", "list"], result: "map", record: kMapListDataReply },
+    requestHumanFace: { args: ["text", "int", "list"], result: "map", record: kSearchListDataReply },
   },
 });
 

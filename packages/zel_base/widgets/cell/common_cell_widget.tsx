@@ -70,14 +70,21 @@ export interface CommonCellWidgetProps {
 }
 
 /** The row's arrow, pointing onward (towards the reading end); for a page's own tappable line. */
-export function CommonCellArrow({ path = kKitAssetPaths.rightArrow }: { readonly path?: string } = {}) {
+export function CommonCellArrow({
+  path = kKitAssetPaths.rightArrow,
+  size = 24,
+}: {
+  readonly path?: string;
+  /** Its width and height; 24 when absent. */
+  readonly size?: number;
+} = {}) {
   const rtl = useTextDirection() === "rtl";
   return (
     <span
       data-kit="CommonCellArrow"
       style={{ display: "flex", flexShrink: 0, transform: rtl ? "scaleX(-1)" : undefined }}
     >
-      <CommonAssestImage path={path} width={24} height={24} />
+      <CommonAssestImage path={path} width={size} height={size} />
     </span>
   );
 }

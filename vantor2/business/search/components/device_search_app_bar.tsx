@@ -41,3 +41,20 @@ export function DeviceSearchAppBar(props: {
     </div>
   );
 }
+
+/**
+ * The labels of the search pages' tab bars: the selected one 18/600, the others 14/600 in the
+ * primary text colour, each with 16 before it (none when the tabs share the width) and 12 after.
+ */
+export function deviceSearchTabLabels(centred: boolean) {
+  return {
+    labelStyle: { fontSize: 18, fontWeight: 600 },
+    unselectedLabelStyle: { fontSize: 14, fontWeight: 600 },
+    unselectedLabelColor: themeVar("kThemeTextColorPrimary"),
+    labelPadding: {
+      paddingBlock: 0,
+      paddingInlineStart: centred ? 0 : 16,
+      paddingInlineEnd: themeVar("kThemeSpacing_12"),
+    },
+  } as const;
+}

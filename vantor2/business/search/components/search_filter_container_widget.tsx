@@ -46,7 +46,7 @@ export function SearchFilterContainerWidget(props: SearchFilterContainerWidgetPr
         opacity: props.disabled ? 0.4 : 1,
         background: selected ? themeVar("kThemeBrandBgColorDisabled") : themeVar("kThemeBgColorSecondary"),
         color: tint,
-        ...themeFontVars(props.isBold ? "kThemeFont_14_600" : "kThemeFont_14_400"),
+        ...themeFontVars(props.isBold ? "kThemeFont_12_600" : "kThemeFont_14_400"),
       }}
     >
       {props.iconPath ? (

@@ -10,7 +10,7 @@ import type {
   FilterOptionModel,
   PropertyFilterModel,
 } from "../components/property_filter/property_filter_model";
-import { SheetHeader } from "../components/sheet_header";
+import { PanelHeader } from "../components/sheet_header";
 import { sheetFrameStyle } from "../home/widgets/sheet_frame";
 
 const shown = (o: FilterOptionModel) => o.isTemporarySelected ?? o.isSelected;
@@ -88,39 +88,22 @@ export function VehicleBrandAlertWidget(props: {
         style={{ flex: 1, border: 0, padding: 0, background: themeVar("kThemeBgColorDialogs") }}
       />
       <div data-testid="brand-panel" style={sheetFrameStyle({ width: "100%", maxHeight: "55%" })}>
-        <div style={{ borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
-          <SheetHeader title={tr("select_brand")} onClose={props.onClose} />
-        </div>
+        <PanelHeader title={tr("select_brand")} onClose={props.onClose} />
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          {brands.map((o) => (
-            <button
-              key={String(o.value)}
-              type="button"
-              data-testid="brand-option"
-              aria-pressed={shown(o)}
-              onClick={() => filter.onChangeTemporarySelectedStatus(o, !shown(o))}
-              style={{
-                width: "100%",
-                height: 60,
-                display: "flex",
-                alignItems: "center",
-                gap: 12,
-                padding: "0 16px",
-                border: 0,
-                borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,
-                background: "transparent",
-                cursor: "pointer",
-                color: themeVar("kThemeTextColorPrimary"),
-                ...themeFontVars("kThemeFont_14_400"),
-              }}
-            >
-              <CommonAssestImage
-                path={`assets/images/themes/default/album/icon_circle_${shown(o) ? "checked" : "unchecked"}.png`}
-                width={24}
-                height={24}
-              />
-              {o.title}
-            </button>
+          {brands.map((o, i) => (
+            <div key={String(o.value)}>
+              {i > 0 ? (
+                <div
+                  data-testid="brand-divider"
+                  style={{
+                    height: 1,
+                    marginInlineStart: 16,
+                    background: themeVar("kThemeOutlineColorPrimary"),
+                  }}
+                />
+              ) : null}
+              <BrandRow option={o} onTap={() => filter.onChangeTemporarySelectedStatus(o, !shown(o))} />
+            </div>
           ))}
         </div>
         <DeviceSearchSubmitWidget
@@ -132,5 +115,36 @@ export function VehicleBrandAlertWidget(props: {
         />
       </div>
     </div>
+  );
+}
+
+function BrandRow(props: { readonly option: FilterOptionModel; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="brand-option"
+      aria-pressed={shown(props.option)}
+      onClick={props.onTap}
+      style={{
+        width: "100%",
+        height: 60,
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "0 16px",
+        border: 0,
+        background: "transparent",
+        cursor: "pointer",
+        color: themeVar("kThemeTextColorPrimary"),
+        ...themeFontVars("kThemeFont_14_400"),
+      }}
+    >
+      <CommonAssestImage
+        path={`assets/images/themes/default/album/icon_circle_${shown(props.option) ? "checked" : "unchecked"}.png`}
+        width={24}
+        height={24}
+      />
+      {props.option.title}
+    </button>
   );
 }

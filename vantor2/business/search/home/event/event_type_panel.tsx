@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { ZelNonAnimationType, ZelOverlay } from "zel_base/widgets/overlay/index";
 import { PlaybackRecEventTypeInfo } from "zel_player_kit/base/model/playback/playback_enums";
 import { themeFontVars, themeVar } from "zel_theme/index";
-import { SheetHeader } from "../../components/sheet_header";
+import { PanelHeader } from "../../components/sheet_header";
 import { sheetFrameStyle } from "../widgets/sheet_frame";
 import { EventTypeSelectCubit, kSearchEventSelectDlgTag } from "./event_type_select_cubit";
 
@@ -30,9 +30,7 @@ export function EventTypePanelWidget(props: EventTypePanelWidgetProps) {
   const insets = useSafeAreaInsets();
   return (
     <div data-testid="event-type-panel" style={sheetFrameStyle({ maxHeight: props.height })}>
-      <div style={{ borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
-        <SheetHeader title={tr("select_event")} onClose={() => dismiss(kSearchEventSelectDlgTag)} />
-      </div>
+      <PanelHeader title={tr("select_event")} onClose={() => dismiss(kSearchEventSelectDlgTag)} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 10px" }}>
         {state.eventTypeCategories.map((group) => (
           <div key={group.category} style={{ padding: `${themeVar("kThemeSpacing_8")} 0` }}>

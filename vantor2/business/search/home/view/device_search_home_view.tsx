@@ -7,7 +7,7 @@ import { TabController, TabViewWidget, useKeyboardInset, useScreenSize } from "z
 import { inputKeyboardHeight } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
-import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
+import { DeviceSearchAppBar, deviceSearchTabLabels } from "../../components/device_search_app_bar";
 import { DeviceSearchCubit } from "../cubit/device_search_cubit";
 import { type SearchHomeTab, type SearchHomeTabs, searchHomeTabsOf, tabAt } from "../cubit/search_home_rules";
 import { PersonCubit, VehicleCubit } from "../cubit/search_tab_cubits";
@@ -93,14 +93,7 @@ function DeviceSearchHomeWidget(props: {
           labelColor={
             tabs.showIndicator ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary")
           }
-          labelStyle={{ fontSize: 18, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 600 }}
-          unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
-          labelPadding={{
-            paddingBlock: 0,
-            paddingInlineStart: centre ? 0 : 16,
-            paddingInlineEnd: themeVar("kThemeSpacing_12"),
-          }}
+          {...deviceSearchTabLabels(centre)}
           minHeight={44}
         />
       </DeviceSearchAppBar>

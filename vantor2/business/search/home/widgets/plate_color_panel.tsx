@@ -6,11 +6,10 @@ import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime
 import { tr } from "zel_base/language/tr";
 import { DialogBottomButton } from "zel_base/widgets/date_time_sheet/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
-import { themeVar } from "zel_theme/index";
 import { PropertyFilterCubit } from "../../components/property_filter/property_filter_cubit";
 import type { PropertyFilterModel } from "../../components/property_filter/property_filter_model";
 import { ColorOptionSelectWidget } from "../../components/property_filter/property_filter_views";
-import { SheetHeader } from "../../components/sheet_header";
+import { PanelHeader } from "../../components/sheet_header";
 import { kSearchPlateColorDlgTag, type PlateColorPanel } from "../cubit/plate_search_cubit";
 import { sheetFrameStyle } from "./sheet_frame";
 
@@ -26,9 +25,7 @@ function PlateColorAlertWidget(props: { readonly groups: readonly PropertyFilter
   const close = () => void ZelOverlay.dismiss(kSearchPlateColorDlgTag);
   return (
     <div data-testid="plate-color-panel" style={sheetFrameStyle({ height: 385 })}>
-      <div style={{ borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}` }}>
-        <SheetHeader title={tr("vehicle_plate_color")} onClose={close} />
-      </div>
+      <PanelHeader title={tr("vehicle_plate_color")} onClose={close} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 16 }}>
         {colours ? (
           <ColorOptionSelectWidget

@@ -3,7 +3,13 @@ import { useEffect } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonTextField, FocusNode, TextEditingController } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonTextField,
+  FocusNode,
+  kRinglessFieldBox,
+  TextEditingController,
+} from "zel_base/widgets/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { kPlateMaxLength, type PlateSearchCubit } from "../cubit/plate_search_cubit";
 import { dismissSearchKeyboard } from "./sub_search_parts";
@@ -18,8 +24,9 @@ export function PlateInputWidget({ holder }: { readonly holder: PlateSearchCubit
     if (focusRequests > 0) focus.requestFocus();
   }, [focus, focusRequests]);
   return (
+    // The caret and the line along the bottom show where the typing goes: no focus frame.
     <div
-      data-kit-field-box=""
+      data-kit-field-box={kRinglessFieldBox}
       style={{
         height: 52,
         marginTop: 20,

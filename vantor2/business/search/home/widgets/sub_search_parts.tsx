@@ -4,7 +4,15 @@ import type { CSSProperties, ReactNode } from "react";
 import type { AttributeData } from "vantor2/base/business/search/model/search_request";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
+import {
+  CARunningType,
+  CommonAnimation,
+  Curves,
+  FadeTransition,
+  Tween,
+} from "zel_base/widgets/animation/index";
 import { CommonAssestImage, unfocusAll } from "zel_base/widgets/index";
+import { kOverlayDefaultAnimationTime } from "zel_base/widgets/overlay/index";
 import type { PageFromValue } from "zel_models/device/device_codes";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { SearchListWidget } from "../../components/list/search_list_widget";
@@ -76,7 +84,12 @@ export interface SubSearchEntry<T extends string> {
   readonly titleKey: string;
 }
 
-/** The rows of the sub-search bubble; the current one checked, in the brand colour. */
+const kBubbleFade = Tween.number(0, 1);
+
+/**
+ * The rows of the sub-search bubble across the tab's width, fading in: the current one checked, in
+ * the brand colour, a line between rows.
+ */
 export function SubSearchBubble<T extends string>(props: {
   readonly entries: readonly SubSearchEntry<T>[];
   readonly current: T;
@@ -98,59 +111,84 @@ export function SubSearchBubble<T extends string>(props: {
           background: themeVar("kThemeBgColorDialogs"),
         }}
       />
-      <div
-        role="menu"
-        data-testid="sub-search-bubble"
-        style={{
-          position: "relative",
-          margin: `4px ${themeVar("kThemeSpacing_12")}`,
-          width: 200,
-          borderRadius: themeVar("kThemeRadius_8"),
-          background: themeVar("kThemeBgColorWhite"),
-          overflow: "hidden",
-        }}
-      >
-        {props.entries.map((e) => {
-          const chosen = e.name === props.current;
-          const tint = chosen ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary");
-          return (
-            <button
-              key={e.name}
-              type="button"
-              role="menuitem"
-              data-testid={`sub-search-${e.name}`}
-              onClick={() => {
-                props.onClose();
-                props.onSelect(e.name);
-              }}
-              style={{
-                width: "100%",
-                height: 48,
-                display: "flex",
-                alignItems: "center",
-                gap: 8,
-                padding: "0 16px",
-                border: 0,
-                background: "transparent",
-                color: tint,
-                cursor: "pointer",
-                ...themeFontVars("kThemeFont_14_400"),
-              }}
+      <CommonAnimation
+        tween={kBubbleFade}
+        curve={Curves.linear}
+        duration={kOverlayDefaultAnimationTime}
+        runningType={CARunningType.playFromStart}
+        builder={(opacity) => (
+          <FadeTransition animation={opacity} style={{ position: "relative" }}>
+            <div
+              role="menu"
+              data-testid="sub-search-bubble"
+              style={{ paddingBlock: 8, background: themeVar("kThemeBgColorWhite") }}
             >
-              <span style={{ flex: 1, textAlign: "start" }}>{tr(e.titleKey)}</span>
-              {chosen ? (
-                <CommonAssestImage
-                  path="assets/images/themes/default/search/check_black.png"
-                  width={20}
-                  height={20}
-                  color={tint}
-                />
-              ) : null}
-            </button>
-          );
-        })}
-      </div>
+              {props.entries.map((e, i) => (
+                <div key={e.name} role="none">
+                  {i > 0 ? (
+                    <div
+                      data-testid="sub-search-line"
+                      style={{
+                        height: 1,
+                        marginInline: themeVar("kThemeSpacing_20"),
+                        background: themeVar("kThemeOutlineColorPrimary"),
+                      }}
+                    />
+                  ) : null}
+                  <SubSearchRow
+                    entry={e}
+                    chosen={e.name === props.current}
+                    onTap={() => {
+                      props.onClose();
+                      props.onSelect(e.name);
+                    }}
+                  />
+                </div>
+              ))}
+            </div>
+          </FadeTransition>
+        )}
+      />
     </div>
+  );
+}
+
+function SubSearchRow(props: {
+  readonly entry: SubSearchEntry<string>;
+  readonly chosen: boolean;
+  readonly onTap: () => void;
+}) {
+  const tint = props.chosen ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeTextColorPrimary");
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      data-testid={`sub-search-${props.entry.name}`}
+      onClick={props.onTap}
+      style={{
+        width: "100%",
+        minHeight: 40,
+        display: "flex",
+        alignItems: "center",
+        paddingBlock: 0,
+        paddingInline: themeVar("kThemeSpacing_16"),
+        border: 0,
+        background: themeVar("kThemeBgColorWhite"),
+        color: tint,
+        cursor: "pointer",
+        ...themeFontVars("kThemeFont_16_400"),
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, textAlign: "start" }}>{tr(props.entry.titleKey)}</span>
+      {props.chosen ? (
+        <CommonAssestImage
+          path="assets/images/themes/default/search/check.png"
+          width={24}
+          height={24}
+          color={tint}
+        />
+      ) : null}
+    </button>
   );
 }
 
@@ -219,7 +257,8 @@ export function SubSearchResults(props: {
     <div
       data-testid={`search-results-${props.tabType}`}
       data-hit-count={sections.reduce((n, [, hits]) => n + hits.length, 0)}
-      style={{ height: "100%" }}
+      // The list's pinned day titles stack among themselves, under the sub-search bubble.
+      style={{ height: "100%", isolation: "isolate" }}
     >
       <SearchListWidget
         // A list of its own per sub-search: its detail bookkeeping belongs to those hits.

@@ -1,10 +1,10 @@
 // The body of "search/imageSearch": the filter bar (cameras, span, similarity), the chosen
 // pictures and the hits.
 import { deviceSearchTimeDes } from "vantor2/base/business/search/common/search_attributes";
-import { getSupportTypesByDevice } from "vantor2/base/business/search/model/search_request";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { PageFromValue } from "zel_models/device/device_codes";
+import { isCameraDeviceType } from "zel_models/device/device_info";
 import { themeVar } from "zel_theme/index";
 import { SearchListWidget } from "../../components/list/search_list_widget";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
@@ -19,7 +19,8 @@ function FilterBar(props: { readonly cubit: ImageSearchCubit }) {
   const { cubit } = props;
   const request = useBlocSelector(cubit, (s) => s.imageSearchData);
   const device = request?.deviceInfo;
-  const showCamera = getSupportTypesByDevice(device).includes("camera");
+  // Single cameras have no camera choice; a request without its device shows the chip dimmed.
+  const showCamera = device === undefined || !isCameraDeviceType(device.type);
   const timeText = timeChipText(request?.moreFilter, deviceSearchTimeDes());
   return (
     <div

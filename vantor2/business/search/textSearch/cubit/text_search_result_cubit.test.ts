@@ -363,15 +363,18 @@ describe("the figure search of a hit", () => {
   it.each([
     {
       name: "a target picture is searched by",
-      detail: { objPicData: "/t.jpg", backgroundPicList: [scene("/s1.jpg"), scene("/s2.jpg")] },
-      push: "/t.jpg",
-      log: ["i", "used target image,path /t.jpg"],
+      detail: {
+        objPicData: "/data/snaps/t.jpg",
+        backgroundPicList: [scene("/data/snaps/s1.jpg"), scene("/s2.jpg")],
+      },
+      push: "/data/snaps/t.jpg",
+      log: ["i", "used target image,path t.jpg"],
     },
     {
       name: "without a target picture, the first scene picture is searched by",
-      detail: { objPicData: "", backgroundPicList: [scene("/s1.jpg"), scene("/s2.jpg")] },
-      push: "/s1.jpg",
-      log: ["i", "used origin image,path /s1.jpg"],
+      detail: { objPicData: "", backgroundPicList: [scene("/data/snaps/s1.jpg"), scene("/s2.jpg")] },
+      push: "/data/snaps/s1.jpg",
+      log: ["i", "used origin image,path s1.jpg"],
     },
     {
       name: "with neither picture, nothing is searched",

@@ -241,7 +241,7 @@ export class TextSearchResultCubit extends TextSearchHitsCubit<TextSearchResultS
       return;
     }
     const [used, path] = target !== "" ? ["target", target] : ["origin", origin];
-    LogUtil.i(kFigureSearchTag, `used ${used} image,path ${path}`);
+    LogUtil.i(kFigureSearchTag, `used ${used} image,path ${path.slice(path.lastIndexOf("/") + 1)}`);
     this.jumpToSearchImage(path, hit.index, hit.targetType);
   }
 

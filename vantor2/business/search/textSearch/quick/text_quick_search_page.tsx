@@ -21,7 +21,7 @@ import {
 import { CommonLineIndicator } from "zel_base/widgets/indicator/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageTabBarWidget } from "../../../../base/business/message/common/widget/typeTab/message_tab_bar_widget";
-import { DeviceSearchAppBar } from "../../components/device_search_app_bar";
+import { DeviceSearchAppBar, deviceSearchTabLabels } from "../../components/device_search_app_bar";
 import { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
 import { appTextSearchFilterDeps } from "../view/text_search_filter_deps";
 import { PropertyFilterListWidget } from "./property_filter_list_widget";
@@ -46,18 +46,18 @@ function DateAndDeviceFilterWidget() {
   return (
     <div style={{ paddingBottom: themeVar("kThemeSpacing_28") }}>
       <PropertyFilterListWidget
-        filterModel={device}
-        columnCount={3}
-        isDynamicImageLayout={false}
-        onOptionTap={() => void filter.onSelectCameraFilter()}
-      />
-      <PropertyFilterListWidget
         filterModel={date}
         columnCount={3}
         isDynamicImageLayout={false}
         onOptionTap={(_, option, selected) =>
           void filter.onSelectTimeStatusChanged(Number(option.value), selected)
         }
+      />
+      <PropertyFilterListWidget
+        filterModel={device}
+        columnCount={3}
+        isDynamicImageLayout={false}
+        onOptionTap={() => void filter.onSelectCameraFilter()}
       />
     </div>
   );
@@ -158,13 +158,10 @@ function QuickSearchHomeWidget(props: {
           tabController={controller}
           tabs={kTitles.map((k) => tr(k))}
           alignment="start"
-          labelPadding="0 10px"
+          {...deviceSearchTabLabels(false)}
           indicatorWeight={kQuickSearchIndicator.thickness}
           indicatorDecoration={kQuickSearchIndicator.style()}
           labelColor={themeVar("kThemeBrandBgColorDefault")}
-          labelStyle={{ fontSize: 16, fontWeight: 600 }}
-          unselectedLabelStyle={{ fontSize: 14, fontWeight: 400 }}
-          unselectedLabelColor={themeVar("kThemeTextColorPrimary")}
           minHeight={54}
         />
       </DeviceSearchAppBar>

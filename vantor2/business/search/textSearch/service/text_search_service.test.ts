@@ -1,4 +1,4 @@
-import { kMapListDataReply } from "toolkit/bridge/interfaces/zel_device_access";
+import { kSearchListDataReply } from "toolkit/bridge/interfaces/zel_device_access";
 import { describe, expect, it, vi } from "vitest";
 import { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceInfo } from "zel_models/device/device_info";
@@ -155,7 +155,7 @@ describe("device searches never fail", () => {
   const a = device("a", [1]);
   const hit = { targetIndex: "t1", deviceId: "a" };
   // Read as the binding reads it, so the service sees what a device's reply becomes.
-  const replying = (reply: unknown) => async () => kMapListDataReply.read(reply);
+  const replying = (reply: unknown) => async () => kSearchListDataReply.read(reply);
   it.each([
     {
       name: "success carries the cached device",
@@ -165,6 +165,10 @@ describe("device searches never fail", () => {
     },
     { name: "200 without data", answer: replying({ errorCode: 200 }), code: 200, devices: [] },
     { name: "no errorCode", answer: replying({ data: [hit] }), code: -1, devices: [] },
+    ...[
+      { name: "hits that are a map", data: { "0": hit } },
+      { name: "hits that are a text", data: "t1" },
+    ].map(({ name, data }) => ({ name, answer: replying({ errorCode: 200, data }), code: -1, devices: [] })),
     {
       name: "a device code passes on with no hits",
       answer: replying({ errorCode: 500, data: [hit] }),

@@ -15,7 +15,7 @@ import {
 import { themeVar } from "zel_theme/index";
 import { TextInputSearchCubit, type TextInputSearchDeps } from "../cubit/text_input_search_cubit";
 import { SentenceClearButton, SentenceInput, SentenceSearchLists } from "../widgets/sentence_search_shell";
-import { kTextSearchGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
+import { kTextSearchSubmitGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextInputSearchDeps } from "./text_input_search_deps";
 import { kTextSearchBg } from "./text_search_page";
 
@@ -143,7 +143,7 @@ function SearchTextInputBar({ cubit }: { readonly cubit: TextInputSearchCubit })
           border: "none",
           borderRadius: 8,
           paddingInline: 12,
-          background: kTextSearchGradient,
+          background: kTextSearchSubmitGradient,
           ...textStyleToCss(kitTextStyle("kThemeFont_14_600", "kThemeTextColorAnti")),
         }}
       >

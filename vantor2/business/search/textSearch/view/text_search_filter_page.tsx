@@ -3,7 +3,14 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter } from "zel_base/routes/index";
-import { CommonAppBar, CommonCellWidget, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonCellArrow,
+  CommonCellWidget,
+  CommonText,
+  kitTextStyle,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
 import { SpreadTextButton } from "zel_base/widgets/spreadButton/index";
 import { themeVar } from "zel_theme/index";
 import { textSearchTimeDes } from "../../../../base/business/search/common/search_attributes";
@@ -32,10 +39,24 @@ function FilterRow(props: {
       item={{
         testId: props.testId,
         title: props.label,
-        subtitle: props.value,
-        subtitleTestId: `${props.testId}-value`,
-        showArrow: props.onTap !== undefined,
-        arrowPath: "assets/images/themes/default/text_search/arrow_right.png",
+        // The value in the secondary text colour and a 16-wide arrow: the cell's own end text and
+        // arrow are the settings rows' grey and 24.
+        trailing: (
+          <span style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+            <span data-testid={`${props.testId}-value`} style={{ minWidth: 0 }}>
+              <CommonText
+                text={props.value}
+                style={kitTextStyle("kThemeFont_16_400", "kThemeTextColorSecondary")}
+                maxLines={1}
+                overflow="ellipsis"
+              />
+            </span>
+            {props.onTap !== undefined ? (
+              <CommonCellArrow path="assets/images/themes/default/text_search/arrow_right.png" size={16} />
+            ) : null}
+          </span>
+        ),
+        showArrow: false,
         onTap: props.onTap,
         height: 56,
       }}

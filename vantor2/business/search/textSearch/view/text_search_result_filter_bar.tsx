@@ -2,6 +2,7 @@
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
+import { themeVar } from "zel_theme/index";
 import { SortType } from "../../../../base/business/search/defines/search_defines";
 import { SearchFilterContainerWidget } from "../../components/search_filter_container_widget";
 import type { TextSearchFilterCubit } from "../cubit/text_search_filter_cubit";
@@ -63,6 +64,14 @@ export function TextSearchResultFilterBar({ filter }: { readonly filter: TextSea
           isSelected={c.on}
           isBold
           showArrow
+          arrowIcon={
+            <CommonAssestImage
+              path="assets/images/themes/default/album/3.0x/down_arrow.png"
+              width={8}
+              height={8}
+              color={c.on ? themeVar("kThemeBrandBgColorDefault") : themeVar("kThemeIconColorPlaceholder")}
+            />
+          }
           disabled={c.disabled}
           onTap={c.tap}
         />

@@ -9,7 +9,7 @@ import {
   unfocusAll,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
-import { kTextSearchGradient, useTextSearchListHost } from "./text_search_widgets";
+import { kTextSearchTitleGradient, useTextSearchListHost } from "./text_search_widgets";
 
 // The chips of the shared chip list, on white at 70 % over the page's gradient.
 const kChipBackground = `color-mix(in srgb, ${themeVar("kThemeBgColorWhite")} 70%, transparent)`;
@@ -111,11 +111,12 @@ export function SearchTextSuggestWidget(props: { readonly sentences: readonly st
   return (
     <div data-testid="text-search-suggest">
       <div
+        data-testid="text-search-suggest-title"
         style={{
           marginBottom: 12,
           marginInline: 20,
           ...headerText,
-          background: kTextSearchGradient,
+          background: kTextSearchTitleGradient,
           WebkitBackgroundClip: "text",
           backgroundClip: "text",
           color: "transparent",

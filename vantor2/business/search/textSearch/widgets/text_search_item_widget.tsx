@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
-import { kitTextStyle, textStyleToCss, useLongPress } from "zel_base/widgets/index";
+import { CommonAssestImage, kitTextStyle, textStyleToCss, useLongPress } from "zel_base/widgets/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { DeviceTime } from "zel_models/device/device_time";
 import { themeVar } from "zel_theme/index";
@@ -100,8 +100,8 @@ export function TextSearchItemWidget(props: {
           style={{
             position: "absolute",
             inset: 0,
-            borderRadius: 8,
-            background: "rgba(0,0,0,0.5)",
+            borderRadius: themeVar("kThemeRadius_8"),
+            background: "rgba(0,0,0,0.6)",
             display: "grid",
             placeItems: "center",
           }}
@@ -122,14 +122,23 @@ export function TextSearchItemWidget(props: {
               props.onFigureSearch(item);
             }}
             style={{
-              border: 0,
-              borderRadius: 16,
-              height: 32,
-              paddingInline: 12,
-              background: themeVar("kThemeBrandBgColorDefault"),
-              color: "#fff",
+              display: "flex",
+              alignItems: "center",
+              gap: themeVar("kThemeSpacing_4"),
+              paddingInline: themeVar("kThemeSpacing_20"),
+              paddingBlock: themeVar("kThemeSpacing_8"),
+              borderRadius: themeVar("kThemeRadius_Round"),
+              background: themeVar("kThemeBgColorWhite"),
+              cursor: "pointer",
+              ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")),
             }}
           >
+            <CommonAssestImage
+              path="assets/images/themes/default/text_search/retrieval.png"
+              width={16}
+              height={16}
+              alt=""
+            />
             {tr("figure_search")}
           </span>
         </div>

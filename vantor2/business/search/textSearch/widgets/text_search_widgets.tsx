@@ -9,10 +9,22 @@ import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_i
 import type { TextSearchListHost } from "../cubit/text_search_list_host";
 import { kWaveBarCount, pushLevel, waveformBars } from "./waveform";
 
-/** The brand gradient of the text search's borders and titles. */
-export const kTextSearchGradient = `linear-gradient(90deg, ${themeVar("kThemeBrandBgColorDefault")} 0%, #8f6cff 25%, #37c6ff 100%)`;
+/** The sentence card's border: the theme's gradient colours 02, 03 and 04, left to right at 0, ¼ and 1. */
+const kTextSearchBorderGradient = `linear-gradient(to right, ${themeVar("kThemeGradients02")} 0%, ${themeVar("kThemeGradients03")} 25%, ${themeVar("kThemeGradients04")} 100%)`;
 
-/** A 1-wide rounded border in the brand gradient around the children. */
+/** The held voice button: the gradient colours 02, 03 and 04, left to right. */
+const kTextSearchVoiceGradient = `linear-gradient(to right, ${themeVar("kThemeGradients02")}, ${themeVar("kThemeGradients03")}, ${themeVar("kThemeGradients04")})`;
+
+/** The voice button at rest: the theme's button gradient 01 to 02, left to right. */
+const kTextSearchButtonGradient = `linear-gradient(to right, ${themeVar("kThemeGradientsBtn01")}, ${themeVar("kThemeGradientsBtn02")})`;
+
+/** The suggestions' title: the gradient colours 03 to 04, left to right. */
+export const kTextSearchTitleGradient = `linear-gradient(to right, ${themeVar("kThemeGradients03")}, ${themeVar("kThemeGradients04")})`;
+
+/** The sentence edit page's search button: the gradient colours 02, 03 and 04, top left to bottom right. */
+export const kTextSearchSubmitGradient = `linear-gradient(to bottom right, ${themeVar("kThemeGradients02")}, ${themeVar("kThemeGradients03")}, ${themeVar("kThemeGradients04")})`;
+
+/** A 1-wide rounded border in the sentence card's gradient around the children. */
 export function GradientBorder(props: {
   readonly radius: number;
   readonly children: ReactNode;
@@ -23,7 +35,7 @@ export function GradientBorder(props: {
       style={{
         borderRadius: props.radius,
         border: "1px solid transparent",
-        background: `linear-gradient(${themeVar("kThemeBgColorWhite")}, ${themeVar("kThemeBgColorWhite")}) padding-box, ${kTextSearchGradient} border-box`,
+        background: `linear-gradient(${themeVar("kThemeBgColorWhite")}, ${themeVar("kThemeBgColorWhite")}) padding-box, ${kTextSearchBorderGradient} border-box`,
         ...props.style,
       }}
     >
@@ -155,8 +167,8 @@ export function SearchTextVoiceButton(props: {
             background: out
               ? themeVar("kThemeErrorBgColorDefault")
               : held
-                ? kTextSearchGradient
-                : `linear-gradient(90deg, ${themeVar("kThemeBgColorWhite")}, ${themeVar("kThemeBrandBgColorLightDefault")})`,
+                ? kTextSearchVoiceGradient
+                : kTextSearchButtonGradient,
             ...textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorPrimary")),
           }}
         >
