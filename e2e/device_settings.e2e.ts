@@ -1,27 +1,12 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { openDeviceSettings } from "./home_steps";
 
 afterAll(stopApp);
 
 const kDeviceManager = "vantor.bridge.api.zel_device_manager.ZelDeviceManagerPluginInterface";
 
-/** Opens the device tab and, from a device card's tools, that device's settings. */
-async function openSettings(app: AppPage, deviceName: string): Promise<void> {
-  await finishIntroGuide(app);
-  await confirmTabBubbles(app).catch(() => {});
-  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
-  // The list draws the cards near the view; scroll down until the device's card is drawn.
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 400);
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  }
-  await card.getByTestId("device-more").tap({ timeout: 15_000 });
-  await app.page.getByText("Settings", { exact: true }).last().tap();
-  await app.page.getByTestId("device-settings-page").waitFor({ state: "visible" });
-}
+const openSettings = openDeviceSettings;
 
 const row = (app: AppPage, title: string) =>
   app.page.getByTestId("device-settings-row").filter({ has: app.page.getByText(title, { exact: true }) });
