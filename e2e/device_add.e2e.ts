@@ -1,7 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { openAddEntry, scanFromAddMenu } from "./device_add_steps";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 import { ringsRound } from "./keyboard_steps";
 
@@ -135,6 +135,74 @@ describe("adding a device", () => {
     await expect
       .poll(() => app.page.getByTestId("add-error").textContent())
       .toBe("Network error. Please try again later.");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each([
+    {
+      form: "serial number",
+      label: "Next",
+      open: (app: AppPage) => openAddEntry(app, "Add manually"),
+    },
+    {
+      form: "address",
+      label: "Confirm adding",
+      open: async (app: AppPage) => {
+        await openAddEntry(app, "Add manually");
+        await app.tap("Add by IP address or domain");
+      },
+    },
+    { form: "verification code", label: "Confirm adding", open: (app: AppPage) => scan(app, "NEWCAM001") },
+    {
+      form: "user name and password",
+      label: "Confirm adding",
+      open: async (app: AppPage) => {
+        await scan(app, "NEWCAM001");
+        await app.page.getByText("Add with user name and password", { exact: true }).tap({ timeout: 15_000 });
+        await app.waitForText("Enter the user name and password of the device");
+      },
+    },
+  ])(
+    "the $form form's submit button is the step button: 40 high, 16 from the sides, round, 16/600",
+    async (c) => {
+      const app = await openDeviceTab(undefined, "device-add");
+      await c.open(app);
+      const submit = app.page.getByTestId("add-submit").last();
+      await submit.getByText(c.label, { exact: true }).waitFor({ state: "visible", timeout: 15_000 });
+      const box = (await submit.boundingBox())!;
+      expect([box.x, box.width, box.height]).toEqual([16, 390 - 32, 40]);
+      expect(
+        await submit.evaluate((el) => Number.parseFloat(getComputedStyle(el).borderRadius)),
+      ).toBeGreaterThanOrEqual(20);
+      const font = await submit
+        .getByText(c.label, { exact: true })
+        .evaluate((el) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).fontWeight}`);
+      expect(font).toBe("16px 600");
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("the verification-code form's device picture takes the free space, so the help text ends just above the button", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    await scan(app, "NEWCAM001");
+    const form = topRoute(app, "device/add");
+    const picture = form.getByTestId("add-device-picture");
+    await picture.waitFor({ state: "visible", timeout: 15_000 });
+    const help = form.getByText("If there is no code, add the device with its user name and password.");
+    const [pictureBox, name, helpBox, submit] = await Promise.all([
+      picture.boundingBox(),
+      form.getByText("IPC-4M(NEWCAM001)").boundingBox(),
+      help.boundingBox(),
+      form.getByTestId("add-submit").boundingBox(),
+    ]);
+    if (!pictureBox || !name || !helpBox || !submit) throw new Error("the form's parts have no box");
+    // The picture reaches down to the name, 6 above it; the help text ends 12 above the button.
+    expect(pictureBox.height).toBeGreaterThan(120);
+    expect(Math.round(name.y - (pictureBox.y + pictureBox.height))).toBe(6);
+    expect(Math.round(submit.y - (helpBox.y + helpBox.height))).toBe(12);
+    await saveScreenshot(app, "add-device-code-form");
     app.expectNoProblems();
     await app.close();
   });

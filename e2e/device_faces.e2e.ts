@@ -1,8 +1,8 @@
 // A device's face and plate lists: a face captured with the camera is added as a person to a
 // group made on the way; a plate is added with a validity period chosen on the calendar.
 import { afterAll, describe, expect, it } from "vitest";
-import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { titleOffCentre } from "./home_steps";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { openDeviceSettings, titleOffCentre } from "./home_steps";
 import { putFinger } from "./list_steps";
 import { plainBehind } from "./pixel_steps";
 import { buttonSheetField, kButtonSheetField } from "./sheet_steps";
@@ -13,6 +13,17 @@ afterAll(stopApp);
 interface Groups {
   faceGroups: { name: string; members: { name?: string; faceImagePath?: string; sex?: string }[] }[];
   plateGroups: { name: string; members: { plateNumber?: string; startTime?: string; endTime?: string }[] }[];
+}
+
+/** The capture page sees one face inside its circle. */
+async function faceInFrame(app: AppPage): Promise<void> {
+  const status = app.page.getByTestId("face-status");
+  await status.waitFor();
+  await expect
+    .poll(() =>
+      app.drive("faceReport", { faces: 1, inRect: 1 }).then(() => status.getAttribute("data-status")),
+    )
+    .toBe("hasFace");
 }
 
 describe("faces of a device", () => {
@@ -45,13 +56,7 @@ describe("faces of a device", () => {
 
   it("a captured face adds a person to a new group", async () => {
     const app = await openRoute("device/face/camera", { deviceId: "dev-ipc-01" });
-    const status = app.page.getByTestId("face-status");
-    await status.waitFor();
-    await expect
-      .poll(() =>
-        app.drive("faceReport", { faces: 1, inRect: 1 }).then(() => status.getAttribute("data-status")),
-      )
-      .toBe("hasFace");
+    await faceInFrame(app);
     await saveScreenshot(app, "face-camera");
     await app.page.getByTestId("face-shutter").tap();
     const form = app.page.getByTestId("add-form-page");
@@ -367,6 +372,96 @@ describe("faces of a device", () => {
     };
     await expect.poll(async () => (await added())?.startTime).toBe(start);
     expect((await added())?.endTime).toMatch(/^2026\/12\/31 \d\d:\d\d:59$/);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+/** The pages on the stack, bottom first. */
+const stack = (app: AppPage) =>
+  app.page.locator("[data-route]").evaluateAll((pages) => pages.map((p) => p.getAttribute("data-route")));
+
+const kSaves = [
+  {
+    kind: "a person",
+    entry: "Add face",
+    field: "Name",
+    value: "Ada",
+    operation: "addFaceInGroup",
+    under: ["home/root", "device/settings", "device/face/camera"],
+  },
+  {
+    kind: "a plate",
+    entry: "Add licence plate",
+    field: "Plate number",
+    value: "B-VT 2027",
+    operation: "addPlateInGroup",
+    under: ["home/root", "device/settings"],
+  },
+] as const;
+
+/** The camera's face or plate form, opened from its settings, filled in and ready to save. */
+async function openFilledForm(app: AppPage, c: (typeof kSaves)[number]) {
+  await app.drive("deviceFacts", { deviceId: "dev-ipc-01", abilities: [22, 23] });
+  await openDeviceSettings(app, "Front yard");
+  await app.page.getByText("Faces and licence plates", { exact: true }).tap();
+  await app.page.getByText(c.entry, { exact: true }).last().tap();
+  if (c.operation === "addFaceInGroup") {
+    await faceInFrame(app);
+    await app.page.getByTestId("face-shutter").tap();
+  }
+  const form = app.page.getByTestId("add-form-page");
+  await form.getByLabel(c.field).fill(c.value);
+  const save = form.getByTestId("add-form-save");
+  await expect.poll(() => save.getAttribute("data-valid")).toBe("true");
+  expect(await stack(app)).toEqual([...c.under, expect.stringMatching(/^device\/add\//)]);
+  return { form, save };
+}
+
+const adds = async (app: AppPage, operation: string) =>
+  ((await app.drive("calls", {})) as { channel: string }[]).filter((call) =>
+    call.channel.endsWith(`.${operation}`),
+  ).length;
+
+describe("one save per tap", () => {
+  it.each(kSaves)(
+    "$kind: two taps at once and a third 150 ms later send one add, which closes exactly what it opened",
+    async (c) => {
+      const app = await openApp({ controlledClock: true });
+      const { form, save } = await openFilledForm(app, c);
+      const held = { operations: [c.operation] };
+      await app.drive("holdCalls", held);
+      // The page's clock stands still between the taps: the third comes before the first tap's save.
+      await app.page.clock.pauseAt((await app.now()) + 10);
+      await Promise.all([save.tap(), save.tap()]);
+      await app.page.clock.runFor(150);
+      await save.tap();
+      await app.page.clock.runFor(100);
+      await app.page.clock.resume();
+      await expect.poll(() => app.drive("heldCalls", held)).toBe(1);
+      await app.drive("releaseCalls", held);
+      await app.drive("holdCalls", { ...held, on: false });
+      await form.waitFor({ state: "detached" });
+      await expect.poll(() => stack(app)).toEqual(c.under.slice(0, 2));
+      await app.page.getByTestId("device-settings-page").waitFor({ state: "visible" });
+      expect(await adds(app, c.operation)).toBe(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it.each(kSaves)("$kind: Save then Back at once sends nothing and closes only the form", async (c) => {
+    const app = await openApp({ controlledClock: true });
+    const { form, save } = await openFilledForm(app, c);
+    await app.page.clock.pauseAt((await app.now()) + 10);
+    await save.tap();
+    await form.getByRole("button", { name: "Back", exact: true }).tap();
+    await form.waitFor({ state: "detached" });
+    // Past the moment the tap's save would have started.
+    await app.page.clock.runFor(300);
+    expect(await adds(app, c.operation)).toBe(0);
+    await app.page.clock.resume();
+    expect(await stack(app)).toEqual(c.under);
     app.expectNoProblems();
     await app.close();
   });

@@ -155,6 +155,37 @@ describe("channel picker and device search on the simulated host", () => {
     await app.close();
   });
 
+  it("a channel hit without a cover shows the small cover picture over its whole box, the picture mark in the middle", async () => {
+    const app = await openDeviceTab();
+    await app.page.getByTestId("device-search").tap();
+    const page = app.page.getByTestId("search-device-page");
+    await page.locator("input").fill("Camera");
+    // The offline recorder's channels have taken no picture.
+    const row = page.getByTestId("search-channel-row").filter({ hasText: "Garage recorder" }).first();
+    const cover = row.getByTestId("search-channel-cover");
+    await cover.waitFor({ state: "visible" });
+    const picture = (path: string) =>
+      cover.locator(`img[data-asset-path="assets/images/themes/default/deviceList/${path}"]`);
+    await expect
+      .poll(() => picture("cover_small.png").evaluate((img) => (img as HTMLImageElement).complete))
+      .toBe(true);
+    const [box, ground, mark] = await Promise.all([
+      cover.boundingBox(),
+      picture("cover_small.png").boundingBox(),
+      picture("pic.png").boundingBox(),
+    ]);
+    if (!box || !ground || !mark) throw new Error("the cover or its pictures have no box");
+    expect([box.width, box.height]).toEqual([99, 66]);
+    expect(ground).toEqual(box);
+    expect(await picture("cover_small.png").evaluate((img) => getComputedStyle(img).objectFit)).toBe("cover");
+    expect([mark.width, mark.height]).toEqual([24, 24]);
+    expect(mark.x + 12 - (box.x + box.width / 2)).toBeCloseTo(0, 0);
+    expect(mark.y + 12 - (box.y + box.height / 2)).toBeCloseTo(0, 0);
+    await saveScreenshot(app, "search-channel-cover");
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a group created from the add menu shows as a tab", async () => {
     const app = await openDeviceTab();
     await app.page.getByTestId("device-add").tap();

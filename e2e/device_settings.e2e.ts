@@ -1,27 +1,13 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { openDeviceSettings } from "./home_steps";
+import { brandColourOf } from "./pixel_steps";
 
 afterAll(stopApp);
 
 const kDeviceManager = "vantor.bridge.api.zel_device_manager.ZelDeviceManagerPluginInterface";
 
-/** Opens the device tab and, from a device card's tools, that device's settings. */
-async function openSettings(app: AppPage, deviceName: string): Promise<void> {
-  await finishIntroGuide(app);
-  await confirmTabBubbles(app).catch(() => {});
-  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
-  // The list draws the cards near the view; scroll down until the device's card is drawn.
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 400);
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  }
-  await card.getByTestId("device-more").tap({ timeout: 15_000 });
-  await app.page.getByText("Settings", { exact: true }).last().tap();
-  await app.page.getByTestId("device-settings-page").waitFor({ state: "visible" });
-}
+const openSettings = openDeviceSettings;
 
 const row = (app: AppPage, title: string) =>
   app.page.getByTestId("device-settings-row").filter({ has: app.page.getByText(title, { exact: true }) });
@@ -138,6 +124,39 @@ describe("device settings", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    { inset: 0, over: "no bottom inset", lift: 50 },
+    { inset: 50, over: "a bottom inset of 50", lift: 66 },
+  ])(
+    "over $over the edit page's save button floats $lift above the bottom, in the disabled brand colour until a row changes",
+    async ({ inset, lift }) => {
+      const app = await openApp();
+      // The phone's home-indicator inset, read again as the screen's size changes.
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: inset } });
+      await app.page.setViewportSize({ width: 390, height: 843 });
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await openSettings(app, "Front yard");
+      await app.page.getByTestId("device-settings-header").tap();
+      await app.page.getByTestId("device-info-edit").tap();
+      const save = app.page.getByTestId("device-edit-save");
+      await save.waitFor({ state: "visible" });
+      const look = async () =>
+        `${await brandColourOf(save)} ${await save.evaluate((el) => getComputedStyle(el).opacity)}`;
+      await expect
+        .poll(() => save.boundingBox().then((b) => b && Math.round(844 - (b.y + b.height))))
+        .toBe(lift);
+      const box = (await save.boundingBox())!;
+      expect([box.x, box.width, box.height]).toEqual([16, 390 - 32, 40]);
+      expect(await look()).toBe("disabled 1");
+      await app.page.getByTestId("device-edit-deviceName").fill("Back garden");
+      await expect.poll(look).toBe("brand 1");
+      await saveScreenshot(app, `device-edit-save-inset-${inset}`);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("a device with a running plan warns, is deleted, and the app returns home", async () => {
     const app = await openApp();

@@ -27,8 +27,10 @@ async function throughGuides(app: AppPage): Promise<void> {
   await testId(app, "setup-net-power-guide").waitFor({ state: "visible" });
   // Unticked, the step button leads nowhere (a forced tap: it reads as disabled).
   await testId(app, "next-step").tap({ force: true });
-  await expect.poll(() => testId(app, "guide-tick").getAttribute("aria-pressed")).toBe("false");
-  await testId(app, "guide-tick").tap();
+  // A screen reader names the tick by the line beside it.
+  const tick = app.page.getByRole("button", { name: "The blue light is on", exact: true }).last();
+  await expect.poll(() => tick.getAttribute("aria-pressed")).toBe("false");
+  await tick.tap();
   await expect.poll(() => testId(app, "next-step").getAttribute("aria-disabled")).toBe("false");
   await testId(app, "next-step").tap();
   await testId(app, "setup-net-select-net").waitFor({ state: "visible" });
@@ -122,6 +124,30 @@ describe("Wi-Fi set-up of a new device", () => {
     await testId(app, "rename-device-page").waitFor({ state: "visible", timeout: 20_000 });
     const calls = (await app.drive("calls", {})) as { channel: string }[];
     expect(calls.filter((c) => c.channel.endsWith(".addDeviceWithCode"))).toHaveLength(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("while the phone's Wi-Fi answer is out, the page's own join and three taps on Join send one join", async () => {
+    const app = await openDeviceTab(undefined, "device-add");
+    await scan(app, kWifiCameraCode);
+    await throughGuides(app);
+    await app.page.locator('[data-testid="select-net-password"] input').last().fill("home pass");
+    const wifi = { operations: ["isWifiEnable"] };
+    await app.drive("holdCalls", wifi);
+    await testId(app, "next-step").tap();
+    await testId(app, "setup-net-prepare-connect").waitFor({ state: "visible" });
+    // The page's own join asks first; the button still offers to join while the answer is out.
+    await expect.poll(() => app.drive("heldCalls", wifi)).toBe(1);
+    const join = testId(app, "step-loading");
+    expect(await join.textContent()).toBe("Join");
+    for (let i = 0; i < 3; i++) await join.tap();
+    expect(await app.drive("heldCalls", wifi)).toBe(1);
+    expect(await app.drive("releaseCalls", { ...wifi, count: 10 })).toBe(1);
+    await app.drive("holdCalls", { ...wifi, on: false });
+    await testId(app, "setup-net-active-device").waitFor({ state: "visible", timeout: 15_000 });
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    expect(calls.filter((c) => c.channel.endsWith(".connectDeviceHotSpot"))).toHaveLength(1);
     app.expectNoProblems();
     await app.close();
   });

@@ -108,6 +108,35 @@ describe("device tab states on the simulated host", () => {
     await app.close();
   });
 
+  it("while the device list loads, the loading mark stands in the middle of the body under the title bar", async () => {
+    const app = await openApp();
+    await openLoginPage(app);
+    const list = { operations: ["getDeviceList"] };
+    await app.drive("holdCalls", list);
+    await loginByEmail(app, "demo@vantor.example", "Demo1234");
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app).catch(() => {});
+    const tab = app.page.getByTestId("tab-page-0");
+    const mark = tab.getByTestId("device-list-progress").locator("*").first();
+    await mark.waitFor({ state: "visible" });
+    await expect.poll(() => app.drive("heldCalls", list)).toBeGreaterThan(0);
+    const [page, bar, box] = await Promise.all([
+      tab.boundingBox(),
+      tab.getByTestId("device-list-app-bar").boundingBox(),
+      mark.boundingBox(),
+    ]);
+    if (!page || !bar || !box) throw new Error("the tab, its bar or its loading mark has no box");
+    expect([box.width, box.height]).toEqual([48, 48]);
+    const bodyTop = bar.y + bar.height;
+    expect(Math.abs(box.x + box.width / 2 - (page.x + page.width / 2))).toBeLessThan(1);
+    expect(Math.abs(box.y + box.height / 2 - (bodyTop + page.y + page.height) / 2)).toBeLessThan(1);
+    await app.drive("holdCalls", { ...list, on: false });
+    await app.drive("releaseCalls", { ...list, count: 10 });
+    await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a device list the host cannot read at sign-in shows the failure view; Try again recovers", async () => {
     const app = await openApp();
     await openLoginPage(app);

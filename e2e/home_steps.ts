@@ -64,6 +64,28 @@ export async function openDeviceTab(query?: string, readyTestId = "device-card")
   return app;
 }
 
+/** Past the guide and the tab bubbles, a device card's more menu, then its `entry`. */
+export async function openDeviceMoreEntry(app: AppPage, deviceName: string, entry: string): Promise<void> {
+  await finishIntroGuide(app);
+  await confirmTabBubbles(app).catch(() => {});
+  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
+  // The list draws the cards near the view; scroll down until the device's card is drawn.
+  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 400);
+    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await card.getByTestId("device-more").tap({ timeout: 15_000 });
+  await app.page.getByText(entry, { exact: true }).last().tap();
+}
+
+/** From a device card's more menu, that device's settings. */
+export async function openDeviceSettings(app: AppPage, deviceName: string): Promise<void> {
+  await openDeviceMoreEntry(app, deviceName, "Settings");
+  await app.page.getByTestId("device-settings-page").waitFor({ state: "visible" });
+}
+
 /** A first start signed in, past the guide and the tab bubbles, on the personal tab's `item` entry. */
 export async function openMineItem(query: string, item: string): Promise<AppPage> {
   const app = await openApp({ query });

@@ -252,3 +252,20 @@ export function computedStyleOf(scope: Locator, property: string, value: string)
     [property, value] as const,
   );
 }
+
+/** Whether `element`'s background is the brand colour ("brand"), the disabled brand colour ("disabled"), or another. */
+export async function brandColourOf(element: Locator): Promise<string> {
+  return element.evaluate((el) => {
+    const of = (name: string) => {
+      const probe = document.createElement("div");
+      probe.style.background = `var(--${name})`;
+      el.parentElement!.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    };
+    const shown = getComputedStyle(el).backgroundColor;
+    if (shown === of("kThemeBrandBgColorDefault")) return "brand";
+    return shown === of("kThemeBrandBgColorDisabled") ? "disabled" : shown;
+  });
+}

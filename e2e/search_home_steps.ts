@@ -2,7 +2,7 @@
 import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import { type AppPage, openApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { openDeviceMoreEntry } from "./home_steps";
 
 export const kAccess = "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface";
 export const kDirections = [
@@ -21,17 +21,7 @@ export async function openSearchHome(
 ): Promise<AppPage> {
   const app = await openApp({ query });
   await prepare?.(app);
-  await finishIntroGuide(app);
-  await confirmTabBubbles(app).catch(() => {});
-  await app.page.getByTestId("device-card").first().waitFor({ state: "visible", timeout: 15_000 });
-  const card = app.page.getByTestId("device-card").filter({ hasText: deviceName }).first();
-  for (let i = 0; i < 20 && (await card.count()) === 0; i++) {
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 400);
-    await app.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  }
-  await card.getByTestId("device-more").tap({ timeout: 15_000 });
-  await app.page.getByText("Search recordings", { exact: true }).last().tap();
+  await openDeviceMoreEntry(app, deviceName, "Search recordings");
   await app.page.getByTestId("search-home-tabs").waitFor({ state: "visible" });
   return app;
 }

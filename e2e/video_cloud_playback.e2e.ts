@@ -1,6 +1,7 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { brandColourOf } from "./pixel_steps";
 import { berlinOffset, expectFirstDownloadListed, switchScene } from "./playback_steps";
 import { showTool } from "./scene_steps";
 import { channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
@@ -205,23 +206,6 @@ async function rulerPictureOf(app: AppPage, begin: number): Promise<{ x: number;
   return { x: box.x + Number(picture![0]) + 45, y: box.y + Number(picture![1]) + 29 };
 }
 
-/** Whether the delete bar shows the brand colour or the disabled brand colour. */
-async function barColour(bar: Locator): Promise<string> {
-  return bar.evaluate((el) => {
-    const of = (name: string) => {
-      const probe = document.createElement("div");
-      probe.style.background = `var(--${name})`;
-      el.parentElement!.append(probe);
-      const colour = getComputedStyle(probe).backgroundColor;
-      probe.remove();
-      return colour;
-    };
-    const shown = getComputedStyle(el).backgroundColor;
-    if (shown === of("kThemeBrandBgColorDefault")) return "brand";
-    return shown === of("kThemeBrandBgColorDisabled") ? "disabled" : shown;
-  });
-}
-
 describe("cloud playback", () => {
   it("switches a channel to its cloud recordings in place, plays its day and keeps the position back", async () => {
     const { app, id } = await openInCloudRecording(frontYardScene, "dev-ipc-01");
@@ -418,19 +402,19 @@ describe("cloud playback", () => {
     expect(await boxes()).toEqual([false, true, false]);
     const bar = app.page.getByTestId("playlist-delete");
     await expect(bar.textContent()).resolves.toBe("Delete recordings");
-    expect(await barColour(bar)).toBe("brand");
+    expect(await brandColourOf(bar)).toBe("brand");
     // Nothing selected: the bar dims and a tap on it asks nothing (the tile stays reachable).
     const pressed = tiles.nth(1);
     await pressed.tap();
     await app.waitForText("0 selected");
     expect(await boxes()).toEqual([false, false, false]);
-    expect(await barColour(bar)).toBe("disabled");
+    expect(await brandColourOf(bar)).toBe("disabled");
     // Playwright holds an aria-disabled button not tappable; the finger taps it anyway.
     await bar.tap({ force: true });
     await pressed.tap();
     await app.waitForText("1 selected");
     expect(await boxes()).toEqual([false, true, false]);
-    expect(await barColour(bar)).toBe("brand");
+    expect(await brandColourOf(bar)).toBe("brand");
     await bar.tap();
     await app.page.getByRole("button", { name: "Delete", exact: true }).last().tap();
     await app.waitForText("Deleted");

@@ -13,6 +13,7 @@ import {
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { NextStepWidget } from "../../components/next_step_widget";
 import { AddDeviceBloc } from "../cubit/add_device_bloc";
 import type { AddDeviceHandler, AddDeviceItem } from "../cubit/add_device_handlers";
 import type { AddFlowDeps } from "../cubit/add_flow_contracts";
@@ -85,26 +86,13 @@ function AddDeviceView({ bloc }: { readonly bloc: AddDeviceBloc }) {
       >
         <FormBody handler={handler} errorMsg={state.errorMsg} onChanged={onChanged} />
       </div>
-      <div style={{ padding: "12px 16px 0" }}>
-        <button
-          type="button"
-          data-testid="add-submit"
-          aria-disabled={!state.isValid}
-          onClick={() => void awaitUnfocus().then(() => bloc.add({ kind: "submit" }))}
-          style={{
-            width: "100%",
-            height: 48,
-            border: "none",
-            borderRadius: 999,
-            color: themeVar("kThemeTextColorAnti"),
-            background: themeVar(state.isValid ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
-            font: "inherit",
-            fontSize: 16,
-            cursor: "pointer",
-          }}
-        >
-          {tr(handler.addType === AddDeviceType.sn ? "NextStep" : "System_info_device_Sureadd")}
-        </button>
+      <div style={{ paddingTop: 12, flexShrink: 0 }}>
+        <NextStepWidget
+          testId="add-submit"
+          label={tr(handler.addType === AddDeviceType.sn ? "NextStep" : "System_info_device_Sureadd")}
+          enabled={state.isValid}
+          onTap={() => void awaitUnfocus().then(() => bloc.add({ kind: "submit" }))}
+        />
       </div>
       <OtherWays handler={handler} bean={bean} bottom={bottom} />
     </div>
@@ -158,7 +146,7 @@ function FormBody(props: {
     case AddDeviceType.code:
       return (
         <>
-          <Identity bean={bean} size={120} />
+          <Identity bean={bean} />
           {inputs()}
           <ErrorLine text={errorMsg} />
           <HelpBox
@@ -189,12 +177,29 @@ function FormBody(props: {
   }
 }
 
-function Identity({ bean, size }: { readonly bean: AddDeviceBean | undefined; readonly size: number }) {
+/** The device's picture, name and serial; without `size` the picture takes the form's free space. */
+function Identity({ bean, size }: { readonly bean: AddDeviceBean | undefined; readonly size?: number }) {
   const name = bean?.deviceName ? bean.deviceName : "Unknown";
   const sn = bean?.plainSn ? bean.plainSn : "Unknown";
+  const path = devicePicture(bean?.deviceType ?? 0);
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6, paddingTop: 16 }}>
-      <CommonAssestImage path={devicePicture(bean?.deviceType ?? 0)} width={size} height={size} />
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 6,
+        paddingTop: 16,
+        ...(size === undefined ? { flex: 1, minHeight: 0 } : null),
+      }}
+    >
+      {size === undefined ? (
+        <div data-testid="add-device-picture" style={{ flex: 1, minHeight: 0, alignSelf: "stretch" }}>
+          <CommonAssestImage path={path} expand />
+        </div>
+      ) : (
+        <CommonAssestImage path={path} width={size} height={size} />
+      )}
       <CommonText
         text={name}
         maxLines={2}

@@ -1,7 +1,8 @@
 // The form logic of the face and plate forms: validity over every row, the rebuild map of the rows
 // that redraw the page, the error banner, group choice and creation, and saving.
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, exhaustTask } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
+import { RouteNames } from "zel_base/routes/route_names";
 import { kDeviceNameForbiddenChars } from "../../../../base/business/device/index";
 import { addDataResultMessage } from "../service/device_add_data_service";
 import { type AddItem, AddType, type SelectionItem } from "./add_item";
@@ -21,6 +22,8 @@ export interface AddFormUi {
   readonly dismissLoading: () => void;
   readonly showInfoToast: (text: string) => void;
   readonly pop: () => void;
+  /** Whether the page on top of the stack is the named one. */
+  readonly isTop: (routeName: string) => boolean;
   readonly wait: (ms: number) => Promise<void>;
   /** The single-input sheet; null when cancelled. */
   readonly askText: (title: string, placeholder: string, maxLength: number) => Promise<string | null>;
@@ -52,6 +55,8 @@ export interface AddFormUi {
 }
 
 const kGroupNameMaxLength = 31;
+/** The keyboard's time to go between a tap on Save and the save. */
+const kSaveTapDelayMs = 200;
 /** The characters a form text may not hold. */
 const kFormForbidden = "&|;$";
 
@@ -182,16 +187,30 @@ export class AddBaseBloc extends CommonCubit<AddState> {
     this.emit({ ...this.state, errorMsg });
   }
 
-  async submit(): Promise<void> {
+  /**
+   * A tap on Save: the save follows once the keyboard has had its time to go. Taps while a save is
+   * pending or out do nothing, and a form closed in the meantime sends nothing.
+   */
+  readonly tapSave = exhaustTask(async () => {
+    await this._ui.wait(kSaveTapDelayMs);
+    await this.submit();
+  });
+
+  /** Sends the form when it is valid and closes it on success; one save at a time. */
+  readonly submit = exhaustTask(() => this._submit());
+
+  private async _submit(): Promise<void> {
     const handler = this.state.currentHandler;
-    if (!this.state.isValid || handler === undefined) return;
+    if (this.isClosed || !this.state.isValid || handler === undefined) return;
     this.emit({ ...this.state, errorMsg: "" });
     if (!(await handler.submit())) return;
+    // Left while the device answered: the pages under it stay.
+    if (this.isClosed) return;
     this._ui.pop();
     if (handler.addType === AddType.person) {
-      // The capture page that opened the form closes too.
+      // The capture page that opened the form closes too, unless the user has left it meanwhile.
       await this._ui.wait(30);
-      this._ui.pop();
+      if (this._ui.isTop(RouteNames.deviceFaceCamera)) this._ui.pop();
     }
     this._ui.showInfoToast(tr("Add_Sucess"));
   }

@@ -123,6 +123,8 @@ function formUi(): AddFormUi & { toasts: string[]; pops: number } {
     pop: () => {
       ui.pops += 1;
     },
+    // Once the form has closed itself, the capture page that opened it is on top.
+    isTop: (routeName: string) => routeName === "device/face/camera",
     wait: async () => {},
     askText: vi.fn(async () => null),
     chooseGroup: vi.fn(async () => null),
@@ -195,6 +197,38 @@ describe("person form", () => {
     );
     expect(ui.pops).toBe(2);
     expect(ui.toasts).toEqual([tr("Add_Sucess")]);
+  });
+
+  it("sends one add for taps while a save is pending or out, then closes the form and the camera once", async () => {
+    let answer: (code: number) => void = () => {};
+    const add = vi.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+    const { bloc, handler, ui } = await open([family], add);
+    bloc.setItemValue(handler.nameItem, "Ada");
+    const taps = [bloc.tapSave(), bloc.tapSave()];
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    taps.push(bloc.tapSave(), bloc.submit());
+    answer(200);
+    await Promise.all(taps);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(ui.pops).toBe(2);
+    expect(ui.toasts).toEqual([tr("Add_Sucess")]);
+  });
+
+  it.each([
+    ["before its tap's save starts", false],
+    ["while the device answers", true],
+  ])("a form closed %s closes no page", async (_, afterSend) => {
+    let answer: (code: number) => void = () => {};
+    const add = vi.fn(() => new Promise<number>((resolve) => (answer = resolve)));
+    const { bloc, handler, ui } = await open([family], add);
+    bloc.setItemValue(handler.nameItem, "Ada");
+    const tap = bloc.tapSave();
+    if (afterSend) await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    bloc.close();
+    answer(200);
+    await tap;
+    expect(add).toHaveBeenCalledTimes(afterSend ? 1 : 0);
+    expect(ui.pops).toBe(0);
   });
 
   it("refuses a remark with a semicolon before sending, and shows a device refusal in the banner", async () => {

@@ -23,6 +23,7 @@ export function appAddFormDeps(): AddFormDeps {
       dismissLoading: () => ZelOverlay.dismissLoading(),
       showInfoToast: (t) => void showInfoToast(t),
       pop: () => void AppRouter.pop(),
+      isTop: (routeName) => AppRouter.getTopPageName() === routeName,
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
       askText: (title, placeholder, maxLength) =>
         showModalBottomButtonSingleInputAsync(maxLength, placeholder, title),

@@ -115,7 +115,7 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
           enabled={state.isValid}
           onTap={() => {
             unfocusAll();
-            setTimeout(() => void bloc.submit(), 200);
+            void bloc.tapSave();
           }}
         />
       </div>

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { ExceptionCatcher } from "zel_base/exception/exception_catcher";
 import { tr } from "zel_base/language/index";
 import type { CollectionInfo } from "../../../../base/business/collection/index";
 import type { CollectionFlowChange } from "../../../../base/business/collection/utils/add_to_collection";
+import { moreMenuItems } from "../widgets/device_content_item_tool_widget";
 import { DeviceToolCubit, defenseUrl, shareDeviceUrl } from "./device_tool_cubit";
 import { device, FakeCollections, fakeUi, group } from "./test_support";
 
@@ -112,6 +114,29 @@ describe("DeviceToolCubit adding to a group", () => {
     const { cubit, told } = setup({ create: group("") });
     await cubit.onSelectCollection(device("d1", 2));
     expect(told.at(-1)).toBe(`success ${tr("device_group_create_success")}`);
+  });
+});
+
+describe("the more menu's add to group", () => {
+  it.each([
+    ["the group list", "fetchCollectionList"],
+    ["the add", "addChannelList"],
+  ] as const)("failing in %s reaches the app's catcher and leaves no loading mark", async (_, call) => {
+    const caught = vi.spyOn(ExceptionCatcher, "handleZoneError").mockImplementation(() => undefined);
+    try {
+      const { cubit, collections, told } = setup({ changes: [change(true, "g1")] });
+      const failure = new Error("group service down");
+      collections[call] = async () => {
+        throw failure;
+      };
+      const entry = moreMenuItems(device("d1", 2), cubit).find((i) => i.title === tr("add_to_group"));
+      entry?.onTap?.(device("d1", 2));
+      await vi.waitFor(() => expect(caught).toHaveBeenCalledWith(failure));
+      expect(told.filter((t) => t === "loading")).toHaveLength(told.filter((t) => t === "dismiss").length);
+      expect(told.filter((t) => t === "loading").length).toBeGreaterThan(0);
+    } finally {
+      caught.mockRestore();
+    }
   });
 });
 

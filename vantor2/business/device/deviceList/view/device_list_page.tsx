@@ -81,11 +81,18 @@ function StatusSpacer() {
   return <div style={{ height: useSafeAreaInsets().top }} />;
 }
 
+/** The loading mark, centred in the body it fills. */
 function Progress() {
   return (
     <div
       data-testid="device-list-progress"
-      style={{ display: "flex", justifyContent: "center", paddingTop: 120 }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
       <CircularProgressIndicator size={48} />
     </div>
@@ -104,6 +111,8 @@ function FixedAppBar() {
 }
 
 const kFixedBarHeight = 54;
+/** What is left under the bars: the loading mark, the failure view or the list. */
+const kBodyStyle = { position: "relative", flex: 1, minHeight: 0 } as const;
 /** How far the list's backdrop reaches above the body. */
 const kBackdropAbove = 234;
 
@@ -149,7 +158,9 @@ export function DeviceListView() {
         <>
           <StatusSpacer />
           <FixedAppBar />
-          <Progress />
+          <div style={kBodyStyle}>
+            <Progress />
+          </div>
         </>
       )}
     </div>
@@ -206,7 +217,7 @@ function ListFrame() {
     <>
       <div style={{ height: insets.top }} />
       {empty ? <FixedAppBar /> : null}
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div style={kBodyStyle}>
         {body}
         <GroupLiveButton />
       </div>

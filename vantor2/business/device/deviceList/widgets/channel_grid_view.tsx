@@ -12,6 +12,7 @@ import {
   type ChannelOnlineStatus,
   ChannelOnlineStatusMapWrapper,
   DeviceChannelCoverWidget,
+  kChannelCoverGround,
   onlineStatusText,
   useDeviceOnlineState,
 } from "../../../../base/business/device/index";
@@ -59,7 +60,7 @@ export const ChannelGridItemView = memo(function ChannelGridItemView(props: {
         aspectRatio: String(kTileRatio),
         borderRadius: themeVar("kThemeRadius_8"),
         overflow: "hidden",
-        background: "linear-gradient(135deg, #5b6478, #2d3340)",
+        background: kChannelCoverGround,
         cursor: "pointer",
       }}
     >

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode, Ref } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
+import { ExceptionCatcher } from "zel_base/exception/exception_catcher";
 import { tr, useLanguage } from "zel_base/language/index";
 import { RootTabService } from "zel_base/services/index";
 import { type SelectionBubbleItem, showSelectionBubble } from "zel_base/widgets/bubble/index";
@@ -77,7 +78,9 @@ export function moreMenuItems(device: DeviceInfo, tools: DeviceToolCubit): Selec
     title: tr("add_to_group"),
     iconPath: kIcons + (hasChannels ? "addtogroup.png" : "editgroup.png"),
     enabled: hasChannels,
-    onTap: () => void tools.onSelectCollection(device).catch(() => {}),
+    // A failing group call ends the flow; its error goes to the app's catcher, as an uncaught one would.
+    onTap: () =>
+      void tools.onSelectCollection(device).catch((e: unknown) => ExceptionCatcher.handleZoneError(e)),
   });
   if (DeviceInfo.supportDeviceSearch(device)) {
     items.push({

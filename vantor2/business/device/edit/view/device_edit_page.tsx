@@ -4,7 +4,13 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  CommonText,
+  kitTextStyle,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { RowDivider } from "../../settings/widgets/device_settings_rows";
 import { DeviceEditCubit, type DeviceEditListItem } from "../cubit/device_edit_cubit";
@@ -117,6 +123,7 @@ function DeviceEditView() {
   useLanguage();
   const cubit = useBloc(DeviceEditCubit);
   const s = useBlocSelector(cubit, (st) => st);
+  const insets = useSafeAreaInsets();
   return (
     <div
       data-testid="device-edit-page"
@@ -153,7 +160,7 @@ function DeviceEditView() {
           flex: 1,
           minHeight: 0,
           overflowY: "auto",
-          paddingBottom: "calc(env(safe-area-inset-bottom) + 60px)",
+          paddingBottom: insets.bottom + 60,
         }}
       >
         {s.itemList?.map((item, i) => (
@@ -174,11 +181,10 @@ function DeviceEditView() {
           all: "unset",
           position: "absolute",
           insetInline: 16,
-          bottom: "max(env(safe-area-inset-bottom), 34px)",
+          bottom: 16 + Math.max(insets.bottom, 34),
           height: 40,
           borderRadius: themeVar("kThemeRadius_Round"),
-          background: themeVar("kThemeBrandBgColorDefault"),
-          opacity: s.submitEnable ? 1 : 0.4,
+          background: themeVar(s.submitEnable ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -6,7 +6,11 @@ import { LogUtil } from "zel_base/log/index";
 import { CommonAssestImage, CommonText, kitTextStyle, Tappable } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
-import { VisibilityDetector } from "../../../../base/business/device/index";
+import {
+  ChannelCoverPlaceholder,
+  kChannelCoverGround,
+  VisibilityDetector,
+} from "../../../../base/business/device/index";
 import { SearchDeviceCubit } from "../cubit/search_device_cubit";
 import { kSearchHighlightStyle, kSearchNormalStyle, SearchHighlightText } from "./search_highlight_text";
 
@@ -91,18 +95,11 @@ function SearchCover(props: { readonly channel: ChannelInfo }) {
   } as const;
   if (path === "" || broken === path)
     return (
-      <div style={{ ...box, position: "relative", background: "linear-gradient(135deg, #5b6270, #343a46)" }}>
-        <div
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <CommonAssestImage path="assets/images/themes/default/deviceList/pic.png" width={24} height={24} />
-        </div>
+      <div
+        data-testid="search-channel-cover"
+        style={{ ...box, position: "relative", background: kChannelCoverGround }}
+      >
+        <ChannelCoverPlaceholder />
       </div>
     );
   return (

@@ -122,6 +122,31 @@ describe("failure alerts and where their try-again leads", () => {
     expect(t.events.includes("popUntil device/setupNet/selectNet")).toBe(retry === "selectNet");
   });
 
+  it("joins once for the page's start and taps while the Wi-Fi answer is out; the alert's try-again joins again", async () => {
+    const t = open();
+    let answer: (on: boolean) => void = () => {};
+    t.service.isWifiEnable.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([t.cubit.onJoinDeviceWifi(), t.cubit.onJoinDeviceWifi(), t.cubit.onJoinDeviceWifi()]);
+    answer(true);
+    await settle();
+    expect(t.service.isWifiEnable).toHaveBeenCalledTimes(1);
+    expect(t.service.connectDeviceHotSpot).toHaveBeenCalledTimes(1);
+    t.cubit.onDeviceDistributeStateChanged(report({ errorCode: -1 }));
+    t.alerts[0]!.tap("retry");
+    await settle();
+    expect(t.service.connectDeviceHotSpot).toHaveBeenCalledTimes(2);
+  });
+
+  it("a Wi-Fi query that fails leaves the next join free", async () => {
+    const t = open();
+    t.service.isWifiEnable.mockRejectedValueOnce(new Error("host down"));
+    await expect(t.cubit.onJoinDeviceWifi()).rejects.toThrow("host down");
+    expect(t.cubit.state.status).toBe("initial");
+    await t.cubit.onJoinDeviceWifi();
+    expect(t.service.connectDeviceHotSpot).toHaveBeenCalledTimes(1);
+  });
+
   it("the phone's Wi-Fi off gives alert 108 and leaves the status initial", async () => {
     const t = open();
     t.service.isWifiEnable.mockResolvedValue(false);

@@ -73,6 +73,8 @@ export function hotspotText(bean: AddDeviceBean | undefined, tail: "plainSn" | "
 export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceEvent {
   private readonly _timers = new PageTimers();
   private _binding = false;
+  /** A join waits for the phone's Wi-Fi answer. */
+  private _joining = false;
 
   constructor(protected readonly env: SetupNetDeps) {
     super(kSetupNetInitialState);
@@ -108,9 +110,19 @@ export class SetupNetCubit extends CommonCubit<SetupNetState> implements DeviceE
     super.close();
   }
 
-  /** Starts or restarts provisioning. */
+  /**
+   * Starts or restarts provisioning. A call while the phone's Wi-Fi answer is still out does
+   * nothing: the page's own start and taps on Join then make one join, not one each.
+   */
   async onJoinDeviceWifi(): Promise<void> {
-    const enabled = await this.env.service.isWifiEnable();
+    if (this._joining) return;
+    this._joining = true;
+    let enabled: boolean;
+    try {
+      enabled = await this.env.service.isWifiEnable();
+    } finally {
+      this._joining = false;
+    }
     if (this.isClosed) return;
     if (!enabled) {
       this.logInfo("onJoinDeviceWifi but wifi is not enabled");

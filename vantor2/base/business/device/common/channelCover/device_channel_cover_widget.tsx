@@ -22,6 +22,35 @@ export function useChannelCover(bizChlId: string): string | undefined {
   return useBlocSelector(cubit, (s) => s.coverMap[bizChlId]);
 }
 
+/** The ground a channel's cover lies on: it shows through a placeholder and while a cover loads. */
+export const kChannelCoverGround = "linear-gradient(135deg, #5b6478, #2d3340)";
+
+/**
+ * What a channel without a cover shows, filling its box (on `kChannelCoverGround`): the placeholder picture `cover` (the
+ * small one by default) cropped to the box, with `mark` (the picture mark by default) 24 x 24 in
+ * its centre.
+ */
+export function ChannelCoverPlaceholder(props: { readonly cover?: string; readonly mark?: string }) {
+  return (
+    <>
+      <div style={{ position: "absolute", inset: 0 }}>
+        <CommonAssestImage path={props.cover ?? kPlaceholders.small!} fit="cover" expand />
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <CommonAssestImage path={props.mark ?? `${kCoverFolder}/pic.png`} width={24} height={24} />
+      </div>
+    </>
+  );
+}
+
 /** Props of {@link DeviceChannelCoverWidget}. */
 export interface DeviceChannelCoverWidgetProps {
   readonly channel: ChannelInfo;
@@ -75,33 +104,10 @@ export function DeviceChannelCoverWidget({
             }}
           />
         ) : (
-          <>
-            <div style={{ position: "absolute", inset: 0 }}>
-              <CommonAssestImage
-                path={kPlaceholders[listMode.name] ?? `${kCoverFolder}/cover_medium.png`}
-                fit="cover"
-              />
-            </div>
-            <div
-              style={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <CommonAssestImage
-                path={
-                  isChannelDeleted
-                    ? "assets/images/themes/default/collection/channel_delete.png"
-                    : `${kCoverFolder}/pic.png`
-                }
-                width={24}
-                height={24}
-              />
-            </div>
-          </>
+          <ChannelCoverPlaceholder
+            cover={kPlaceholders[listMode.name] ?? kPlaceholders.medium!}
+            mark={isChannelDeleted ? "assets/images/themes/default/collection/channel_delete.png" : undefined}
+          />
         )}
       </div>
     </VisibilityDetector>

@@ -183,6 +183,7 @@ function GuideView(props: {
           type="button"
           data-testid="guide-tick"
           aria-pressed={isIndicatorSelect}
+          aria-label={tr("setup_net_blue_indicator_lighted_tips")}
           onClick={() => props.onTick(!isIndicatorSelect)}
           style={{ border: "none", background: "none", padding: 0, display: "flex", cursor: "pointer" }}
         >
