@@ -59,6 +59,17 @@ describe("the found device's record", () => {
     // Address and credentials stay with the found device.
     expect(d).toMatchObject({ address: "", password: "" });
   });
+
+  it.each([
+    ["a channel list that is not a list gives no channels", { channelList: "3" }, []],
+    ["an entry that is a number fails the detail", { channelList: [{ chlIndex: 1 }, 5] }, null],
+    ["a null entry fails the detail", { channelList: [{ chlIndex: 1 }, null] }, null],
+  ])("%s", async (_why, channels, ids) => {
+    const host = { getChannelList: async () => channels, getDeviceAbilities: async () => ({ abilities: [] }) };
+    const detail = LocalNetDeviceInfoHandler.fetchDeviceDetail("D", () => found, host as never);
+    if (ids === null) await expect(detail).rejects.toThrow(/installer channel list reply rejected/);
+    else expect((await detail)?.channelList.map((c) => c.bizChlId)).toEqual(ids);
+  });
 });
 
 describe("the cloud's record", () => {
