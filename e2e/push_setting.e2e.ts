@@ -1,18 +1,27 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { openAddEntry } from "./device_add_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
+import { putFinger } from "./list_steps";
+import { coloursIn, sameColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
 const kPushManager = "vantor.bridge.api.zel_pushManager.ZelPushManagerPluginInterface";
 
-/** From the message tab's more menu to the push settings page. */
-async function openPushSettings(query?: string): Promise<AppPage> {
+/** From the message tab's more menu to the push settings page; `prepare` sets the host up first. */
+async function openPushSettings(
+  query?: string,
+  prepare?: (app: AppPage) => Promise<unknown>,
+): Promise<AppPage> {
   const app = await openApp({ query });
-  await finishIntroGuide(app);
+  await prepare?.(app);
+  const edition = new URLSearchParams(query).get("edition") ?? "standard";
+  // The qa41 edition starts without the introduction.
+  if (edition !== "qa41") await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+  await confirmTabBubbles(app, "en-US", edition);
   await app.page.getByTestId("home-tab-message").tap();
   await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
   await app.page.getByText("Push settings", { exact: true }).last().tap();
@@ -152,6 +161,80 @@ describe("push settings page", () => {
     await expect.poll(() => row.getAttribute("data-notify-state")).toBe("2");
     await app.close();
   });
+});
+
+/** The colour, as [r, g, b], a theme token gives a background where `at` stands. */
+async function tokenRgb(at: Locator, token: string): Promise<number[]> {
+  const css = await at.evaluate((el, name) => {
+    const probe = el.appendChild(document.createElement("span"));
+    probe.style.backgroundColor = `var(--${name})`;
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  }, token);
+  return (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+}
+
+describe("critical-alert volume", () => {
+  // An edition with critical alerts, on a phone that allows them.
+  const openWithCritical = (query: string, volume: number) =>
+    openPushSettings(query, (app) =>
+      app.drive("setPushSystemState", { criticalAlertEnabled: true, criticalVolume: volume }),
+    );
+
+  it.each([
+    ["left to right", "edition=qa41"],
+    ["right to left", "edition=qa41&dir=rtl"],
+  ])(
+    "%s, a 24-high track rounded 12, the brand colour up to the volume on the secondary background, no thumb; a drag shows each tenth and saves once",
+    async (name, query) => {
+      const rtl = name === "right to left";
+      const app = await openWithCritical(query, 0.5);
+      const track = app.page.getByTestId("push-setting-volume-track");
+      await track.waitFor({ state: "visible", timeout: 15_000 });
+      const slider = track.getByRole("slider", { name: "Critical alert volume" });
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.5");
+      const box = (await track.boundingBox())!;
+      expect([Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([16, 358, 24]);
+      const brand = await tokenRgb(track, "kThemeTextColorBrand");
+      const rest = await tokenRgb(track, "kThemeBgColorSecondary");
+      const white = await tokenRgb(track, "kThemeBgColorWhite");
+      // A quarter in, three quarters in (around the volume's edge no thumb is drawn), and a corner.
+      const [quarter, threeQuarters, atVolume, corner] = await coloursIn(track, [
+        [box.width / 4, 12],
+        [(box.width * 3) / 4, 12],
+        [box.width / 2 + (rtl ? -3 : 3), 12],
+        [1, 1],
+      ]);
+      expect(sameColour(quarter!, rtl ? rest : brand)).toBe(true);
+      expect(sameColour(threeQuarters!, rtl ? brand : rest)).toBe(true);
+      expect(sameColour(atVolume!, rest)).toBe(true);
+      expect(sameColour(corner!, white)).toBe(true);
+
+      // From the loud end down to 0.3: each step shows, one save when the finger lifts.
+      const xAt = (v: number) => box.x + box.width * (rtl ? 1 - v : v);
+      const y = box.y + box.height / 2;
+      const saves = async () =>
+        (
+          (await app.drive("calls", { channel: `${kPushManager}.setCriticalVolume` })) as { args: unknown }[]
+        ).map((c) => c.args);
+      const finger = await putFinger(app, xAt(0.99), y);
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("1");
+      await finger.moveTo(xAt(0.62), y);
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.6");
+      await finger.moveTo(xAt(0.31), y);
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.3");
+      expect(await saves()).toEqual([]);
+      await finger.lift();
+      await expect.poll(saves).toEqual([[0.3]]);
+      // A key moves one step of the ten, and saves it.
+      await slider.press("ArrowDown");
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.2");
+      await expect.poll(saves).toEqual([[0.3], [0.2]]);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });
 
 describe("blocked alarm events", () => {
