@@ -140,6 +140,53 @@ describe("push settings page", () => {
     await app.close();
   });
 
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s, a device row: 16, its icon, 10, the name, the state icon, 6, the arrow, 12",
+    async (name, query) => {
+      const app = await openPushSettings(query);
+      await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+      const row = app.page.getByTestId("push-notify-row").first();
+      await row.waitFor({ state: "visible", timeout: 15_000 });
+      const edges = await row.evaluate((el, rtl) => {
+        // The row's pictures in reading order: the device's, its state, the arrow.
+        const [icon, state, arrow] = [...el.querySelectorAll('[data-kit="CommonAssestImage"]')].map((e) =>
+          e.getBoundingClientRect(),
+        ) as [DOMRect, DOMRect, DOMRect];
+        const row = el.getBoundingClientRect();
+        const title = el
+          .querySelector('[data-kit="CommonCellTitle"] [data-kit="CommonText"]')!
+          .getBoundingClientRect();
+        // Distances from the row's start edge, each in reading order.
+        const from = (r: DOMRect) =>
+          rtl ? [row.right - r.right, row.right - r.left] : [r.left - row.left, r.right - row.left];
+        return {
+          height: row.height,
+          icon: from(icon),
+          titleStart: from(title)[0],
+          state: from(state),
+          arrow: from(arrow),
+          end: row.width,
+          sizes: [icon, state, arrow].map((r) => [r.width, r.height]),
+        };
+      }, name === "right to left");
+      expect(edges.height).toBe(52);
+      expect(edges.sizes).toEqual([
+        [24, 24],
+        [24, 24],
+        [24, 24],
+      ]);
+      expect(edges.icon[0]).toBe(16);
+      expect(edges.titleStart).toBe(edges.icon[1]! + 10);
+      expect(edges.arrow[0]).toBe(edges.state[1]! + 6);
+      expect(edges.end - edges.arrow[1]!).toBe(12);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a device's notification type change shows on the list", async () => {
     const app = await openPushSettings();
     await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
