@@ -1,6 +1,6 @@
-import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { rgbOf, themeColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -37,20 +37,6 @@ async function addTwoMotionChannels(app: AppPage, device: CriticalState["devices
   await picker.getByText(device.channels[1] ?? "", { exact: true }).tap();
   await picker.getByTestId("critical-camera-picker-confirm").tap();
   await page.getByTestId("critical-group-motion").getByText("2 channels set").waitFor({ state: "visible" });
-}
-
-/** The colour a theme token gives `property` where `at` stands (the theme sets its tokens on the app's root). */
-async function tokenColour(at: Locator, token: string, property: "color" | "backgroundColor") {
-  return at.evaluate(
-    (el, [name, prop]) => {
-      const probe = el.appendChild(document.createElement("span"));
-      probe.style[prop] = `var(--${name})`;
-      const colour = getComputedStyle(probe)[prop];
-      probe.remove();
-      return colour;
-    },
-    [token, property] as const,
-  );
 }
 
 describe("critical-alert settings", () => {
@@ -90,10 +76,10 @@ describe("critical-alert settings", () => {
     const motion = page.getByTestId("critical-group-motion");
     const remove = motion.locator('[data-testid^="critical-remove-motion-"]').first();
     expect(await remove.evaluate((el) => getComputedStyle(el).color)).toBe(
-      await tokenColour(remove, "kThemeErrorBgColorDefault", "color"),
+      await themeColour(remove, "kThemeErrorBgColorDefault"),
     );
-    expect(await remove.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
-      await tokenColour(remove, "kThemeErrorBgColorLightStateless", "backgroundColor"),
+    expect(rgbOf(await remove.evaluate((el) => getComputedStyle(el).backgroundColor))).toEqual(
+      rgbOf(await themeColour(remove, "kThemeErrorBgColorLightStateless")),
     );
 
     await page.getByTestId("critical-edit").tap();

@@ -182,3 +182,17 @@ export async function cameraPictureOf(img: Locator): Promise<{ bars: number; col
       colours.add(at(((x + 0.5) / 16) * width, ((y + 0.5) / 16) * height).join(","));
   return { bars, colours: colours.size };
 }
+
+/** The CSS colour a theme token gives where `at` stands (the theme sets its tokens on the app's root). */
+export async function themeColour(at: Locator, token: string): Promise<string> {
+  return at.evaluate((el, name) => {
+    const probe = el.appendChild(document.createElement("span"));
+    probe.style.color = `var(--${name})`;
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, token);
+}
+
+/** A CSS colour "rgb(r, g, b)" as [r, g, b]. */
+export const rgbOf = (css: string): number[] => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);

@@ -1,10 +1,9 @@
-import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { openAddEntry } from "./device_add_steps";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { coloursIn, sameColour } from "./pixel_steps";
+import { coloursIn, rgbOf, sameColour, themeColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -187,6 +186,25 @@ describe("push settings page", () => {
     },
   );
 
+  it("a shared device's page gives its notice in the brand colour", async () => {
+    // Opened with a shared camera's row, as the list and the device's settings open it.
+    const query = new URLSearchParams({
+      route: "message/pushSetting/selectNotify",
+      pushData: JSON.stringify({ localDevId: "dev-ipc-02", eventPushSwitch: 1, eventNoticeSwitch: 1 }),
+      deviceInfo: JSON.stringify({ deviceId: "dev-ipc-02", name: "Neighbour's garage", deviceAddType: 2 }),
+      isPushV1: "false",
+      sharedOpen: "true",
+    });
+    const app = await openApp({ path: `${kRoutePage}?${query}` });
+    const notice = app.page.getByTestId("push-notify-share-tips").locator('[data-kit="CommonText"]').first();
+    await notice.waitFor({ state: "visible" });
+    expect(await notice.evaluate((el) => getComputedStyle(el).color)).toBe(
+      await themeColour(notice, "kThemeTextColorBrand"),
+    );
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a device's notification type change shows on the list", async () => {
     const app = await openPushSettings();
     await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
@@ -210,18 +228,6 @@ describe("push settings page", () => {
   });
 });
 
-/** The colour, as [r, g, b], a theme token gives a background where `at` stands. */
-async function tokenRgb(at: Locator, token: string): Promise<number[]> {
-  const css = await at.evaluate((el, name) => {
-    const probe = el.appendChild(document.createElement("span"));
-    probe.style.backgroundColor = `var(--${name})`;
-    const colour = getComputedStyle(probe).backgroundColor;
-    probe.remove();
-    return colour;
-  }, token);
-  return (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);
-}
-
 describe("critical-alert volume", () => {
   // An edition with critical alerts, on a phone that allows them.
   const openWithCritical = (query: string, volume: number) =>
@@ -243,9 +249,9 @@ describe("critical-alert volume", () => {
       await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.5");
       const box = (await track.boundingBox())!;
       expect([Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([16, 358, 24]);
-      const brand = await tokenRgb(track, "kThemeTextColorBrand");
-      const rest = await tokenRgb(track, "kThemeBgColorSecondary");
-      const white = await tokenRgb(track, "kThemeBgColorWhite");
+      const brand = rgbOf(await themeColour(track, "kThemeTextColorBrand"));
+      const rest = rgbOf(await themeColour(track, "kThemeBgColorSecondary"));
+      const white = rgbOf(await themeColour(track, "kThemeBgColorWhite"));
       // A quarter in, three quarters in (around the volume's edge no thumb is drawn), and a corner.
       const [quarter, threeQuarters, atVolume, corner] = await coloursIn(track, [
         [box.width / 4, 12],
