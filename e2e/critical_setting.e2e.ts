@@ -91,6 +91,7 @@ describe("critical-alert settings", () => {
     await mark.tap();
     await expect.poll(() => mark.getAttribute("data-checked")).toBe("true");
     await expect.poll(() => removeSelected.isEnabled()).toBe(true);
+    await saveScreenshot(app, "critical_group_selected");
     await mark.tap();
     await expect.poll(() => mark.getAttribute("data-checked")).toBe("false");
     await expect.poll(() => removeSelected.isEnabled()).toBe(false);

@@ -263,6 +263,7 @@ describe("critical-alert volume", () => {
       expect(sameColour(threeQuarters!, rtl ? brand : rest)).toBe(true);
       expect(sameColour(atVolume!, rest)).toBe(true);
       expect(sameColour(corner!, white)).toBe(true);
+      await saveScreenshot(app, `push-setting-critical-volume-${rtl ? "rtl" : "ltr"}`);
 
       // From the loud end down to 0.3: each step shows, one save when the finger lifts.
       const xAt = (v: number) => box.x + box.width * (rtl ? 1 - v : v);
