@@ -60,15 +60,29 @@ describe("the found device's record", () => {
     expect(d).toMatchObject({ address: "", password: "" });
   });
 
+  const hostWith = (channels: unknown) => ({
+    getChannelList: async () => channels,
+    getDeviceAbilities: async () => ({ abilities: [] }),
+  });
+
+  it("a channel list that is not a list gives no channels", async () => {
+    const d = await LocalNetDeviceInfoHandler.fetchDeviceDetail(
+      "D",
+      () => found,
+      hostWith({ channelList: "3" }) as never,
+    );
+    expect(d?.channelList).toEqual([]);
+  });
+
   it.each([
-    ["a channel list that is not a list gives no channels", { channelList: "3" }, []],
-    ["an entry that is a number fails the detail", { channelList: [{ chlIndex: 1 }, 5] }, null],
-    ["a null entry fails the detail", { channelList: [{ chlIndex: 1 }, null] }, null],
-  ])("%s", async (_why, channels, ids) => {
-    const host = { getChannelList: async () => channels, getDeviceAbilities: async () => ({ abilities: [] }) };
-    const detail = LocalNetDeviceInfoHandler.fetchDeviceDetail("D", () => found, host as never);
-    if (ids === null) await expect(detail).rejects.toThrow(/installer channel list reply rejected/);
-    else expect((await detail)?.channelList.map((c) => c.bizChlId)).toEqual(ids);
+    ["a number", 5],
+    ["a null", null],
+    ["a list", [{ chlIndex: 2 }]],
+  ])("a channel entry that is %s fails the detail", async (_why, entry) => {
+    const host = hostWith({ channelList: [{ chlIndex: 1 }, entry] });
+    await expect(
+      LocalNetDeviceInfoHandler.fetchDeviceDetail("D", () => found, host as never),
+    ).rejects.toThrow(/installer channel list reply rejected: channelList: entry 1 is/);
   });
 });
 
