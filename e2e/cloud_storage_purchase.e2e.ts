@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { hostSignsIn } from "./account_steps";
 import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
-import { coloursIn } from "./pixel_steps";
+import { coloursIn, rgbOf, themeColour } from "./pixel_steps";
 import { openCloudStorageHome, openCloudStoragePlans } from "./screen_steps";
 
 afterAll(stopApp);
@@ -67,7 +67,14 @@ async function chooseAndConfirm(app: AppPage): Promise<void> {
   await expect.poll(() => app.page.getByTestId("purchase-total").innerText()).toContain("5.98");
   await app.page.getByTestId("purchase-pay").tap();
   await app.page.getByText("Please read and agree to the terms first").first().waitFor({ state: "visible" });
-  await app.page.getByTestId("purchase-agree").tap();
+  // The tick is named by the terms sentence beside it.
+  const agree = app.page.getByRole("button", {
+    name: "By paying you agree to the Cloud Storage Terms",
+    exact: true,
+  });
+  expect(await agree.getAttribute("aria-pressed")).toBe("false");
+  await agree.tap();
+  await expect.poll(() => agree.getAttribute("aria-pressed")).toBe("true");
 }
 
 /** Chooses, confirms and pays while the next checks of the order meet `faults`, one each. */
@@ -129,6 +136,47 @@ describe("buying cloud storage", () => {
     await app.page.getByTestId("purchase-next").nth(1).tap();
     const total = app.page.getByTestId("purchase-total").locator('[data-kit="CommonText"]');
     await expect.poll(() => total.allTextContents()).toEqual(["29.90", "EUR"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the plan step is white; the plans' texts are blue-grey, a free plan's placeholder, a chosen plan's price the brand colour", async () => {
+    const app = await openWithStorageRecorder();
+    await openPurchaseFromGuide(app);
+    await app.page.getByTestId(`purchase-channel-${kRecorder}-2`).tap();
+    await app.page.getByTestId("purchase-next").first().tap();
+    const plan = (id: string) => app.page.getByTestId(`purchase-plan-${id}`).first();
+    await plan("plan-30d").waitFor({ state: "visible" });
+    // Between the first two cards the plan area's own ground shows.
+    const list = plan("plan-30d").locator("xpath=..");
+    const [listBox, firstBox] = [(await list.boundingBox())!, (await plan("plan-free").boundingBox())!];
+    const [ground] = await coloursIn(list, [[2, firstBox.y + firstBox.height + 4 - listBox.y]]);
+    expect(ground).toEqual(rgbOf(await themeColour(list, "kThemeBgColorWhite")));
+    const colourOf = async (card: string, text: string | RegExp) => {
+      const at = plan(card).getByText(text, { exact: true }).last();
+      return at.evaluate((el) => getComputedStyle(el).color);
+    };
+    const token = (name: string) => themeColour(list, name);
+    const expectColours = async (rows: readonly (readonly [string, string | RegExp, string])[]) => {
+      for (const [card, text, name] of rows)
+        expect([card, text, await colourOf(card, text)]).toEqual([card, text, await token(name)]);
+    };
+    await expectColours([
+      ["plan-free", /-Trial$/, "kThemeTextColorBluegrayPlaceholder"],
+      ["plan-free", "Free", "kThemeTextColorBluegrayPlaceholder"],
+      ["plan-free", "Ask your installer to activate the free trial", "kThemeTextColorBluegrayPlaceholder"],
+      ["plan-30d", /-30-day event storage$/, "kThemeTextColorBluegrayPrimary"],
+      ["plan-30d", "2.99", "kThemeTextColorBluegrayPrimary"],
+      ["plan-30d", "EUR", "kThemeTextColorBluegrayPrimary"],
+    ]);
+    await plan("plan-30d").tap();
+    await expect.poll(() => plan("plan-30d").getAttribute("data-selected")).toBe("true");
+    await saveScreenshot(app, "cloud-storage-purchase-plans");
+    await expectColours([
+      ["plan-30d", "2.99", "kThemeTextColorBrand"],
+      ["plan-30d", "EUR", "kThemeTextColorBrand"],
+      ["plan-1y", "29.90", "kThemeTextColorBluegrayPrimary"],
+    ]);
     app.expectNoProblems();
     await app.close();
   });

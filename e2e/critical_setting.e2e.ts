@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { rgbOf, themeColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -8,25 +9,40 @@ interface CriticalState {
   readonly devices: readonly { sn: string; name: string; channels: readonly string[] }[];
 }
 
+/** The page opened for the first device with several channels, and that device. */
+async function openCriticalSettings(extra: Record<string, string> = {}) {
+  // The device's serial comes from the host, the way the notification settings pass it.
+  const probe = await openApp();
+  const { devices } = (await probe.drive("criticalState")) as CriticalState;
+  await probe.close();
+  const device = devices[0];
+  expect(device).toBeDefined();
+  const query = new URLSearchParams({
+    route: "user/criticalSetting",
+    devId: JSON.stringify(device?.sn),
+    ...extra,
+  });
+  const app = await openApp({ path: `${kRoutePage}?${query}` });
+  const page = app.page.getByTestId("critical-setting-page");
+  await page.getByTestId("critical-group-motion").getByText("Not set").waitFor({ state: "visible" });
+  return { app, page, device: device! };
+}
+
+/** Sets critical alerts for motion on the device's first two channels. */
+async function addTwoMotionChannels(app: AppPage, device: CriticalState["devices"][number]) {
+  const page = app.page.getByTestId("critical-setting-page");
+  await page.getByTestId("critical-add-motion").tap();
+  const picker = app.page.getByTestId("critical-camera-picker");
+  await picker.getByText(device.channels[0] ?? "", { exact: true }).tap();
+  await picker.getByText(device.channels[1] ?? "", { exact: true }).tap();
+  await picker.getByTestId("critical-camera-picker-confirm").tap();
+  await page.getByTestId("critical-group-motion").getByText("2 channels set").waitFor({ state: "visible" });
+}
+
 describe("critical-alert settings", () => {
   it("a critical alert for two channels shows and is removed", async () => {
-    // The device's serial comes from the host, the way the notification settings pass it.
-    const probe = await openApp();
-    const { devices } = (await probe.drive("criticalState")) as CriticalState;
-    await probe.close();
-    const device = devices[0];
-    expect(device).toBeDefined();
-    const query = new URLSearchParams({ route: "user/criticalSetting", devId: JSON.stringify(device?.sn) });
-    const app = await openApp({ path: `${kRoutePage}?${query}` });
-    const page = app.page.getByTestId("critical-setting-page");
-    await page.getByTestId("critical-group-motion").getByText("Not set").waitFor({ state: "visible" });
-
-    await page.getByTestId("critical-add-motion").tap();
-    const picker = app.page.getByTestId("critical-camera-picker");
-    await picker.getByText(device?.channels[0] ?? "", { exact: true }).tap();
-    await picker.getByText(device?.channels[1] ?? "", { exact: true }).tap();
-    await picker.getByTestId("critical-camera-picker-confirm").tap();
-    await page.getByTestId("critical-group-motion").getByText("2 channels set").waitFor({ state: "visible" });
+    const { app, page, device } = await openCriticalSettings();
+    await addTwoMotionChannels(app, device);
     await expect
       .poll(async () => ((await app.drive("criticalState")) as CriticalState).configs.length)
       .toBe(2);
@@ -54,16 +70,47 @@ describe("critical-alert settings", () => {
     await app.close();
   });
 
-  it("an add the cloud refuses with a code says so with the code's text, and the list stays", async () => {
-    const probe = await openApp();
-    const { devices } = (await probe.drive("criticalState")) as CriticalState;
-    await probe.close();
-    const device = devices[0];
-    const query = new URLSearchParams({ route: "user/criticalSetting", devId: JSON.stringify(device?.sn) });
-    const app = await openApp({ path: `${kRoutePage}?${query}` });
-    const page = app.page.getByTestId("critical-setting-page");
+  it("a row's remove button is the error colour on a light error background; in edit mode a tap on a group's check mark selects the group, a second clears it, and its arrow still folds it", async () => {
+    const { app, page, device } = await openCriticalSettings();
+    await addTwoMotionChannels(app, device);
     const motion = page.getByTestId("critical-group-motion");
-    await motion.getByText("Not set").waitFor({ state: "visible" });
+    const remove = motion.locator('[data-testid^="critical-remove-motion-"]').first();
+    expect(await remove.evaluate((el) => getComputedStyle(el).color)).toBe(
+      await themeColour(remove, "kThemeErrorBgColorDefault"),
+    );
+    expect(rgbOf(await remove.evaluate((el) => getComputedStyle(el).backgroundColor))).toEqual(
+      rgbOf(await themeColour(remove, "kThemeErrorBgColorLightStateless")),
+    );
+
+    await page.getByTestId("critical-edit").tap();
+    // The group's mark is the first in its card, before the rows' own.
+    const mark = motion.locator('[data-kit="CommonCheckWidget"]').first();
+    const removeSelected = page.getByTestId("critical-remove-selected");
+    await mark.waitFor({ state: "visible" });
+    expect(await mark.getAttribute("data-checked")).toBe("false");
+    await mark.tap();
+    await expect.poll(() => mark.getAttribute("data-checked")).toBe("true");
+    await expect.poll(() => removeSelected.isEnabled()).toBe(true);
+    await saveScreenshot(app, "critical_group_selected");
+    await mark.tap();
+    await expect.poll(() => mark.getAttribute("data-checked")).toBe("false");
+    await expect.poll(() => removeSelected.isEnabled()).toBe(false);
+
+    const rows = motion.locator('[data-testid^="critical-row-motion-"]');
+    await expect.poll(() => rows.count()).toBe(2);
+    await motion.getByTestId("critical-expand-motion").tap();
+    await expect.poll(() => rows.count()).toBe(0);
+    await motion.getByTestId("critical-expand-motion").tap();
+    await expect.poll(() => rows.count()).toBe(2);
+    // Folding took no selection with it.
+    expect(await mark.getAttribute("data-checked")).toBe("false");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("an add the cloud refuses with a code says so with the code's text, and the list stays", async () => {
+    const { app, page, device } = await openCriticalSettings();
+    const motion = page.getByTestId("critical-group-motion");
     const groups = await page.locator('[data-testid^="critical-group-"]').count();
     await app.drive("failCloudPath", {
       path: "/user/event-mute-config/edit",
@@ -72,7 +119,7 @@ describe("critical-alert settings", () => {
 
     await page.getByTestId("critical-add-motion").tap();
     const picker = app.page.getByTestId("critical-camera-picker");
-    await picker.getByText(device?.channels[0] ?? "", { exact: true }).tap();
+    await picker.getByText(device.channels[0] ?? "", { exact: true }).tap();
     await picker.getByTestId("critical-camera-picker-confirm").tap();
     await app.page.getByText("The device does not exist.").first().waitFor({ state: "visible" });
     await motion.getByText("Not set").waitFor({ state: "visible" });
@@ -86,17 +133,8 @@ describe("critical-alert settings", () => {
     ["left to right", {}],
     ["right to left", { dir: "rtl" }],
   ])("%s, the groups stand 8 apart with no gap after the last", async (_, extra) => {
-    const probe = await openApp();
-    const { devices } = (await probe.drive("criticalState")) as CriticalState;
-    await probe.close();
-    const query = new URLSearchParams({
-      route: "user/criticalSetting",
-      devId: JSON.stringify(devices[0]?.sn),
-      ...extra,
-    });
-    const app = await openApp({ path: `${kRoutePage}?${query}` });
+    const { app } = await openCriticalSettings(extra);
     const list = app.page.getByTestId("critical-group-list");
-    await list.getByTestId("critical-group-motion").getByText("Not set").waitFor({ state: "visible" });
     await expect.poll(() => list.locator('[data-testid^="critical-group-"]').count()).toBeGreaterThan(1);
     const spacing = await list.evaluate((el) => {
       const groups = [...el.children].map((g) => g.getBoundingClientRect());

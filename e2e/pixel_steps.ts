@@ -255,17 +255,18 @@ export function computedStyleOf(scope: Locator, property: string, value: string)
 
 /** Whether `element`'s background is the brand colour ("brand"), the disabled brand colour ("disabled"), or another. */
 export async function brandColourOf(element: Locator): Promise<string> {
-  return element.evaluate((el) => {
-    const of = (name: string) => {
-      const probe = document.createElement("div");
-      probe.style.background = `var(--${name})`;
-      el.parentElement!.append(probe);
-      const colour = getComputedStyle(probe).backgroundColor;
-      probe.remove();
-      return colour;
-    };
-    const shown = getComputedStyle(el).backgroundColor;
-    if (shown === of("kThemeBrandBgColorDefault")) return "brand";
-    return shown === of("kThemeBrandBgColorDisabled") ? "disabled" : shown;
-  });
+  const [shown, brand, disabled] = await Promise.all([
+    element.evaluate((el) => getComputedStyle(el).backgroundColor),
+    themeColour(element, "kThemeBrandBgColorDefault"),
+    themeColour(element, "kThemeBrandBgColorDisabled"),
+  ]);
+  if (shown === brand) return "brand";
+  return shown === disabled ? "disabled" : shown;
 }
+
+/** The CSS colour a theme token gives where `at` stands (the theme sets its tokens on the app's root). */
+export const themeColour = (at: Locator, token: string): Promise<string> =>
+  computedStyleOf(at, "color", `var(--${token})`);
+
+/** A CSS colour "rgb(r, g, b)" as [r, g, b]. */
+export const rgbOf = (css: string): number[] => (css.match(/\d+/g) ?? []).slice(0, 3).map(Number);

@@ -1,18 +1,26 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openAddEntry } from "./device_add_steps";
-import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openDeviceTab } from "./home_steps";
+import { putFinger } from "./list_steps";
+import { coloursIn, rgbOf, sameColour, themeColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
 const kPushManager = "vantor.bridge.api.zel_pushManager.ZelPushManagerPluginInterface";
 
-/** From the message tab's more menu to the push settings page. */
-async function openPushSettings(query?: string): Promise<AppPage> {
+/** From the message tab's more menu to the push settings page; `prepare` sets the host up first. */
+async function openPushSettings(
+  query?: string,
+  prepare?: (app: AppPage) => Promise<unknown>,
+): Promise<AppPage> {
   const app = await openApp({ query });
-  await finishIntroGuide(app);
+  await prepare?.(app);
+  const edition = new URLSearchParams(query).get("edition") ?? "standard";
+  // The qa41 edition starts without the introduction.
+  if (edition !== "qa41") await finishIntroGuide(app);
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
+  await confirmTabBubbles(app, "en-US", edition);
   await app.page.getByTestId("home-tab-message").tap();
   await app.page.getByTestId("tab-page-1").getByTestId("message-more").tap();
   await app.page.getByText("Push settings", { exact: true }).last().tap();
@@ -131,6 +139,72 @@ describe("push settings page", () => {
     await app.close();
   });
 
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s, a device row: 16, its icon, 10, the name, the state icon, 6, the arrow, 12",
+    async (name, query) => {
+      const app = await openPushSettings(query);
+      await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
+      const row = app.page.getByTestId("push-notify-row").first();
+      await row.waitFor({ state: "visible", timeout: 15_000 });
+      const edges = await row.evaluate((el, rtl) => {
+        // The row's pictures in reading order: the device's, its state, the arrow.
+        const [icon, state, arrow] = [...el.querySelectorAll('[data-kit="CommonAssestImage"]')].map((e) =>
+          e.getBoundingClientRect(),
+        ) as [DOMRect, DOMRect, DOMRect];
+        const row = el.getBoundingClientRect();
+        const title = el
+          .querySelector('[data-kit="CommonCellTitle"] [data-kit="CommonText"]')!
+          .getBoundingClientRect();
+        // Distances from the row's start edge, each in reading order.
+        const from = (r: DOMRect) =>
+          rtl ? [row.right - r.right, row.right - r.left] : [r.left - row.left, r.right - row.left];
+        return {
+          height: row.height,
+          icon: from(icon),
+          titleStart: from(title)[0],
+          state: from(state),
+          arrow: from(arrow),
+          end: row.width,
+          sizes: [icon, state, arrow].map((r) => [r.width, r.height]),
+        };
+      }, name === "right to left");
+      expect(edges.height).toBe(52);
+      expect(edges.sizes).toEqual([
+        [24, 24],
+        [24, 24],
+        [24, 24],
+      ]);
+      expect(edges.icon[0]).toBe(16);
+      expect(edges.titleStart).toBe(edges.icon[1]! + 10);
+      expect(edges.arrow[0]).toBe(edges.state[1]! + 6);
+      expect(edges.end - edges.arrow[1]!).toBe(12);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("a shared device's page gives its notice in the brand colour", async () => {
+    // Opened with a shared camera's row, as the list and the device's settings open it.
+    const query = new URLSearchParams({
+      route: "message/pushSetting/selectNotify",
+      pushData: JSON.stringify({ localDevId: "dev-ipc-02", eventPushSwitch: 1, eventNoticeSwitch: 1 }),
+      deviceInfo: JSON.stringify({ deviceId: "dev-ipc-02", name: "Neighbour's garage", deviceAddType: 2 }),
+      isPushV1: "false",
+      sharedOpen: "true",
+    });
+    const app = await openApp({ path: `${kRoutePage}?${query}` });
+    const notice = app.page.getByTestId("push-notify-share-tips").locator('[data-kit="CommonText"]').first();
+    await notice.waitFor({ state: "visible" });
+    expect(await notice.evaluate((el) => getComputedStyle(el).color)).toBe(
+      await themeColour(notice, "kThemeTextColorBrand"),
+    );
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a device's notification type change shows on the list", async () => {
     const app = await openPushSettings();
     await app.page.getByTestId("push-setting-alarm-devices").tap({ timeout: 15_000 });
@@ -152,6 +226,69 @@ describe("push settings page", () => {
     await expect.poll(() => row.getAttribute("data-notify-state")).toBe("2");
     await app.close();
   });
+});
+
+describe("critical-alert volume", () => {
+  // An edition with critical alerts, on a phone that allows them.
+  const openWithCritical = (query: string, volume: number) =>
+    openPushSettings(query, (app) =>
+      app.drive("setPushSystemState", { criticalAlertEnabled: true, criticalVolume: volume }),
+    );
+
+  it.each([
+    ["left to right", "edition=qa41"],
+    ["right to left", "edition=qa41&dir=rtl"],
+  ])(
+    "%s, a 24-high track rounded 12, the brand colour up to the volume on the secondary background, no thumb; a drag shows each tenth and saves once",
+    async (name, query) => {
+      const rtl = name === "right to left";
+      const app = await openWithCritical(query, 0.5);
+      const track = app.page.getByTestId("push-setting-volume-track");
+      await track.waitFor({ state: "visible", timeout: 15_000 });
+      const slider = track.getByRole("slider", { name: "Critical alert volume" });
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.5");
+      const box = (await track.boundingBox())!;
+      expect([Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([16, 358, 24]);
+      const brand = rgbOf(await themeColour(track, "kThemeTextColorBrand"));
+      const rest = rgbOf(await themeColour(track, "kThemeBgColorSecondary"));
+      const white = rgbOf(await themeColour(track, "kThemeBgColorWhite"));
+      // A quarter in, three quarters in (around the volume's edge no thumb is drawn), and a corner.
+      const [quarter, threeQuarters, atVolume, corner] = await coloursIn(track, [
+        [box.width / 4, 12],
+        [(box.width * 3) / 4, 12],
+        [box.width / 2 + (rtl ? -3 : 3), 12],
+        [1, 1],
+      ]);
+      expect(sameColour(quarter!, rtl ? rest : brand)).toBe(true);
+      expect(sameColour(threeQuarters!, rtl ? brand : rest)).toBe(true);
+      expect(sameColour(atVolume!, rest)).toBe(true);
+      expect(sameColour(corner!, white)).toBe(true);
+      await saveScreenshot(app, `push-setting-critical-volume-${rtl ? "rtl" : "ltr"}`);
+
+      // From the loud end down to 0.3: each step shows, one save when the finger lifts.
+      const xAt = (v: number) => box.x + box.width * (rtl ? 1 - v : v);
+      const y = box.y + box.height / 2;
+      const saves = async () =>
+        (
+          (await app.drive("calls", { channel: `${kPushManager}.setCriticalVolume` })) as { args: unknown }[]
+        ).map((c) => c.args);
+      const finger = await putFinger(app, xAt(0.99), y);
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("1");
+      await finger.moveTo(xAt(0.62), y);
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.6");
+      await finger.moveTo(xAt(0.31), y);
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.3");
+      expect(await saves()).toEqual([]);
+      await finger.lift();
+      await expect.poll(saves).toEqual([[0.3]]);
+      // A key moves one step of the ten, and saves it.
+      await slider.press("ArrowDown");
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.2");
+      await expect.poll(saves).toEqual([[0.3], [0.2]]);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });
 
 describe("blocked alarm events", () => {

@@ -1,5 +1,6 @@
 import { createSimulatedHost, type SimulatedHost } from "host/index";
 import { channelName } from "toolkit/bridge/names";
+import type { HostMap } from "toolkit/bridge/types";
 import { setDefaultBinaryMessenger } from "toolkit/channels/messenger";
 import { createConnectedPair } from "toolkit/channels/transports";
 import { setToolkitLogger } from "toolkit/log";
@@ -70,7 +71,7 @@ describe("local manager operations", () => {
     await vi.waitFor(() => expect(volumes.length).toBeGreaterThan(0));
     const recorded = await api.stopAudioRecord(started.audioId);
     expect(recorded.data).toMatchObject({ audioId: started.audioId, isCustom: true });
-    expect(await api.saveAudio(recorded.data!)).toBe(200);
+    expect(await api.saveAudio(recorded.data as HostMap)).toBe(200);
     const list = await api.getLocalAudioList();
     expect(list.data).toContainEqual(expect.objectContaining({ audioId: started.audioId }));
   });

@@ -59,6 +59,31 @@ describe("the found device's record", () => {
     // Address and credentials stay with the found device.
     expect(d).toMatchObject({ address: "", password: "" });
   });
+
+  const hostWith = (channels: unknown) => ({
+    getChannelList: async () => channels,
+    getDeviceAbilities: async () => ({ abilities: [] }),
+  });
+
+  it("a channel list that is not a list gives no channels", async () => {
+    const d = await LocalNetDeviceInfoHandler.fetchDeviceDetail(
+      "D",
+      () => found,
+      hostWith({ channelList: "3" }) as never,
+    );
+    expect(d?.channelList).toEqual([]);
+  });
+
+  it.each([
+    ["a number", 5],
+    ["a null", null],
+    ["a list", [{ chlIndex: 2 }]],
+  ])("a channel entry that is %s fails the detail", async (_why, entry) => {
+    const host = hostWith({ channelList: [{ chlIndex: 1 }, entry] });
+    await expect(
+      LocalNetDeviceInfoHandler.fetchDeviceDetail("D", () => found, host as never),
+    ).rejects.toThrow(/installer channel list reply rejected: channelList: entry 1 is/);
+  });
 });
 
 describe("the cloud's record", () => {

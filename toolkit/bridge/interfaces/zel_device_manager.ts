@@ -2,9 +2,12 @@
  * The device-manager plug-in group: the account's device list and single-device questions, and the
  * installer's work on devices of the local network (which shares the group). Plain codec values only.
  */
+import { lazySchema } from "../../lazy_schema";
+import { z } from "../../zod_mini";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
+  asTextKeyedMap,
   defineHostMap,
   hostField,
   hostRecordList,
@@ -16,9 +19,12 @@ import {
   kHostText,
   kHostTextList,
   nestedRecordField,
+  noteRepair,
+  reportRepairs,
   type TextKeyedMap,
 } from "../host_record";
 import { kSlowHostCallTimeoutMs } from "../time_limits";
+import { describeValue } from "../types";
 import { kPasswordSecurityReply } from "./zel_device_access";
 
 /** A list read may wait for the cloud and a cover for a device's picture: 30 s for both. */
@@ -330,10 +336,37 @@ export const kInstallerAbilitiesReply = defineHostMap("installer abilities reply
   abilities: hostField(kHostIntList, []),
 });
 
-/** The reply of `getChannelList`: the `ChannelInfo` maps of "channelList". */
-export const kInstallerChannelListReply = defineHostMap("installer channel list reply", kInstallerTag, {
-  channelList: hostField<readonly TextKeyedMap[], readonly unknown[]>(kHostMapList, []),
-});
+// The maps of a channel list. An entry that is not a map, null too, is noted, which rejects the
+// reply; a value that is not a list is no channels, logged on a line of its own.
+const kInstallerChannelMaps = lazySchema(() =>
+  z.pipe(
+    z.unknown(),
+    z.transform((value): readonly TextKeyedMap[] => {
+      if (!Array.isArray(value)) {
+        reportRepairs(kInstallerTag, '"channelList"', [`${describeValue(value)}, not a list; read as empty`]);
+        return [];
+      }
+      const maps: TextKeyedMap[] = [];
+      for (const [i, entry] of value.entries()) {
+        const map = asTextKeyedMap(entry);
+        if (map === null) noteRepair(`entry ${i} is ${describeValue(entry)}, not a map`);
+        else maps.push(map);
+      }
+      return maps;
+    }),
+  ),
+);
+
+/**
+ * The reply of `getChannelList`: the `ChannelInfo` maps of "channelList" (none when absent or not a
+ * list). An entry that is not a map fails the call: the device would show with channels missing.
+ */
+export const kInstallerChannelListReply = defineHostMap(
+  "installer channel list reply",
+  kInstallerTag,
+  { channelList: hostField<readonly TextKeyedMap[], unknown>(kInstallerChannelMaps, []) },
+  { rejectFaulty: true },
+);
 
 /** `ZelInstallerDeviceManagerPluginInterface`: 15 operations on devices of the local network. */
 export const kZelInstallerDeviceManagerPluginInterface = defineHostInterface({

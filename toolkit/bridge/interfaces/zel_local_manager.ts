@@ -1,14 +1,16 @@
 /** The local manager plug-in: the user's alarm voice clips, recorded, played and set on channels. */
+import { lazySchema } from "../../lazy_schema";
+import { z } from "../../zod_mini";
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import {
+  asTextKeyedMap,
   defineHostMap,
   hostField,
   kHostBool,
   kHostInt,
   kHostList,
   kHostText,
-  nestedRecordField,
 } from "../host_record";
 
 const kTag = "ZelLocalManager";
@@ -35,10 +37,21 @@ export const kAudioListReply = defineHostMap("audio list reply", kTag, {
   data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []),
 });
 
-/** The reply of `stopAudioRecord`: "errorCode" (-1 when absent) and "data", the new clip. */
+// A value as it came, a map as a text-keyed map.
+const kAsGiven = lazySchema(() =>
+  z.pipe(
+    z.unknown(),
+    z.transform((value): unknown => asTextKeyedMap(value) ?? value),
+  ),
+);
+
+/**
+ * The reply of `stopAudioRecord`: "errorCode" (-1 when absent) and "data", the new clip as given
+ * (a map as a text-keyed map; null when absent): the voice service reads the clip whole or not at all.
+ */
 export const kRecordingReply = defineHostMap("recording reply", kTag, {
   errorCode: hostField(kHostInt, -1),
-  data: nestedRecordField(kVoiceClipMap),
+  data: hostField<unknown>(kAsGiven, null),
 });
 
 /** The reply of `startAudioRecord`: "errorCode" and "audioId" (-1 each when absent). */

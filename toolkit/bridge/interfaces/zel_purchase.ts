@@ -4,6 +4,7 @@ import { kZelPurchaseInterfaceCodec, PurchaseChannel } from "../codecs/purchase_
 import { kStandardCodec } from "../codecs/standard";
 import { defineFrontInterface, defineHostInterface } from "../declare";
 import { defineHostMap, hostField, kHostInt, kHostText } from "../host_record";
+import { integer } from "../read_map";
 import { kUserPacedHostCallTimeoutMs } from "../time_limits";
 import { type RecordType, recordType } from "../types";
 
@@ -15,9 +16,13 @@ export const kPurchaseChannelListType: RecordType<readonly PurchaseChannel[]> = 
 
 const kTag = "ZelPurchase";
 
-/** The reply of `purchaseCloudStorage`: "code" (200 success, -1 when absent), "orderId", "payUrl" (null: no payment page). */
+/**
+ * The reply of `purchaseCloudStorage`: "code" (200 success; null when absent or not a whole number,
+ * a reply that cannot be read), "orderId", "payUrl" (null: no payment page).
+ */
 export const kPurchaseReply = defineHostMap("purchase reply", kTag, {
-  code: hostField(kHostInt, -1),
+  // Never cut or repaired into a code: 200.5 is no success, and a missing code no connection error.
+  code: hostField<number | null, number | bigint>(integer, null),
   orderId: hostField(kHostText, ""),
   payUrl: hostField<string | null, string>(kHostText, null),
 });

@@ -36,6 +36,8 @@ export interface TrackSliderProps {
   readonly label?: TranslatedText;
   /** Space between the slider's edges and the track's ends, room for the thumb's touch halo (default 24). */
   readonly trackInset?: number;
+  /** How far an arrow key moves the value (default a twentieth of the range). */
+  readonly keyStep?: number;
 }
 
 const kPlainShape = new TargetTrackShape({ targetColor: "transparent" });
@@ -120,15 +122,16 @@ export function TrackSlider(props: TrackSliderProps) {
       props.onChanged?.(v);
       if (last) props.onChangeEnd?.(v);
     },
-    { filterTaps: false, pointer: { touch: true } },
+    // The keys are the slider's own (below): the library's would end a drag at the last finger's place.
+    { filterTaps: false, pointer: { touch: true, keys: false } },
   );
-  // The arrow keys move a twentieth of the range, as one whole drag.
+  // The arrow keys move a step (a twentieth of the range unless given), as one whole drag.
   const onKey = (event: KeyboardEvent<HTMLDivElement>) => {
     if (empty) return;
     const forward = event.key === "ArrowRight" || event.key === "ArrowUp";
     if (!forward && event.key !== "ArrowLeft" && event.key !== "ArrowDown") return;
     event.preventDefault();
-    const step = (props.max - props.min) / 20;
+    const step = props.keyStep ?? (props.max - props.min) / 20;
     const v = Math.min(props.max, Math.max(props.min, props.value + (forward ? step : -step)));
     props.onChangeStart?.(props.value);
     props.onChanged?.(v);

@@ -1,4 +1,4 @@
-import { kAudioListReply } from "toolkit/bridge/interfaces/zel_local_manager";
+import { kAudioListReply, kRecordingReply } from "toolkit/bridge/interfaces/zel_local_manager";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LogUtil } from "zel_base/log/index";
 import { type LocalVoiceEnv, LocalVoiceService } from "./local_voice_service";
@@ -103,6 +103,32 @@ describe("LocalVoiceService", () => {
       });
       const list = await service.getLocalVoiceList();
       expect(list.map((v) => v.audioId)).toEqual(ids);
+      expect(errors.map((e) => e.split(":")[0])).toEqual(logged);
+    });
+
+    const defaults = VoiceItem.create();
+    it.each<[string, Record<string, unknown>, VoiceItem | null, string[]]>([
+      ["no data gives a clip of defaults", { errorCode: 200 }, defaults, []],
+      ["a null data gives a clip of defaults", { errorCode: 200, data: null }, defaults, []],
+      [
+        "a clip is read with its integers cut",
+        { errorCode: 200, data: clip({ duration: 12.7 }) },
+        VoiceItem.create({ audioId: 7, audioName: "Door", duration: 12 }),
+        [],
+      ],
+      ["a data that is a number yields nothing", { errorCode: 200, data: 5 }, null, ["stopRecord"]],
+      ["a data that is a list yields nothing", { errorCode: 200, data: [clip()] }, null, ["stopRecord"]],
+      ["a data that is a text yields nothing", { errorCode: 200, data: "clip" }, null, ["stopRecord"]],
+      [
+        'a clip whose "audioName" is a number yields nothing',
+        { errorCode: 200, data: clip({ audioName: 3 }) },
+        null,
+        ["stopRecord"],
+      ],
+      ["a code other than 200 yields nothing", { errorCode: 500, data: clip() }, null, []],
+    ])("a stopped recording: %s", async (_n, reply, item, logged) => {
+      const { service } = setUp({ stopAudioRecord: async () => kRecordingReply.read(reply) });
+      await expect(service.stopRecord(7)).resolves.toEqual({ code: reply.errorCode, item });
       expect(errors.map((e) => e.split(":")[0])).toEqual(logged);
     });
   });

@@ -79,10 +79,11 @@ export class LocalVoiceService extends ListenableService<VoiceEvent> {
       const reply = await this.env.host.stopAudioRecord(audioId);
       LogUtil.d("localVoice", `stopRecord:${JSON.stringify(reply)}`);
       if (reply.errorCode !== kOk) return { code: reply.errorCode, item: null };
-      return {
-        code: reply.errorCode,
-        item: reply.data === null ? VoiceItem.create() : VoiceItem.fromJson(reply.data),
-      };
+      // No clip at all is one of defaults; a clip that cannot be read is none.
+      if (reply.data === null) return { code: reply.errorCode, item: VoiceItem.create() };
+      const item = VoiceItem.fromJson(reply.data);
+      if (item === null) LogUtil.e("stopRecord", `unreadable clip: ${VoiceItem.whyUnreadable(reply.data)}`);
+      return { code: reply.errorCode, item };
     });
   }
 

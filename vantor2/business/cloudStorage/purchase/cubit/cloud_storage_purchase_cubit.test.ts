@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ResponseError } from "zel_cloud_networking/index";
 import { ChannelInfo, DeviceInfo } from "zel_models/index";
+import { readPurchaseReply } from "zel_purchase/index";
 import {
   CloudStorageEnableItem,
   CloudStorageIntroItem,
@@ -56,6 +57,8 @@ function fixture(
     goods?: [number, Record<string, unknown>[] | null];
     term?: string | null;
     reply?: { code: number; orderId: string; payUrl: string | null } | Error;
+    /** The plug-in's reply map as it comes, read by the binding's reader. */
+    replyMap?: Record<string, unknown>;
     paid?: boolean;
     /** The answers of the order checks in turn (the last repeats): paid, not paid, or failing on the way. */
     checks?: readonly ("paid" | "unpaid" | "fail")[];
@@ -107,6 +110,7 @@ function fixture(
     customerAppId: async () => "205",
     purchase: async (p) => {
       purchases.push(p);
+      if (options.replyMap) return readPurchaseReply(options.replyMap);
       const r = options.reply ?? { code: 200, orderId: "order-1", payUrl: null };
       if (r instanceof Error) throw r;
       return r;
@@ -381,6 +385,24 @@ describe("plans and pay", () => {
     expect(f.toasts).toEqual(toasts);
     expect(f.pages).toEqual(pages);
     expect(f.loading()).toBe(0);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>[], string[]]>([
+    ["a whole-number code", { code: 200, orderId: "order-1" }, [{ code: 200 }], []],
+    ["no code", { orderId: "order-1" }, [], ["Pay_Failed"]],
+    ["a text code", { code: "200", orderId: "order-1" }, [], ["Pay_Failed"]],
+    ["a fraction for a code", { code: 200.5, orderId: "order-1" }, [], ["Pay_Failed"]],
+  ])("a purchase reply with %s", async (_name, replyMap, closed, toasts) => {
+    const f = await atPlans({ goods: [200, [{ goodsId: "a", goodsPrice: 1 }]], replyMap });
+    await f.cubit.onQueryGoodsList();
+    f.cubit.onSelectedAgreement();
+    await f.cubit.onPay();
+    expect(f.closed.map((c) => ({ code: c.code }))).toEqual(closed);
+    expect(f.toasts).toEqual(toasts);
+    // An unreadable reply is no order: nothing is kept to confirm, nothing is checked.
+    expect(f.unconfirmed.orders).toEqual([]);
+    expect(f.repository.querySuccessOrderDetail).toHaveBeenCalledTimes(closed.length);
+    expect([f.purchases.length, f.loading()]).toEqual([1, 0]);
   });
 
   it("closes with the paid order's map", async () => {

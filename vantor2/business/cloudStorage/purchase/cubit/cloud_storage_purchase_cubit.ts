@@ -77,8 +77,13 @@ export interface CloudStoragePurchaseDeps {
   readonly devicesDetail: (deviceIds: readonly string[]) => Promise<readonly DeviceInfo[]>;
   readonly termInfo: () => Promise<CloudStorageIntroItem | null>;
   readonly customerAppId: () => Promise<string>;
-  /** The plug-in's reply: "code", "orderId" and "payUrl" (null without a payment page). */
-  readonly purchase: (p: PlanPurchase) => Promise<{ code: number; orderId: string; payUrl: string | null }>;
+  /**
+   * The plug-in's reply: "code" (null when the reply held no whole number there), "orderId" and
+   * "payUrl" (null without a payment page).
+   */
+  readonly purchase: (
+    p: PlanPurchase,
+  ) => Promise<{ code: number | null; orderId: string; payUrl: string | null }>;
   /** Opens the payment page and completes when the user leaves it. */
   readonly openPaymentPage: (url: string) => Promise<void>;
   /** Closes the page with its result. */
@@ -392,6 +397,12 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         channels,
       });
       this.deps.logInfo(`[Purchase] purchase result. ${reply.code} ${reply.orderId}`);
+      if (reply.code === null) {
+        LogUtil.e(kTag, "the purchase reply holds no whole-number code");
+        hide();
+        ui.failedToast(ui.translate("Pay_Failed"));
+        return;
+      }
       if (reply.code !== 200 || reply.orderId === "") {
         hide();
         if (reply.code === kPurchaseUnfinished) this.deps.close({ code: kPurchaseUnfinished });

@@ -22,11 +22,24 @@ import { CloudStoragePurchaseButton } from "../widgets/purchase_step_widgets";
 
 type StepProps = { readonly cubit: CloudStoragePurchaseCubit };
 
-function StepFrame({ body, foot }: { readonly body: ReactNode; readonly foot?: ReactNode }) {
+function StepFrame({
+  body,
+  foot,
+  bodyBackground,
+}: {
+  readonly body: ReactNode;
+  readonly foot?: ReactNode;
+  /** The body's own ground; the page's when absent. */
+  readonly bodyBackground?: string;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <div style={{ height: "100%", display: "flex", flexDirection: "column", boxSizing: "border-box" }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px" }}>{body}</div>
+      <div
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "0 16px", background: bodyBackground }}
+      >
+        {body}
+      </div>
       {foot ? (
         <div style={{ display: "flex", gap: 8, padding: `8px 16px ${insets.bottom + 16}px` }}>{foot}</div>
       ) : null}
@@ -86,6 +99,7 @@ export function CloudStoragePurchaseSelectGoodsWidget({ cubit }: StepProps) {
   const goods = useBlocSelector(cubit, (s) => s.goods);
   return (
     <StepFrame
+      bodyBackground={themeVar("kThemeBgColorWhite")}
       body={
         goods.length === 0 ? (
           <EmptyDataWidget backgroundColor={themeVar("kThemeBgColorWhite")} bottomSpacing={0} />
@@ -202,7 +216,8 @@ function AgreementLine({
   readonly cubit: CloudStoragePurchaseCubit;
 }) {
   const term = tr("cloud_storage_term");
-  const spans = StringUtil.highlightOccurrences(tr("purchase_means_agree", { term }), [term], "term");
+  const sentence = tr("purchase_means_agree", { term });
+  const spans = StringUtil.highlightOccurrences(sentence, [term], "term");
   const brand = themeVar("kThemeTextColorBrand");
   const refund = () => {
     const plan = cubit.state.goods.find((g) => g.isSelected);
@@ -226,6 +241,7 @@ function AgreementLine({
       <button
         type="button"
         aria-pressed={agreed}
+        aria-label={sentence}
         data-testid="purchase-agree"
         onClick={() => cubit.onSelectedAgreement()}
         style={{

@@ -26,7 +26,7 @@ export function GoodItemWidget({
     : marked
       ? themeVar("kThemeBrandBgColorLightStateless")
       : kCardColor;
-  const priceColor = item.isSelected ? "kThemeTextColorBrand" : "kThemeTextColorPrimary";
+  const priceColor = item.isSelected ? "kThemeTextColorBrand" : "kThemeTextColorBluegrayPrimary";
   const currency = (item.goodsCurrency ?? "").toUpperCase();
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card of several texts
@@ -75,7 +75,7 @@ export function GoodItemWidget({
             maxLines={1}
             style={kitTextStyle(
               "kThemeFont_16_400",
-              free ? "kThemeTextColorPlaceholder" : "kThemeTextColorPrimary",
+              free ? "kThemeTextColorBluegrayPlaceholder" : "kThemeTextColorBluegrayPrimary",
             )}
           />
         </div>
@@ -89,13 +89,13 @@ export function GoodItemWidget({
           <>
             <CommonText
               text={tr("price_free")}
-              style={kitTextStyle("kThemeFont_24_600", "kThemeTextColorPlaceholder")}
+              style={kitTextStyle("kThemeFont_24_600", "kThemeTextColorBluegrayPlaceholder")}
             />
             <CommonText
               text={tr("installer_free_trial_tips")}
               maxLines={2}
               wordWrap
-              style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorPlaceholder")}
+              style={kitTextStyle("kThemeFont_12_400", "kThemeTextColorBluegrayPlaceholder")}
             />
           </>
         ) : (

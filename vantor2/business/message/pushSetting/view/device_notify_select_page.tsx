@@ -159,7 +159,7 @@ function NotifySection() {
             actionText=""
             showIcon
             showClose={false}
-            textColor={themeVar("kThemeBrandColorText")}
+            textColor={themeVar("kThemeTextColorBrand")}
           />
         </div>
         {switchRow(

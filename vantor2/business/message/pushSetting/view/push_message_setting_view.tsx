@@ -2,6 +2,7 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonText, kitTextStyle, TextPreferenceWidget } from "zel_base/widgets/index";
+import { TrackSlider } from "zel_base/widgets/range_bar/index";
 import { themeVar } from "zel_theme/index";
 import { mainSwitchOn, PushSettingCubit } from "../cubit/push_setting_cubit";
 import { PushSettingFrom } from "../model/push_setting_data";
@@ -44,6 +45,18 @@ function BannerRow() {
   );
 }
 
+// The volume in ten steps on a 24-high track with no thumb, clipped to its own rounding.
+const kVolumeTrack = 24;
+// The kit slider's own height, its track centred in it.
+const kSliderHeight = 32;
+const kVolumeClip = {
+  height: kVolumeTrack,
+  margin: "0 16px",
+  borderRadius: 12,
+  overflow: "hidden",
+} as const;
+const toTenth = (v: number) => Math.round(v * 10) / 10;
+
 function CriticalRow() {
   const cubit = useBloc(PushSettingCubit);
   const on = useBlocSelector(cubit, (s) => s.criticalAlertEnable);
@@ -70,27 +83,25 @@ function CriticalRow() {
               style={kitTextStyle("kThemeFont_12_400", "kThemeIconColorPlaceholder")}
             />
           </div>
-          <input
-            type="range"
-            aria-label={tr("critical_alert_volume")}
-            min={0}
-            max={1}
-            step={0.1}
-            value={volume}
-            onChange={(e) => void cubit.setCriticalAlert(false, Number(e.currentTarget.value))}
-            onPointerUp={(e) => void cubit.setCriticalAlert(true, Number(e.currentTarget.value))}
-            onKeyUp={(e) => void cubit.setCriticalAlert(true, Number(e.currentTarget.value))}
-            style={{
-              display: "block",
-              width: "calc(100% - 32px)",
-              height: 24,
-              margin: "0 16px",
-              borderRadius: 12,
-              overflow: "hidden",
-              accentColor: themeVar("kThemeBrandColorText"),
-              background: themeVar("kThemeBgColorSecondary"),
-            }}
-          />
+          <div data-testid="push-setting-volume-track" style={kVolumeClip}>
+            <div style={{ marginTop: (kVolumeTrack - kSliderHeight) / 2 }}>
+              <TrackSlider
+                label={tr("critical_alert_volume")}
+                min={0}
+                max={1}
+                value={volume}
+                trackHeight={kVolumeTrack}
+                thumbRadius={0}
+                trackInset={0}
+                keyStep={0.1}
+                activeColor={themeVar("kThemeTextColorBrand")}
+                inactiveColor={themeVar("kThemeBgColorSecondary")}
+                thumbColor="transparent"
+                onChanged={(v) => void cubit.setCriticalAlert(false, toTenth(v))}
+                onChangeEnd={(v) => void cubit.setCriticalAlert(true, toTenth(v))}
+              />
+            </div>
+          </div>
         </div>
       ) : null}
     </Group>

@@ -28,6 +28,7 @@ export function CriticalSettingItemWidget({
   const [type, allConfigured, configs] = group;
   const isSelected = (c: CriticalConfigData) =>
     state.selectedDatas.some((s) => JSON.stringify(s) === JSON.stringify(c));
+  const groupSelected = configs.length > 0 && configs.every(isSelected);
   const name = (c: CriticalConfigData) => {
     const device = state.deviceInfo;
     if (!device) return "";
@@ -40,11 +41,11 @@ export function CriticalSettingItemWidget({
       style={{ borderRadius: 8, background: themeVar("kThemeBgColorWhite") }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: 12 }}>
-        {state.editMode ? (
-          <SelectButtonWidget isSelected={configs.length > 0 && configs.every(isSelected)} />
-        ) : null}
+        {/* In edit mode the whole title part, its check mark too, selects the group. */}
         <button
           type="button"
+          data-testid={`critical-group-title-${type}`}
+          aria-pressed={state.editMode ? groupSelected : undefined}
           onClick={() => (state.editMode ? cubit.onChangeSelectAllByType(type) : onToggle())}
           style={{
             flex: 1,
@@ -58,6 +59,7 @@ export function CriticalSettingItemWidget({
             padding: 0,
           }}
         >
+          {state.editMode ? <SelectButtonWidget isSelected={groupSelected} /> : null}
           <EventIconWidget eventType={type} />
           <span style={{ flex: 1, minWidth: 0 }}>
             <EventDescribeWidget eventType={type} />
@@ -137,7 +139,7 @@ export function CriticalSettingItemWidget({
                     borderRadius: 12,
                     padding: "2px 10px",
                     background: themeVar("kThemeErrorBgColorLightStateless"),
-                    ...small("kThemeErrorColorText"),
+                    ...small("kThemeErrorBgColorDefault"),
                   }}
                 >
                   {tr("Free_Version_Alert_Cancel")}

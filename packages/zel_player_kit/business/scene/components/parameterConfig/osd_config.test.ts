@@ -27,13 +27,16 @@ function setup(
     code?: number;
     /** The write's code, or the platform error it fails with. */
     write?: number | Error;
-    rename?: number;
+    /** The rename's code, or a promise of it the test settles. */
+    rename?: number | Promise<number>;
     camera?: boolean;
     answers?: (string | null)[];
   } = {},
 ) {
   const writes: Record<string, unknown>[] = [];
   const renames: string[] = [];
+  /** The device calls in the order they were sent. */
+  const sent: string[] = [];
   const access: OsdConfigAccess = {
     queryOsdConfig: vi.fn(
       async () =>
@@ -44,11 +47,13 @@ function setup(
     ),
     setOsdConfig: vi.fn(async (_d: string, _c: number, map: HostMap) => {
       writes.push(map as Record<string, unknown>);
+      sent.push("setOsdConfig");
       if (options.write instanceof Error) throw options.write;
       return options.write ?? 200;
     }),
     modifyChannelName: vi.fn(async (_d: string, _c: number, name: string) => {
       renames.push(name);
+      sent.push("modifyChannelName");
       return options.rename ?? 200;
     }),
   };
@@ -61,7 +66,7 @@ function setup(
       ui: rec.ui,
     },
   );
-  return { cubit, writes, renames, ...rec };
+  return { cubit, writes, renames, sent, ...rec };
 }
 
 const rows = (cubit: OsdConfigCubit) =>
@@ -149,21 +154,63 @@ describe("OSD rows and writes", () => {
   });
 
   it.each([
-    { what: "a recorder renames the channel too", camera: false, rename: 200, renames: ["Till"], shown: [] },
+    {
+      what: "a recorder renames the channel right after the record",
+      camera: false,
+      write: 200,
+      rename: 200,
+      sent: ["setOsdConfig", "modifyChannelName"],
+      shown: [],
+      name: "Till",
+    },
     {
       what: "a refused rename is told",
       camera: false,
+      write: 200,
       rename: 601,
-      renames: ["Till"],
+      sent: ["setOsdConfig", "modifyChannelName"],
       shown: ["failed operate_failed"],
+      name: "Till",
     },
-    { what: "a camera writes the display only", camera: true, rename: 200, renames: [], shown: [] },
-  ])("$what", async ({ camera, rename, renames, shown }) => {
-    const t = setup({ camera, rename, answers: [" Till "] });
+    {
+      what: "a rename refused with the record is told once",
+      camera: false,
+      write: 601,
+      rename: 601,
+      sent: ["setOsdConfig", "modifyChannelName"],
+      shown: ["failed operate_failed"],
+      name: "Gate",
+    },
+    {
+      what: "a camera writes the display only",
+      camera: true,
+      write: 200,
+      rename: 200,
+      sent: ["setOsdConfig"],
+      shown: [],
+      name: "Till",
+    },
+  ])("$what", async ({ camera, write, rename, sent, shown, name }) => {
+    const t = setup({ camera, write, rename, answers: [" Till "] });
     await t.cubit.onInitial();
     await t.cubit.onTap("name");
-    expect([t.writes.map((w) => w.channelName), t.renames, t.shown]).toEqual([["Till"], renames, shown]);
-    expect(rows(t.cubit)).toContain("name:Till");
+    expect([t.writes.map((w) => w.channelName), t.sent, t.shown]).toEqual([["Till"], sent, shown]);
+    expect(rows(t.cubit)).toContain(`name:${name}`);
+  });
+
+  it("the overlay ends with the record's answer; a refused rename is told when it answers", async () => {
+    let answerRename: (code: number) => void = () => undefined;
+    const rename = new Promise<number>((resolve) => {
+      answerRename = resolve;
+    });
+    const t = setup({ rename, answers: ["Till"] });
+    await t.cubit.onInitial();
+    const tapped = t.cubit.onTap("name");
+    await vi.waitFor(() => expect(rows(t.cubit)).toContain("name:Till"));
+    expect([t.loadingOpen(), t.sent, t.shown]).toEqual([0, ["setOsdConfig", "modifyChannelName"], []]);
+    answerRename(601);
+    await tapped;
+    expect(t.shown).toEqual(["failed operate_failed"]);
   });
 
   it("a read without code 200 shows the two switches off, and switching sends nothing and moves it back", async () => {

@@ -184,39 +184,50 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
       return;
     }
     if (name === shown) return;
-    const rename = this.isCameraType
-      ? Promise.resolve(kOkCode)
-      : this._access()
-          .modifyChannelName(this.channel.deviceId, this.channel.chlIndex, name)
-          .catch((error: unknown) => {
-            LogUtil.e(this.getLogTag(), `modifyChannelName failed: ${errorText(error)}`);
-            return -1;
-          });
-    await this._requestSetOsdConfig({ ...item, channelName: name }, rename);
+    // A recorder's channel takes the name too, asked right after the record and not waited for
+    // under the overlay; its refusal is told when it answers, unless the record was refused (and told).
+    let renamed: Promise<number> = Promise.resolve(kOkCode);
+    const taken = await this._requestSetOsdConfig({ ...item, channelName: name }, () => {
+      if (!this.isCameraType) renamed = this._renameChannel(name);
+    });
+    if (taken && (await renamed) !== kOkCode) this._ui.failed("operate_failed");
+  }
+
+  private _renameChannel(name: string): Promise<number> {
+    return this._access()
+      .modifyChannelName(this.channel.deviceId, this.channel.chlIndex, name)
+      .then((code) => {
+        this.logInfo(`modifyChannelName code:${code}`);
+        return code;
+      })
+      .catch((error: unknown) => {
+        LogUtil.e(this.getLogTag(), `modifyChannelName failed: ${errorText(error)}`);
+        return -1;
+      });
   }
 
   /**
-   * Writes the whole record (with a recorder's rename beside it); a refused write shows
-   * "operate_failed" and the rows as before. A refused rename is told too. True when the record was taken.
+   * Writes the whole record; a refused write shows "operate_failed" and the rows as before.
+   * `onSent` runs once the write is on its way. True when the record was taken.
    */
-  private async _requestSetOsdConfig(changed: OSDConfigItem, rename?: Promise<number>): Promise<boolean> {
+  private async _requestSetOsdConfig(changed: OSDConfigItem, onSent?: () => void): Promise<boolean> {
     if (!this._item) return false;
-    let renamed = kOkCode;
     const code = await writeUnderLoading(
       this._ui,
-      async () => {
-        const [osd, renameCode] = await Promise.all([
-          this._access().setOsdConfig(this.channel.deviceId, this.channel.chlIndex, osdConfigToJson(changed)),
-          rename ?? Promise.resolve(kOkCode),
-        ]);
-        renamed = renameCode;
-        return osd;
+      () => {
+        const written = this._access().setOsdConfig(
+          this.channel.deviceId,
+          this.channel.chlIndex,
+          osdConfigToJson(changed),
+        );
+        onSent?.();
+        return written;
       },
       (error) => LogUtil.e(this.getLogTag(), `setOsdConfig failed: ${errorText(error)}`),
     );
-    this.logInfo(`setOsdConfig code:${code}, rename code:${renamed}`);
+    this.logInfo(`setOsdConfig code:${code}`);
     if (code === kOkCode) this._item = changed;
-    if (code !== kOkCode || renamed !== kOkCode) this._ui.failed("operate_failed");
+    else this._ui.failed("operate_failed");
     this._reloadData();
     return code === kOkCode;
   }
