@@ -113,6 +113,30 @@ describe("time ruler", () => {
     app.expectNoProblems();
   });
 
+  it("a channel without recordings shows the empty view, its picture and text centred above a room of 52", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      ...recorder,
+      channelList: [1, 2].map((n) => channelMap("dev-nvr-08", "Shop recorder", n, "NVR0008A")),
+    });
+    const { id } = await openedRuler(app);
+    await app.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 2 });
+    await app.drive("playerFling", { playerId: id, direction: 1 });
+    const empty = app.page.getByTestId("time-ruler-empty");
+    const words = empty.getByText("No recordings", { exact: true });
+    await words.waitFor();
+    await saveScreenshot(app, "ruler-empty");
+    const area = (await empty.boundingBox())!;
+    const picture = (await empty.locator("[data-asset-path]").boundingBox())!;
+    const text = (await words.boundingBox())!;
+    expect([Math.round(picture.width), Math.round(picture.height * 10) / 10]).toEqual([80, 82.5]);
+    expect(text.y - (picture.y + picture.height)).toBeCloseTo(20, 0);
+    // Under the text 18 and the larger of 34 and the bottom inset (none here) belong to the content.
+    const above = picture.y - area.y;
+    const below = area.y + area.height - (text.y + text.height) - (18 + 34);
+    expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
+    app.expectNoProblems();
+  });
+
   it("zoom buttons and a pinch change the scale and its labels", async () => {
     const app = await openRoute("video/devicePlayback", recorder);
     const { ruler } = await openedRuler(app);
