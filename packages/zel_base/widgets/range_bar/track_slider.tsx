@@ -36,6 +36,8 @@ export interface TrackSliderProps {
   readonly label?: TranslatedText;
   /** Space between the slider's edges and the track's ends, room for the thumb's touch halo (default 24). */
   readonly trackInset?: number;
+  /** Colour of a thin outline round the thumb, inside its radius; none when absent. */
+  readonly thumbOutlineColor?: string;
 }
 
 const kPlainShape = new TargetTrackShape({ targetColor: "transparent" });
@@ -191,8 +193,11 @@ export function TrackSlider(props: TrackSliderProps) {
             top: kTouchHeight / 2 - props.thumbRadius,
             width: props.thumbRadius * 2,
             height: props.thumbRadius * 2,
+            boxSizing: "border-box",
             borderRadius: "50%",
             background: props.thumbColor,
+            border:
+              props.thumbOutlineColor === undefined ? undefined : `1px solid ${props.thumbOutlineColor}`,
             boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
           }}
         />
