@@ -1,5 +1,7 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
+import { putFinger } from "./list_steps";
 import { showTool } from "./scene_steps";
 import { channels, openRoute } from "./video_steps";
 
@@ -102,6 +104,59 @@ describe("manual alarm outputs", () => {
     await app.page.reload();
     await openPanel(app);
     await expect.poll(() => panelRows(app)).toEqual(["Local-Out2", "Local-Out3", "Local-Out1", "Local-Out4"]);
+  });
+
+  it("a touch tap on any row closes the open edit action; the action's own tap and the pin act and close it", async () => {
+    const app = await openRoute("video/live", live("dev-nvr-08", "Shop recorder", 8, "NVR0008A"));
+    await openPanel(app);
+    await app.page.getByTestId("alarm-manual-edit").tap();
+    const row = (id: string) => app.page.getByTestId(`alarm-reorder-row-${id}`);
+    const edit = app.page.getByTestId("alarm-reorder-edit-ao-4");
+    // The action shows when it is what a finger on its middle touches, and its row has slid to rest.
+    const actionShown = () =>
+      edit.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const moving = button.parentElement?.getAnimations({ subtree: true }).length ?? 0;
+        return moving > 0 ? null : hit !== null && button.contains(hit);
+      });
+    // A finger slides the row towards its start and rests before it lifts, so that no fling runs
+    // on (a tap into a fling only stops it).
+    const open = async () => {
+      const box = (await row("ao-4").boundingBox())!;
+      const y = box.y + box.height / 2;
+      const finger = await putFinger(app, box.x + box.width - 120, y);
+      await finger.moveTo(box.x + box.width - 240, y);
+      for (let still = 0; still < 6; still++) {
+        await app.page.evaluate("new Promise((done) => requestAnimationFrame(() => done()))");
+        await finger.moveTo(box.x + box.width - 240, y);
+      }
+      await finger.lift();
+      await expect.poll(actionShown).toBe(true);
+    };
+    const tapOn = async (target: Locator) => {
+      const box = (await target.boundingBox())!;
+      await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    };
+    await open();
+    await tapOn(row("ao-1").getByTestId("alarm-reorder-name"));
+    await expect.poll(actionShown).toBe(false);
+    await open();
+    await tapOn(row("ao-4").getByTestId("alarm-reorder-name"));
+    await expect.poll(actionShown).toBe(false);
+    // Neither tap did anything else.
+    await expect.poll(() => row("ao-1").getAttribute("data-top")).toBe("false");
+    expect(await app.page.getByRole("textbox").count()).toBe(0);
+
+    await open();
+    await tapOn(app.page.getByTestId("alarm-reorder-pin-ao-4"));
+    await expect.poll(() => row("ao-4").getAttribute("data-top")).toBe("true");
+    await expect.poll(actionShown).toBe(false);
+    await open();
+    await tapOn(edit);
+    await app.page.getByRole("textbox").waitFor();
+    await expect.poll(actionShown).toBe(false);
+    app.expectNoProblems();
   });
 
   it("the page pushed over the live view leaves its last picture painted in the player's place", async () => {

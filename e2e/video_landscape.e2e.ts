@@ -35,6 +35,12 @@ async function clickWakeUps(app: AppPage): Promise<number> {
   return (await hostLogText(app, "wakeUp, from:click")).split("\n").filter(Boolean).length;
 }
 
+async function windowOf(app: AppPage, id: number) {
+  return ((await app.drive("playerState", { playerId: id })) as PlayerState).windows.find(
+    (w) => w.phase === "playing",
+  );
+}
+
 async function turnToLandscape(app: AppPage, id: number): Promise<void> {
   await wakeSceneControls(app, id);
   await touch(app, { label: "Rotate" });
@@ -136,6 +142,53 @@ describe("landscape", () => {
     await expect.poll(() => clickWakeUps(app)).toBe(2);
     app.expectNoProblems();
   });
+
+  // The controls fade 5 s after the last wake: a tap 4 s in must start the 5 s again. The page's
+  // clock is the test's from before the turn, so the 4 s pass at once.
+  it.each([
+    {
+      control: "the +10 s button",
+      testId: "tool-fastForward",
+      done: async (app: AppPage, id: number, before: number) =>
+        expect
+          .poll(async () => ((await windowOf(app, id))?.position ?? 0) - before, { timeout: 10_000 })
+          .toBeGreaterThanOrEqual(10),
+    },
+    {
+      control: "the speed label",
+      testId: "tool-speed",
+      done: (app: AppPage) =>
+        app.page.locator('[data-kit="LandscapeSheetFrame"]').getByText("Playback speed").waitFor(),
+    },
+  ])(
+    "in landscape playback a tap on $control 4 s after the last wake acts and keeps the controls 4 s more",
+    async (c) => {
+      const app = await openRoute("video/devicePlayback", {
+        channelList: kCamera,
+        initialChlId: "dev-ipc-01_1",
+      });
+      const id = await playerId(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+      await app.page.clock.install({ time: await app.now() });
+      await turnToLandscape(app, id);
+      const control = app.page.locator(`[data-testid="video-scene-landscape"] [data-testid="${c.testId}"]`);
+      await expect
+        .poll(async () => (await control.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+        .toBe(true);
+      const layer = app.page.getByTestId("video-scene-wake-up").first();
+      await app.page.clock.fastForward(4_000);
+      expect(await layer.getAttribute("data-show")).toBe("true");
+      const before = (await windowOf(app, id))?.position ?? 0;
+      await touch(app, { testId: c.testId });
+      await c.done(app, id, before);
+      await app.page.clock.fastForward(4_000);
+      expect(await layer.getAttribute("data-show")).toBe("true");
+      // Nothing touched it since: 5 s after the tap the controls fade.
+      await app.page.clock.fastForward(1_500);
+      await expect.poll(() => layer.getAttribute("data-show")).toBe("false");
+      app.expectNoProblems();
+    },
+  );
 
   it("on a phone turned to landscape the window-layout button opens the landscape layout sheet and keeps the controls awake", async () => {
     const app = await openRoute("video/live", {

@@ -1,8 +1,9 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { showTool, touch } from "./scene_steps";
+import { showTool, touch, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -426,6 +427,182 @@ describe("live controls", () => {
     }
     expect(pad.x).toBeGreaterThanOrEqual(0);
     await saveScreenshot(app, "live-ptz-small-screen");
+  });
+
+  // The pages of the PTZ panel lie side by side; where the next one lies on the screen (to the
+  // right, to the left when read right to left, below in the turned landscape) is read from them.
+  it.each<[string, "rtl" | undefined, boolean]>([
+    ["left to right", undefined, false],
+    ["right to left", "rtl", false],
+    ["in landscape", undefined, true],
+  ])(
+    "%s, a sideways swipe turns the PTZ panel's pages one at a time, the tab bar follows, the ends bounce",
+    async (_n, dir, landscape) => {
+      const app = await openRoute(
+        "video/live",
+        { channelList: camera("dev-ipc-01", [1]), initialChlId: "dev-ipc-01_1" },
+        undefined,
+        { dir },
+      );
+      const id = await playerIdOf(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+      if (landscape) {
+        await wakeSceneControls(app, id);
+        await touch(app, { label: "Rotate" });
+        await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+        await wakeSceneControls(app, id);
+      } else await showTool(app, "tool-ptz", true);
+      await touch(app, { testId: "tool-ptz" });
+      const panel = app.page.getByTestId("panel-ptz");
+      await panel.waitFor({ state: "visible" });
+      const pager = panel.locator('[data-kit="PageSnapScrollView"]');
+      const slot = (i: number) => pager.locator(`[data-page="${i}"]`);
+      const centre = async (el: Locator) => {
+        const b = (await el.boundingBox())!;
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      };
+      const [first, second] = [await centre(slot(0)), await centre(slot(1))];
+      const along = Math.hypot(second.x - first.x, second.y - first.y);
+      const next = { x: (second.x - first.x) / along, y: (second.y - first.y) / along };
+      // How far page `i` stands from the place of a shown page, on towards the pages after it.
+      const shift = async (i: number) => {
+        const c = await centre(slot(i));
+        return (first.x - c.x) * next.x + (first.y - c.y) * next.y;
+      };
+      const selected = () => panel.getByRole("tab", { selected: true }).textContent();
+      const settled = async (i: number, tab: string) => {
+        await expect.poll(() => pager.getAttribute("data-settled-page")).toBe(String(i));
+        await expect.poll(async () => Math.abs(await shift(i))).toBeLessThan(1);
+        expect(await selected()).toBe(tab);
+      };
+      // A spot of page `i` below its content, where a finger touches no control.
+      const emptySpot = async (i: number) => {
+        const page = (await slot(i).boundingBox())!;
+        const content = (await slot(i).locator(":scope > *").boundingBox())!;
+        const free = (from: number, size: number, inFrom: number, inSize: number) =>
+          inFrom > from + 1 ? (from + inFrom) / 2 : (inFrom + inSize + from + size) / 2;
+        return {
+          x: content.width < page.width - 1 ? free(page.x, page.width, content.x, content.width) : first.x,
+          y:
+            content.height < page.height - 1 ? free(page.y, page.height, content.y, content.height) : first.y,
+        };
+      };
+      // A finger on page `from`'s free spot slides `by` pages' widths the way that brings the
+      // next page in (the other way with a negative `by`), then lifts unless it is to `hold`.
+      const swipe = async (from: number, by: number, hold = false) => {
+        const at = await emptySpot(from);
+        const finger = await putFinger(app, at.x, at.y);
+        await finger.moveTo(at.x - next.x * by * along, at.y - next.y * by * along);
+        if (hold) return finger;
+        await finger.lift();
+        return null;
+      };
+      const stick = panel.getByTestId("ptz-stick");
+      const shownStick = landscape ? null : await stick.elementHandle();
+
+      await settled(0, "Control");
+      await swipe(0, 0.6);
+      await settled(1, "Preset");
+      await swipe(1, 0.6);
+      await settled(2, "Cruise");
+      // Past the last page the pages follow the finger part of the way, and spring back.
+      const held = await swipe(2, 0.4, true);
+      await expect.poll(() => shift(2)).toBeGreaterThan(0.1 * along);
+      await held?.lift();
+      await settled(2, "Cruise");
+      await swipe(2, -0.6);
+      await settled(1, "Preset");
+      // The tab bar turns the pages too; the way back to the first page bounces at its start.
+      const tab = await centre(panel.getByRole("tab", { name: "Control" }));
+      await app.page.touchscreen.tap(tab.x, tab.y);
+      await settled(0, "Control");
+      const before = await swipe(0, -0.4, true);
+      await expect.poll(() => shift(0)).toBeLessThan(-0.1 * along);
+      await before?.lift();
+      await settled(0, "Control");
+      // The page was kept while the others showed: the same stick, not a new one.
+      if (shownStick) expect(await stick.evaluate((el, kept) => el === kept, shownStick)).toBe(true);
+      await saveScreenshot(app, `ptz-pages-${_n}`);
+      app.expectNoProblems();
+    },
+  );
+
+  it("a sideways drag on the PTZ stick or speed slider stays theirs; the slider steps the speed in whole numbers", async () => {
+    const app = await openLive("dev-ipc-01", [1]);
+    await showTool(app, "tool-ptz", true);
+    await app.page.getByTestId("tool-ptz").tap();
+    const panel = app.page.getByTestId("panel-ptz");
+    const pager = panel.locator('[data-kit="PageSnapScrollView"]');
+    await expect.poll(() => pager.getAttribute("data-settled-page")).toBe("0");
+    const slider = panel.getByRole("slider", { name: "Rotation speed" });
+    await slider.waitFor();
+    // The kit's track slider: across the panel less 22 each side, a 4-high track in the brand
+    // colour before the thumb and the disabled-text colour after it, a white 24 thumb outlined.
+    const look = await slider.evaluate((el) => {
+      const colour = (css: string) => {
+        const probe = document.createElement("div");
+        probe.style.color = css;
+        el.append(probe);
+        const value = getComputedStyle(probe).color;
+        probe.remove();
+        return value;
+      };
+      const part = (kind: string) => {
+        const p = el.querySelector(`[data-segment="${kind}"]`) as HTMLElement;
+        const b = p.getBoundingClientRect();
+        const cs = getComputedStyle(p);
+        return { left: b.left, width: b.width, height: b.height, fill: cs.backgroundColor, edge: cs.border };
+      };
+      const box = el.getBoundingClientRect();
+      return {
+        left: box.left,
+        width: box.width,
+        active: part("active"),
+        inactive: part("inactive"),
+        thumb: part("thumb"),
+        brand: colour("var(--kThemeBrandBgColorDefault)"),
+        disabled: colour("var(--kThemeTextColorDisabled)"),
+        white: colour("var(--kThemeBgColorWhite)"),
+        outline: colour("var(--kThemeBgColorSecondary)"),
+      };
+    });
+    const panelBox = (await panel.boundingBox())!;
+    expect(look.width).toBeCloseTo(panelBox.width - 44, 0);
+    expect([look.active.height, look.inactive.height]).toEqual([4, 4]);
+    expect(look.active.left).toBeCloseTo(look.left, 0);
+    expect(look.active.width + look.inactive.width).toBeCloseTo(look.width, 0);
+    expect([look.active.fill, look.inactive.fill]).toEqual([look.brand, look.disabled]);
+    expect([look.thumb.width, look.thumb.height, look.thumb.fill]).toEqual([24, 24, look.white]);
+    expect(look.thumb.edge).toBe(`1px solid ${look.outline}`);
+    await saveScreenshot(app, "ptz-speed-slider");
+
+    // The pages stand still under the finger: their track is where the first page shows.
+    const pagesStill = async () =>
+      ["none", "matrix(1, 0, 0, 1, 0, 0)"].includes(
+        await pager.locator(":scope > div").evaluate((el) => getComputedStyle(el).transform),
+      );
+    // A finger from the thumb (4 of 1 to 8) along the track: 4 until it passes 5's place.
+    const box = (await slider.boundingBox())!;
+    const place = (speed: number) => box.x + (box.width * (speed - 1)) / 7;
+    const y = box.y + box.height / 2;
+    const finger = await putFinger(app, place(4), y);
+    await finger.moveTo(place(4.8), y);
+    await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("4");
+    await finger.moveTo(place(5.3), y);
+    await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("5");
+    await finger.moveTo(place(1), y);
+    expect(await pagesStill()).toBe(true);
+    await finger.lift();
+    await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("1");
+    // A finger on the stick, slid sideways past half the panel, turns the camera, not the pages.
+    const cell = (await panel.getByTestId("ptz-stick-angle90").boundingBox())!;
+    const onStick = await putFinger(app, cell.x + cell.width / 2, cell.y + cell.height / 2);
+    await onStick.moveTo(cell.x - 250, cell.y + cell.height / 2);
+    expect(await pagesStill()).toBe(true);
+    await onStick.lift();
+    await expect.poll(() => pager.getAttribute("data-settled-page")).toBe("0");
+    expect(await panel.getByRole("tab", { selected: true }).textContent()).toBe("Control");
+    app.expectNoProblems();
   });
 
   it("the wiper starts and stops from its panel with a toast each", async () => {

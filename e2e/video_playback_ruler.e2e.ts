@@ -2,6 +2,7 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import type { AppPage } from "./fixture";
 import { saveScreenshot, stopApp } from "./fixture";
+import { putFinger } from "./list_steps";
 import {
   channelMap,
   chooseEveryEventKind,
@@ -77,6 +78,62 @@ describe("time ruler", () => {
         timeout: 10_000,
       })
       .toBeLessThan(15);
+    app.expectNoProblems();
+  });
+
+  it("a finger held on the ruler shows its place's picture, and none once it holds where nothing is recorded", async () => {
+    const app = await openRoute("video/devicePlayback", recorder);
+    const { ruler } = await openedRuler(app);
+    const box = (await ruler.boundingBox())!;
+    const x = box.x + 20;
+    const y = box.y + 60;
+    const finger = await putFinger(app, x, y);
+    const frame = app.page.getByTestId("current-time-thumbnail");
+    const picture = frame.locator("img");
+    // Held for half a second: the picture of the playback time, a minute before now.
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // Down the ruler is later: 200 px at scale 4 is 2250 s on, past now, where the recorder has
+    // nothing. The pictures are asked for at most every 300 ms, so the finger keeps stirring until
+    // a query for that place has answered.
+    await finger.moveTo(x, y + 200);
+    let stir = 0;
+    await expect
+      .poll(async () => {
+        if ((await picture.count()) === 0) return true;
+        stir = 1 - stir;
+        await finger.moveTo(x, y + 200 + stir);
+        return false;
+      })
+      .toBe(true);
+    // The box is there for the held finger, with no picture of an earlier place in it.
+    await frame.waitFor({ state: "attached" });
+    await saveScreenshot(app, "ruler-held-nothing-recorded");
+    await finger.lift();
+    await frame.waitFor({ state: "detached" });
+    app.expectNoProblems();
+  });
+
+  it("a channel without recordings shows the empty view, its picture and text centred above a room of 52", async () => {
+    const app = await openRoute("video/devicePlayback", {
+      ...recorder,
+      channelList: [1, 2].map((n) => channelMap("dev-nvr-08", "Shop recorder", n, "NVR0008A")),
+    });
+    const { id } = await openedRuler(app);
+    await app.drive("playbackRecordless", { deviceId: "dev-nvr-08", chlIndex: 2 });
+    await app.drive("playerFling", { playerId: id, direction: 1 });
+    const empty = app.page.getByTestId("time-ruler-empty");
+    const words = empty.getByText("No recordings", { exact: true });
+    await words.waitFor();
+    await saveScreenshot(app, "ruler-empty");
+    const area = (await empty.boundingBox())!;
+    const picture = (await empty.locator("[data-asset-path]").boundingBox())!;
+    const text = (await words.boundingBox())!;
+    expect([Math.round(picture.width), Math.round(picture.height * 10) / 10]).toEqual([80, 82.5]);
+    expect(text.y - (picture.y + picture.height)).toBeCloseTo(20, 0);
+    // Under the text 18 and the larger of 34 and the bottom inset (none here) belong to the content.
+    const above = picture.y - area.y;
+    const below = area.y + area.height - (text.y + text.height) - (18 + 34);
+    expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
     app.expectNoProblems();
   });
 

@@ -38,6 +38,8 @@ export interface TrackSliderProps {
   readonly trackInset?: number;
   /** How far an arrow key moves the value (default a twentieth of the range). */
   readonly keyStep?: number;
+  /** Colour of a thin outline round the thumb, inside its radius; none when absent. */
+  readonly thumbOutlineColor?: string;
 }
 
 const kPlainShape = new TargetTrackShape({ targetColor: "transparent" });
@@ -194,8 +196,11 @@ export function TrackSlider(props: TrackSliderProps) {
             top: kTouchHeight / 2 - props.thumbRadius,
             width: props.thumbRadius * 2,
             height: props.thumbRadius * 2,
+            boxSizing: "border-box",
             borderRadius: "50%",
             background: props.thumbColor,
+            border:
+              props.thumbOutlineColor === undefined ? undefined : `1px solid ${props.thumbOutlineColor}`,
             boxShadow: "0 1px 2px rgba(0, 0, 0, 0.3)",
           }}
         />

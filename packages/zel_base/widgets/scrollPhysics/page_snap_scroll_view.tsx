@@ -10,11 +10,13 @@ import {
   useState,
 } from "react";
 import { type CancelFrame, frameNow, scheduleFrame } from "../animation/ticker";
+import { useIsRtl } from "../direction";
 import {
   ClampingScrollPhysics,
   CustomPageScrollPhysics,
   type ScrollPhysics,
 } from "./custom_page_scroll_physics";
+import { ScrollSpringSimulation, type Simulation } from "./spring_simulation";
 
 /** Props of {@link PageSnapScrollView}. */
 export interface PageSnapScrollViewProps {
@@ -28,7 +30,24 @@ export interface PageSnapScrollViewProps {
   readonly physics?: ScrollPhysics;
   /** Style of the view (give it a size). */
   readonly style?: CSSProperties;
+  /** The page to show: when it changes, the view springs there (a tab bar's choice, say). */
+  readonly page?: number;
+  /** The finger may pull the pages past either end; on release they spring back. Off by default. */
+  readonly bouncing?: boolean;
+  /** The pages run from the reading direction's start: right to left in a right-to-left layout. */
+  readonly followReadingDirection?: boolean;
+  /**
+   * Each page scrolls along the view's height by itself. Its box then takes the sideways finger
+   * for the pages too: a scrolling box of a page's own would hand it to the browser instead.
+   */
+  readonly scrollingPages?: boolean;
 }
+
+/**
+ * Marks an element inside the pages whose drags are its own (a joystick, a slider): a gesture
+ * that starts on it never moves the pages.
+ */
+export const kOwnDragAttribute = "data-own-drag";
 
 const defaultPhysics = new CustomPageScrollPhysics().applyTo(new ClampingScrollPhysics());
 
@@ -93,6 +112,8 @@ function useViewFrame(ref: RefObject<HTMLElement | null>): { width: number; axes
 }
 
 const kIntentPixels = 4;
+// How much of a pull past either end the pages follow.
+const kBounceResistance = 0.5;
 
 // Whether the view's width runs up or down the screen (the view is turned a quarter).
 function alongScreenY(axes: Axes): boolean {
@@ -107,20 +128,27 @@ export function PageSnapScrollView(props: PageSnapScrollViewProps) {
   const viewRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const { width, axes } = useViewFrame(viewRef);
+  const rtl = useIsRtl();
+  // +1 when a page further on lies to the right, -1 when it lies to the left.
+  const forward = props.followReadingDirection === true && rtl ? -1 : 1;
   const pages = Children.toArray(props.children);
   const pixels = useRef(0);
   const settle = useRef<CancelFrame | null>(null);
   const dragStart = useRef(0);
   // Which of the view's axes a gesture follows, decided by its first few pixels.
   const intent = useRef<"x" | "y" | null>(null);
+  // The gesture began on an element that keeps its drags.
+  const ownDrag = useRef(false);
   const opts = useRef(props);
   opts.current = props;
-  const page = useRef(props.initialPage ?? 0);
+  const page = useRef(props.page ?? props.initialPage ?? 0);
+  const sign = useRef(forward);
+  sign.current = forward;
 
   const steps = useRef({
     move(to: number) {
       pixels.current = to;
-      if (trackRef.current) trackRef.current.style.transform = `translateX(${-to}px)`;
+      if (trackRef.current) trackRef.current.style.transform = `translateX(${-to * sign.current}px)`;
     },
     stop() {
       settle.current?.();
@@ -146,9 +174,7 @@ export function PageSnapScrollView(props: PageSnapScrollViewProps) {
     }
   };
 
-  const fling = (velocity: number) => {
-    const extent = width;
-    const sim = (opts.current.physics ?? defaultPhysics).createBallisticSimulation(metrics(extent), velocity);
+  const run = (sim: Simulation | null, extent: number) => {
     if (!sim) {
       reportPage(extent);
       return;
@@ -168,19 +194,44 @@ export function PageSnapScrollView(props: PageSnapScrollViewProps) {
     settle.current = scheduleFrame(tick);
   };
 
-  // Keeps the shown page in place when the view's width changes.
+  const fling = (velocity: number) => {
+    run((opts.current.physics ?? defaultPhysics).createBallisticSimulation(metrics(width), velocity), width);
+  };
+
+  // Keeps the shown page in place when the view's width or reading direction changes.
   useEffect(() => {
     if (width <= 0) return;
+    sign.current = forward;
     steps.move(page.current * width);
     viewRef.current?.setAttribute("data-settled-page", String(page.current));
-  }, [width, steps]);
+  }, [width, forward, steps]);
   useEffect(() => steps.stop, [steps]);
+
+  // A page chosen from outside: the pages spring there from wherever they are.
+  const wanted = props.page;
+  useEffect(() => {
+    if (wanted === undefined || width <= 0 || wanted === page.current) return;
+    const target = Math.max(0, Math.min(wanted, pages.length - 1));
+    steps.stop();
+    page.current = target;
+    run(
+      new ScrollSpringSimulation(
+        CustomPageScrollPhysics.kSpring,
+        pixels.current,
+        target * width,
+        0,
+        CustomPageScrollPhysics.kTolerance,
+      ),
+      width,
+    );
+    // Only a new choice or a new width starts a run.
+  }, [wanted, width]);
 
   // The finger is read in the view's own axes, so a view turned with its page still pages along
   // its width.
   useDrag(
     ({ first, last, movement: [sx, sy], velocity: [vx, vy], direction: [dx, dy] }) => {
-      if (width <= 0) return;
+      if (width <= 0 || ownDrag.current) return;
       if (first) intent.current = null;
       const [mx, my] = toLocal(axes, sx, sy);
       if (intent.current === null) {
@@ -193,28 +244,45 @@ export function PageSnapScrollView(props: PageSnapScrollViewProps) {
       }
       if (intent.current !== "x") return;
       const max = Math.max(0, (pages.length - 1) * width);
-      steps.move(Math.min(max, Math.max(0, dragStart.current - mx)));
-      // A finger moving left scrolls forward: the scroll velocity has the opposite sign.
-      if (last) fling(-toLocal(axes, dx * vx, dy * vy)[0] * 1000);
+      const to = dragStart.current - mx * forward;
+      const edge = Math.min(max, Math.max(0, to));
+      steps.move(opts.current.bouncing ? edge + (to - edge) * kBounceResistance : edge);
+      // A finger moving towards the start edge scrolls forward: the velocity has the opposite sign.
+      if (last) fling(-toLocal(axes, dx * vx, dy * vy)[0] * forward * 1000);
     },
     { target: viewRef, filterTaps: true, pointer: { touch: true } },
   );
 
+  // The browser keeps the pan across the pages, along the screen axis their width runs on.
+  const touchAction = alongScreenY(axes) ? "pan-x" : "pan-y";
   return (
     <div
       ref={viewRef}
       data-kit="PageSnapScrollView"
-      // The browser keeps the pan across the pages, along the screen axis their width runs on.
+      onPointerDownCapture={(e) => {
+        ownDrag.current = e.target instanceof Element && e.target.closest(`[${kOwnDragAttribute}]`) !== null;
+      }}
       style={{
         position: "relative",
         overflow: "hidden",
-        touchAction: alongScreenY(axes) ? "pan-x" : "pan-y",
+        touchAction,
         ...props.style,
       }}
     >
       <div ref={trackRef} style={{ display: "flex", height: "100%", willChange: "transform" }}>
         {pages.map((child, i) => (
-          <div key={i} data-page={i} style={{ flex: "0 0 100%", width: "100%", height: "100%" }}>
+          <div
+            key={i}
+            data-page={i}
+            style={{
+              flex: "0 0 100%",
+              width: "100%",
+              height: "100%",
+              ...(props.scrollingPages
+                ? { overflowY: "auto", overscrollBehavior: "contain", touchAction }
+                : {}),
+            }}
+          >
             {child}
           </div>
         ))}

@@ -26,6 +26,7 @@ export interface AlarmReorderItemProps {
   readonly selected: AlarmManualValue;
   /** Whether this row's swipe action is the open one. */
   readonly open: boolean;
+  /** Opens this row's action (true), or closes whichever row's is open (false). */
   readonly onOpen: (open: boolean) => void;
   readonly onTime: () => void;
   readonly onEdit: () => void;
@@ -49,8 +50,9 @@ export function AlarmReorderItemWidget(props: AlarmReorderItemProps) {
     if (start.current === null) return;
     const moved = (e.clientX - start.current) * sign;
     start.current = null;
-    if (moved > 24) props.onOpen(true);
-    else if (moved < -24) props.onOpen(false);
+    // A swipe towards the start opens this row's action; any other lift, a tap too, closes the
+    // open one.
+    props.onOpen(moved > 24);
   };
   const run = (action: () => void) => () => {
     props.onOpen(false);

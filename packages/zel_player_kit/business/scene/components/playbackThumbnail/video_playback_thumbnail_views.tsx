@@ -1,5 +1,4 @@
 // The picture of the moment under a finger held on the ruler, shown over the player.
-import { useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useScreenSize } from "zel_base/widgets/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -8,7 +7,10 @@ import {
   type VideoPlaybackThumbnailInterface,
 } from "./video_playback_thumbnail_interface";
 
-/** A screen-wide box over the player; the previous picture stays while the next one loads. */
+/**
+ * A screen-wide box over the player. One picture element shows the path, so the browser keeps the
+ * previous picture on screen while the next one loads; without a path the box stays empty.
+ */
 export function VideoPlaybackCurrentTimeThumbnailWidget(props: { readonly top: number }) {
   const cubit = useSceneComponent(kVideoPlaybackThumbnailInterface);
   return cubit ? <Picture cubit={cubit} top={props.top} /> : null;
@@ -17,14 +19,8 @@ export function VideoPlaybackCurrentTimeThumbnailWidget(props: { readonly top: n
 function Picture({ cubit, top }: { readonly cubit: VideoPlaybackThumbnailInterface; readonly top: number }) {
   const show = useBlocSelector(cubit, (s) => s.shouldHandleCurrentTimeThumbnail);
   const path = useBlocSelector(cubit, (s) => s.currentTimeThumbnailImagePath);
-  const last = useRef<string | undefined>(undefined);
   const screen = useScreenSize();
-  if (path) last.current = path;
-  if (!show) {
-    last.current = undefined;
-    return null;
-  }
-  const shown = path ?? last.current;
+  if (!show) return null;
   return (
     <div
       data-testid="current-time-thumbnail"
@@ -38,7 +34,7 @@ function Picture({ cubit, top }: { readonly cubit: VideoPlaybackThumbnailInterfa
         zIndex: 3,
       }}
     >
-      {shown ? <img src={shown} alt="" style={{ width: "100%", height: "100%", objectFit: "fill" }} /> : null}
+      {path ? <img src={path} alt="" style={{ width: "100%", height: "100%", objectFit: "fill" }} /> : null}
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { type TranslatedText, tr } from "zel_base/language/tr";
 import { ScreenUtil } from "zel_base/utils/screen_util";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
+import { TrackSlider } from "zel_base/widgets/range_bar/index";
+import { kOwnDragAttribute } from "zel_base/widgets/scrollPhysics/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
@@ -13,9 +15,11 @@ import {
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
 } from "../panelService/video_scene_panel_service_views";
+import { CustomSliderTrackShape } from "./custom_slider_track_shape";
 import { PTZGestureDetector } from "./ptz_gesture_detector";
 import { kStickAngles, type PTZItem, PtzCmd, type StickAngle, stickDegrees } from "./ptz_models";
 import { kVideoLivePtzInterface, type VideoLivePtzInterface } from "./video_live_ptz_interface";
+import { VideoLivePtzTabPages } from "./video_live_ptz_tab_pages";
 
 const kDir = "assets/images/themes/default/live/ptz/";
 const light = (name: string, on: boolean) => (on ? name.replace(/\.png$/, "_light.png") : name);
@@ -56,15 +60,11 @@ export function VideoLivePtzPanelWidget() {
       panelId={VideoScenePanelId.ptz}
       header={<VideoLivePTZTabWidget tab={tab} onTab={setTab} landscape={landscape} />}
     >
-      <div hidden={tab !== 0}>
+      <VideoLivePtzTabPages tab={tab} onTab={setTab}>
         <VideoLivePtzControlWidget cubit={cubit} landscape={landscape} />
-      </div>
-      <div hidden={tab !== 1}>
         <VideoLivePtzPresetWidget cubit={cubit} />
-      </div>
-      <div hidden={tab !== 2}>
         <VideoLivePtzCruiseWidget cubit={cubit} />
-      </div>
+      </VideoLivePtzTabPages>
     </Frame>
   );
 }
@@ -288,6 +288,8 @@ export function PTZStickWidget(props: {
   return (
     <div
       data-testid="ptz-stick"
+      // A finger on the pad steers the camera, whichever way it moves: no swipe of the tab pages.
+      {...{ [kOwnDragAttribute]: "" }}
       style={{ position: "relative", width: pad, height: pad, borderRadius: pad / 2, flexShrink: 0 }}
     >
       {kStickAngles.map((angle) => {
@@ -330,6 +332,8 @@ export function PTZStickWidget(props: {
   );
 }
 
+const kSpeedTrack = new CustomSliderTrackShape();
+
 /** The speed slider, 1 to 8. */
 export function VideoLivePtzSpeedWidget(props: {
   readonly cubit: VideoLivePtzInterface;
@@ -344,20 +348,24 @@ export function VideoLivePtzSpeedWidget(props: {
   return (
     <div style={{ margin: `0 ${props.landscape ? 10 : 22}px` }}>
       <div style={{ fontSize: 14 }}>{tr("Player_info_RotateSpeed")}</div>
-      <input
-        type="range"
-        aria-label={tr("Player_info_RotateSpeed")}
-        data-testid="ptz-speed"
-        min={minSpeed}
-        max={maxSpeed}
-        step="any"
-        value={speed}
-        onChange={(e) => {
-          const next = Math.trunc(Number(e.currentTarget.value));
-          void cubit.onUpdateSpeed(next);
-        }}
-        style={{ width: "100%", accentColor: themeVar("kThemeBrandBgColorDefault") }}
-      />
+      {/* Its drags are its own, not a swipe of the tab pages. */}
+      <div {...{ [kOwnDragAttribute]: "" }}>
+        <TrackSlider
+          label={tr("Player_info_RotateSpeed")}
+          min={minSpeed}
+          max={maxSpeed}
+          value={speed}
+          trackHeight={4}
+          thumbRadius={12}
+          trackInset={0}
+          activeColor={themeVar("kThemeBrandBgColorDefault")}
+          inactiveColor={themeVar("kThemeTextColorDisabled")}
+          thumbColor={themeVar("kThemeBgColorWhite")}
+          thumbOutlineColor={themeVar("kThemeBgColorSecondary")}
+          shape={kSpeedTrack}
+          onChanged={(value) => void cubit.onUpdateSpeed(Math.trunc(value))}
+        />
+      </div>
       <div style={{ display: "flex", justifyContent: "space-between", fontSize: 12 }}>
         <span>{tr("Player_info_Slow")}</span>
         <span>{speed}</span>

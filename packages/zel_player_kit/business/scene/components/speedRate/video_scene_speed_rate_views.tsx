@@ -10,6 +10,7 @@ import {
   kVideoSceneRecordInterface,
   type VideoSceneRecordInterface,
 } from "../record/video_scene_record_interface";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import {
   kVideoSceneSpeedRateInterface,
   SpeedRateUtils,
@@ -56,28 +57,31 @@ function SpeedButton({
       builder={(open) => {
         const usable = open && state.enable && !recording;
         return (
-          <button
-            type="button"
-            data-testid="tool-speed"
-            aria-label={tr("a11y_speed_value", { speed: label })}
-            onClick={() => {
-              if (usable) void cubit.onSelectSpeed();
-              else if (!state.enable) void showInfoToast(tr("Device_info_NotSpeedChange"));
-            }}
-            style={{
-              minWidth: 44,
-              height: 24,
-              background: "none",
-              border: 0,
-              padding: 0,
-              opacity: usable ? 1 : 0.4,
-              fontSize: speedLabelFontSize(label),
-              fontWeight: 600,
-              color: landscape ? themeVar("kThemeBgColorWhite") : themeVar("kThemeTextColorPrimary"),
-            }}
-          >
-            {label}
-          </button>
+          // In landscape a tap keeps the controls over the video awake before the label acts.
+          <WakeUpGestureDetector disableWakeUp={!landscape}>
+            <button
+              type="button"
+              data-testid="tool-speed"
+              aria-label={tr("a11y_speed_value", { speed: label })}
+              onClick={() => {
+                if (usable) void cubit.onSelectSpeed();
+                else if (!state.enable) void showInfoToast(tr("Device_info_NotSpeedChange"));
+              }}
+              style={{
+                minWidth: 44,
+                height: 24,
+                background: "none",
+                border: 0,
+                padding: 0,
+                opacity: usable ? 1 : 0.4,
+                fontSize: speedLabelFontSize(label),
+                fontWeight: 600,
+                color: landscape ? themeVar("kThemeBgColorWhite") : themeVar("kThemeTextColorPrimary"),
+              }}
+            >
+              {label}
+            </button>
+          </WakeUpGestureDetector>
         );
       }}
     />

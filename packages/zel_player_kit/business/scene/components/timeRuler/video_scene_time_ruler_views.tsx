@@ -3,7 +3,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonProgressWidget } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonProgressWidget, useSafeAreaInsets } from "zel_base/widgets/index";
 import {
   argbToCss,
   kThemeAntiColor7,
@@ -104,31 +104,46 @@ function RulerLoader() {
   );
 }
 
-/** No recordings on the day. */
+/** No recordings on the day: picture and text centred, a bottom room that keeps them off the home indicator. */
 export function VideoSceneTimeRulerEmptyWidget(props: { readonly guideCloudStorage: boolean }) {
+  const insets = useSafeAreaInsets();
   return (
     <div
       data-testid="time-ruler-empty"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 20,
-        padding: "0 24px",
-        overflowY: "auto",
-      }}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", overflowY: "auto" }}
     >
-      <CommonAssestImage
-        path="assets/images/themes/default/playback/rec_empty.png"
-        width={80}
-        height={82.5}
-      />
-      <span style={{ fontSize: 14, color: themeVar("kThemeIconColorPlaceholder"), textAlign: "center" }}>
-        {tr(props.guideCloudStorage ? "no_cloud_storage_service_video" : "playerctrl_nodata_playback")}
-      </span>
+      {/* Auto margins centre the content and still let a taller one scroll from its top. */}
+      <div
+        style={{
+          margin: "auto 0",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          padding: "0 24px",
+        }}
+      >
+        <CommonAssestImage
+          path="assets/images/themes/default/playback/rec_empty.png"
+          width={80}
+          height={82.5}
+        />
+        <span
+          style={{
+            marginTop: 20,
+            fontSize: 14,
+            fontWeight: 400,
+            color: themeVar("kThemeIconColorPlaceholder"),
+            textAlign: "center",
+            display: "-webkit-box",
+            WebkitBoxOrient: "vertical",
+            WebkitLineClamp: 2,
+            overflow: "hidden",
+          }}
+        >
+          {tr(props.guideCloudStorage ? "no_cloud_storage_service_video" : "playerctrl_nodata_playback")}
+        </span>
+        <div style={{ flex: "none", height: 18 + Math.max(34, insets.bottom) }} />
+      </div>
     </div>
   );
 }
