@@ -54,6 +54,8 @@ export function VideoLivePtzPanelWidget() {
   return (
     <Frame
       panelId={VideoScenePanelId.ptz}
+      followDeviceTools
+      showDivider
       header={<VideoLivePTZTabWidget tab={tab} onTab={setTab} landscape={landscape} />}
     >
       <div hidden={tab !== 0}>
