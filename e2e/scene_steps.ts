@@ -38,6 +38,9 @@ export async function settledBox(
   });
 }
 
+/** A panel box's shadow: black at 0.03, 2 up, blurred 2, however the browser writes the colour. */
+export const kPanelShadow = /^(rgba\(0, 0, 0, 0\.03\)|color\(srgb 0 0 0 \/ 0\.03\)) 0px -2px 2px 0px$/;
+
 /** Waits until the frame of the scene's panel `panelId` has come to rest in its place. */
 export async function panelShown(app: AppPage, panelId: string): Promise<Locator> {
   // Neither coming in nor going out: a frame without motion is at rest once shown.

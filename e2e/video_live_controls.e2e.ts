@@ -3,7 +3,15 @@ import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fi
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
 import { coloursIn, sameColour } from "./pixel_steps";
-import { panelMotions, panelShown, recordPanelMotions, settledBox, showTool, touch } from "./scene_steps";
+import {
+  kPanelShadow,
+  panelMotions,
+  panelShown,
+  recordPanelMotions,
+  settledBox,
+  showTool,
+  touch,
+} from "./scene_steps";
 import { channels, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -515,9 +523,6 @@ async function portraitFrame(app: AppPage, panel: string) {
     },
   };
 }
-
-/** The panel box's shadow: black at 0.03, 2 up, blurred 2, however the browser writes the colour. */
-const kPanelShadow = /^(rgba\(0, 0, 0, 0\.03\)|color\(srgb 0 0 0 \/ 0\.03\)) 0px -2px 2px 0px$/;
 
 /** A CSS colour as it shows over white, [r, g, b]. */
 function overWhite(css: string): number[] {
