@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { DispatcherProvider } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { VideoScenePanelId, VideoScenePanelServiceCubit } from "zel_player_kit/index";
@@ -7,6 +7,9 @@ import { bind, installQuietHost } from "zel_player_kit/test/scene_test_support";
 import { themeCssVariables, ZelTheme, ZelThemeType } from "zel_theme/index";
 import { VideoDoorCubit } from "./video_door_cubit";
 import { VideoDoorPanelWidget } from "./video_door_panel_widget";
+
+// The door buttons come with the doorbell pages' code, loaded on first use.
+beforeAll(() => import("../../../../doorbell/index"), 30_000);
 
 afterEach(cleanup);
 
@@ -67,7 +70,7 @@ describe("the live scene's door panel", () => {
   )("while a door is held, its cancel hint reads on the white panel ($theme theme)", async ({ vars }) => {
     const panels = scene();
     await act(() => panels.showPanel(VideoScenePanelId.door));
-    const door = await screen.findByRole("button", { name: "前门" });
+    const door = await screen.findByRole("button", { name: "前门" }, { timeout: 5_000 });
     fireEvent.pointerDown(door, { pointerId: 1, button: 0 });
     const hint = await screen.findByText(tr("DoorBell_Open_Door_Cancel"));
     const panel = screen.getByTestId("panel-box-door");
