@@ -1,4 +1,5 @@
 // Steps for the live scene's controls, which fade out 5 seconds after the last touch.
+import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 
@@ -10,9 +11,44 @@ export async function touch(app: AppPage, testIdOrLabel: { testId?: string; labe
     ? app.page.getByTestId(testIdOrLabel.testId)
     : app.page.getByLabel(testIdOrLabel.label ?? "", { exact: true });
   await el.waitFor({ state: "visible" });
-  const box = await el.boundingBox();
-  if (!box) throw new Error("the element has no box on the screen");
+  const box = await settledBox(el);
   await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * The element's box once it stays put from one frame to the next: a panel sliding in or out
+ * carries what it holds along (a finger aims at where a thing has come to rest).
+ */
+export async function settledBox(
+  el: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return el.evaluate(async (node) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = "";
+    // A box that keeps moving (a spinner, say) is taken as it is after a second's frames.
+    for (let i = 0; i < 60; i++) {
+      await frame();
+      const r = node.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height}`;
+      if (now === last) break;
+      last = now;
+    }
+    const r = node.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+}
+
+/** A panel box's shadow: black at 0.03, 2 up, blurred 2, however the browser writes the colour. */
+export const kPanelShadow = /^(rgba\(0, 0, 0, 0\.03\)|color\(srgb 0 0 0 \/ 0\.03\)) 0px -2px 2px 0px$/;
+
+/** Waits until the frame of the scene's panel `panelId` has come to rest in its place. */
+export async function panelShown(app: AppPage, panelId: string): Promise<Locator> {
+  // Neither coming in nor going out: a frame without motion is at rest once shown.
+  const frame = app.page.locator(
+    `[data-testid="panel-${panelId}"]:not([data-panel-state="opening"], [data-panel-state="closing"])`,
+  );
+  await frame.waitFor({ state: "visible" });
+  return frame;
 }
 
 /** Wakes the controls over the video (a tap on the selected window) unless they show. */
@@ -117,4 +153,62 @@ export async function dropWindow(app: AppPage, x: number, y: number): Promise<vo
       },
       { x, y },
     );
+}
+
+/** One frame's motion as it started: which panel, coming or going, and how. */
+export interface PanelMotion {
+  readonly panel: string;
+  readonly state: string;
+  readonly name: string;
+  readonly duration: number;
+  readonly easing: string;
+  /** How far below its place the frame starts (portrait), and how wide (landscape). */
+  readonly fromY: number;
+  readonly fromWidth: number;
+  readonly height: number;
+}
+
+/** From now on, notes how every panel frame starts to move (read with `panelMotions`). */
+export async function recordPanelMotions(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => {
+    const seen: PanelMotion[] = [];
+    (window as unknown as { panelMotions: PanelMotion[] }).panelMotions = seen;
+    const note = (el: Element) => {
+      const state = el.getAttribute("data-panel-state");
+      if (state !== "opening" && state !== "closing") return;
+      const style = getComputedStyle(el);
+      for (const a of el.getAnimations() as CSSAnimation[]) {
+        const effect = a.effect as KeyframeEffect;
+        seen.push({
+          panel: (el.getAttribute("data-testid") ?? "").replace(/^panel-/, ""),
+          state,
+          name: a.animationName,
+          duration: Number(effect.getTiming().duration),
+          easing: String(effect.getKeyframes()[0]?.easing ?? ""),
+          fromY: new DOMMatrixReadOnly(style.transform === "none" ? undefined : style.transform).m42,
+          fromWidth: Number.parseFloat(style.width),
+          height: el.getBoundingClientRect().height,
+        });
+      }
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === "attributes") note(r.target as Element);
+        for (const added of r.addedNodes) {
+          if (!(added instanceof Element)) continue;
+          for (const el of [added, ...added.querySelectorAll("[data-panel-state]")]) note(el);
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["data-panel-state"],
+    });
+  });
+}
+
+/** The motions noted since `recordPanelMotions`. */
+export async function panelMotions(app: AppPage): Promise<PanelMotion[]> {
+  return app.page.evaluate(() => (window as unknown as { panelMotions: PanelMotion[] }).panelMotions);
 }

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { brandColourOf } from "./pixel_steps";
 import { berlinOffset, expectFirstDownloadListed, switchScene } from "./playback_steps";
-import { showTool } from "./scene_steps";
+import { kPanelShadow, showTool } from "./scene_steps";
 import { channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -326,6 +326,12 @@ describe("cloud playback", () => {
     const tiles = app.page.getByTestId("playlist-item");
     await expect.poll(() => tiles.count()).toBe(before.recordings.length);
     await app.waitForText("1 selected");
+    // The panel's box casts its soft shadow upwards.
+    expect(
+      await app.page
+        .getByTestId("panel-box-playbackRecPlaylist")
+        .evaluate((el) => getComputedStyle(el).boxShadow),
+    ).toMatch(kPanelShadow);
     // A second tile: two selected.
     await tiles.nth(1).tap();
     await app.waitForText("2 selected");

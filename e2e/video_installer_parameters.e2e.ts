@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels } from "./lan_steps";
+import { panelShown } from "./scene_steps";
 import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -86,6 +87,8 @@ describe("installer parameter panel", () => {
       const panel = app.page.getByTestId("parameter-config");
       const tabs = panel.getByRole("tab");
       await expect.poll(() => tabs.count()).toBe(2);
+      // Measured once the panel has slid into its place.
+      await panelShown(app, "parameterConfig");
       const boxes = await tabs.evaluateAll((els) =>
         els.map((el) => {
           const r = el.getBoundingClientRect();

@@ -3,7 +3,15 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
-import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import {
+  panelMotions,
+  panelShown,
+  recordPanelMotions,
+  settledBox,
+  showTool,
+  touch,
+  wakeSceneControls,
+} from "./scene_steps";
 import { channels, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -24,6 +32,20 @@ const kCamera = [
 
 /** A camera whose tools overflow the landscape bottom bar: alarm sound, light and wipers too. */
 const kToolfulCamera = [{ ...kCamera[0], abilityList: [1, 2, 8, 9, 10] }];
+
+/** A place inside a frame: its offset from the frame's corner and its size. */
+interface Place {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A wiper row: its picture and the label beside it. */
+interface Row {
+  readonly picture: Place;
+  readonly label: Place;
+}
 
 interface ViewState {
   readonly view: { width: number; height: number } | null;
@@ -555,6 +577,107 @@ describe("landscape", () => {
     await expect.poll(talkOpen, { timeout: 5_000 }).toBe(false);
     app.expectNoProblems();
   });
+
+  it.each<["left to right" | "right to left", "rtl" | undefined]>([
+    ["left to right", undefined],
+    ["right to left", "rtl"],
+  ])(
+    "%s: the wipers panel grows in at the side: a 44-high title band with its own close, and the start and stop rows centred, each label beside its picture",
+    async (_n, dir) => {
+      const camera = [{ ...kCamera[0], abilityList: [10] }];
+      const app = await openRoute(
+        "video/live",
+        { channelList: camera, initialChlId: "dev-ipc-01_1" },
+        undefined,
+        { dir },
+      );
+      const rtl = dir === "rtl";
+      const id = await playerId(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+      await turnToLandscape(app, id);
+      await recordPanelMotions(app);
+      await wakeSceneControls(app, id);
+      const tool = app.page.locator('[data-landscape-tool="wipers"] [data-testid="tool-wipers"]');
+      await expect
+        .poll(async () => (await tool.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+        .toBe(true);
+      const toolBox = await settledBox(tool);
+      await app.page.touchscreen.tap(toolBox.x + toolBox.width / 2, toolBox.y + toolBox.height / 2);
+      const frame = await panelShown(app, "wipers");
+      await saveScreenshot(app, `landscape-wipers-${rtl ? "rtl" : "ltr"}`);
+      // Places inside the frame as it is laid out (the turned screen turns the frame as a whole).
+      const layout = await frame.evaluate((el) => {
+        const place = (node: Element | null) => {
+          if (!node) return null;
+          let x = 0;
+          let y = 0;
+          for (let e = node as HTMLElement | null; e && e !== el; e = e.offsetParent as HTMLElement | null) {
+            x += e.offsetLeft;
+            y += e.offsetTop;
+          }
+          const h = node as HTMLElement;
+          return { x, y, width: h.offsetWidth, height: h.offsetHeight };
+        };
+        const closes = el.querySelectorAll("[data-testid=panel-close-wipers]");
+        const close = closes[0] ?? null;
+        // The title and the band it sits in.
+        const title = [...el.querySelectorAll("span, div")].find(
+          (e) => e.childElementCount === 0 && e.textContent === "Wiper",
+        );
+        const row = (name: string) => {
+          const picture = el.querySelector(`button[aria-label="${name}"]`);
+          return { picture: place(picture), label: place(picture?.nextElementSibling ?? null) };
+        };
+        return {
+          frame: { width: (el as HTMLElement).offsetWidth, height: (el as HTMLElement).offsetHeight },
+          closes: closes.length,
+          header: place(title?.parentElement ?? null),
+          titleFont: title ? getComputedStyle(title).font : "",
+          close: place(close),
+          closePicture: place(close?.querySelector("[data-asset-path]") ?? null),
+          closePath: close?.querySelector("[data-asset-path]")?.getAttribute("data-asset-path"),
+          start: row("Start wiper"),
+          stop: row("Stop wiper"),
+        };
+      });
+      // The title band first, no close row above it; its close button at the band's end.
+      expect(layout.closes).toBe(1);
+      expect([layout.header?.y, layout.header?.height]).toEqual([0, 44]);
+      expect(layout.titleFont).toMatch(/^500 18px/);
+      const closeX = rtl ? 0 : layout.frame.width - 44;
+      expect(layout.close).toEqual({ x: closeX, y: 0, width: 44, height: 44 });
+      expect(layout.closePicture).toEqual({ x: closeX + 10, y: 10, width: 24, height: 24 });
+      expect(layout.closePath).toBe("assets/images/themes/default/live/ptz/close_light.png");
+      // Each row: the 72 picture, 30, the label beside it; 50 between the rows, 30 under the last,
+      // the whole centred in the height under the band.
+      const [start, stop] = [layout.start, layout.stop].map(({ picture, label }) => {
+        if (!picture || !label) throw new Error("a wiper row lacks its picture or its label");
+        return { picture, label };
+      }) as [Row, Row];
+      for (const { picture, label } of [start, stop]) {
+        expect([picture.width, picture.height]).toEqual([72, 72]);
+        // Whole-pixel offsets: a label's fractional width may round the gap by one.
+        const gap = rtl ? picture.x - (label.x + label.width) : label.x - (picture.x + 72);
+        expect(Math.abs(gap - 30)).toBeLessThanOrEqual(1);
+        expect(Math.abs(label.y + label.height / 2 - (picture.y + 36))).toBeLessThanOrEqual(1);
+      }
+      expect(start.picture.x).toBe(stop.picture.x);
+      expect(stop.picture.y - (start.picture.y + 72)).toBe(50);
+      const above = start.picture.y - 44;
+      const below = layout.frame.height - (stop.picture.y + 72) - 30;
+      expect(Math.abs(above - below)).toBeLessThanOrEqual(1);
+      // Its close closes it: the frame shrinks back to no width, then goes.
+      await touch(app, { testId: "panel-close-wipers" });
+      await frame.waitFor({ state: "detached" });
+      const motions = await panelMotions(app);
+      expect(motions.map((m) => [m.panel, m.state, m.name, m.duration, m.easing])).toEqual([
+        ["wipers", "opening", "zel-panel-grow", 250, "ease-in-out"],
+        ["wipers", "closing", "zel-panel-shrink", 250, "ease-out"],
+      ]);
+      expect(motions.map((m) => m.fromWidth)).toEqual([0, 220]);
+      app.expectNoProblems();
+    },
+  );
 
   it("device playback's ruler lies above the bottom bar, so back to portrait takes the tap", async () => {
     const app = await openRoute("video/devicePlayback", {

@@ -3,7 +3,17 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import { coloursIn, sameColour } from "./pixel_steps";
+import {
+  kPanelShadow,
+  panelMotions,
+  panelShown,
+  recordPanelMotions,
+  settledBox,
+  showTool,
+  touch,
+  wakeSceneControls,
+} from "./scene_steps";
 import { channels, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -135,6 +145,7 @@ describe("live controls", () => {
     const panel = app.page.getByTestId("panel-talk");
     const idle = panel.getByText("Hold to talk", { exact: true });
     const held = panel.getByText("Release to send", { exact: true });
+    await panelShown(app, "talk");
     await idle.waitFor();
     // A tap is no hold: it sends nothing.
     await touch(app, { testId: "talk-hold" });
@@ -252,6 +263,7 @@ describe("live controls", () => {
       .toBe(true);
     await door.tap();
     await expect.poll(() => app.page.getByTestId("door-title").textContent()).toBe("Garage");
+    await panelShown(app, "door");
     const knob = app.page.getByTestId("slip-knob");
     const box = await knob.boundingBox();
     if (!box) throw new Error("no knob");
@@ -366,7 +378,7 @@ describe("live controls", () => {
       .toBe(true);
     await tool.tap();
     const cell = app.page.getByTestId("ptz-stick-angle90");
-    await cell.waitFor();
+    await panelShown(app, "ptz");
     await saveScreenshot(app, "live-ptz");
     const box = await cell.boundingBox();
     if (!box) throw new Error("no stick cell");
@@ -622,5 +634,219 @@ describe("live controls", () => {
     await app.page.getByRole("button", { name: "Stop wiper" }).tap();
     await app.waitForText("Turned off");
     expect((await wiper()).on).toBe(false);
+  });
+});
+
+/** Each tool of the portrait bar, and whether it is what a finger at its centre meets. */
+async function toolsOnTop(app: AppPage): Promise<{ tool: string; onTop: boolean }[]> {
+  return app.page
+    .getByTestId("video-scene-tools")
+    .locator("[data-testid^=tool-]")
+    .evaluateAll((tools) =>
+      tools.map((tool) => {
+        const r = tool.getBoundingClientRect();
+        const met = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return { tool: tool.getAttribute("data-testid") ?? "", onTop: met !== null && tool.contains(met) };
+      }),
+    );
+}
+
+/** Whether the portrait bar can unfold (it shows its expand mark), and whether it is unfolded. */
+async function barState(app: AppPage): Promise<{ canExpand: boolean; expanded: boolean }> {
+  const mark = app.page.getByTestId("video-scene-tools-expand");
+  const canExpand = (await mark.count()) > 0;
+  return { canExpand, expanded: canExpand && (await mark.getAttribute("data-expanded")) === "true" };
+}
+
+/** What the user sees of a portrait panel's frame, read once it is in place. */
+async function portraitFrame(app: AppPage, panel: string) {
+  const frame = await panelShown(app, panel);
+  const box = app.page.getByTestId(`panel-box-${panel}`);
+  const header = app.page.getByTestId(`panel-header-${panel}`);
+  const close = app.page.getByTestId(`panel-close-${panel}`);
+  const [frameBox, boxBox, headerBox, closeBox] = await Promise.all(
+    [frame, box, header, close].map((el) => settledBox(el)),
+  );
+  const picture = close.locator("[data-asset-path]");
+  const pictureBox = await settledBox(picture);
+  // The header band's bottom line and the white box above it, at the band's end (in the gap
+  // the right inset leaves, clear of the header's own drawing).
+  const [line, white] = await coloursIn(header, [
+    [headerBox.width - 2, headerBox.height - 0.5],
+    [headerBox.width - 2, headerBox.height / 2],
+  ]);
+  const outline = await box.evaluate((el) => {
+    const probe = document.createElement("div");
+    probe.style.background = "var(--kThemeOutlineColorPrimary)";
+    el.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+  return {
+    inset: Math.round(boxBox.y - frameBox.y),
+    shadow: await box.evaluate((el) => getComputedStyle(el).boxShadow),
+    divider: !sameColour(line ?? [], white ?? []),
+    line: line ?? [],
+    outline: overWhite(outline),
+    close: {
+      width: closeBox.width,
+      height: closeBox.height,
+      endGap: Math.round(390 - (closeBox.x + closeBox.width)),
+      picture: [pictureBox.width, pictureBox.height],
+      centred:
+        Math.abs(pictureBox.x + pictureBox.width / 2 - (closeBox.x + closeBox.width / 2)) < 0.5 &&
+        Math.abs(pictureBox.y + pictureBox.height / 2 - (closeBox.y + closeBox.height / 2)) < 0.5,
+      path: await picture.getAttribute("data-asset-path"),
+    },
+  };
+}
+
+/** A CSS colour as it shows over white, [r, g, b]. */
+function overWhite(css: string): number[] {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b].map((c) => Math.round(c * a + 255 * (1 - a)));
+}
+
+describe("live panels' frames", () => {
+  it("with the bar folded, talk and then PTZ open below it: every tool stays on top and takes its tap", async () => {
+    const app = await openLive("dev-ipc-01", [1, 2, 11]);
+    await showTool(app, "tool-talk", true);
+    await showTool(app, "tool-ptz", true);
+    // Finding the tools may have unfolded the bar while they arrived; talk and PTZ are of its first five.
+    const mark = app.page.getByTestId("video-scene-tools-expand");
+    if ((await barState(app)).expanded) await touch(app, { testId: "video-scene-tools-expand" });
+    await expect.poll(() => barState(app)).toEqual({ canExpand: true, expanded: false });
+    expect(await mark.isVisible()).toBe(true);
+    const allOnTop = async () => (await toolsOnTop(app)).filter((t) => !t.onTop).map((t) => t.tool);
+    await recordPanelMotions(app);
+    await touch(app, { testId: "tool-talk" });
+    await panelShown(app, "talk");
+    expect(await allOnTop()).toEqual([]);
+    // The highlighted talk tool shows above the panel it opened.
+    expect(await app.page.getByTestId("tool-talk").innerHTML()).toContain("talk_highlight");
+    await touch(app, { testId: "tool-ptz" });
+    await panelShown(app, "ptz");
+    expect(await app.page.getByTestId("panel-talk").count()).toBe(0);
+    expect(await allOnTop()).toEqual([]);
+    await saveScreenshot(app, "live-ptz-below-tools");
+    // Talk's tap reaches it over the PTZ panel.
+    await touch(app, { testId: "tool-talk" });
+    await panelShown(app, "talk");
+    await app.page.getByTestId("panel-ptz").waitFor({ state: "detached" });
+    // Each switch slid the shown panel down before the next came up.
+    expect((await panelMotions(app)).map((m) => `${m.panel} ${m.state}`)).toEqual([
+      "talk opening",
+      "talk closing",
+      "ptz opening",
+      "ptz closing",
+      "talk opening",
+    ]);
+    app.expectNoProblems();
+  });
+
+  // Below the live view's bar: 95 free above the box while the bar can unfold, else 70. The
+  // others fill the area under the player.
+  const kLiveScene = { route: "video/live", deviceId: "dev-ipc-01" };
+  const kDoorbellScene = { route: "video/doorbellLive", deviceId: "dev-bell-01" };
+  it.each([
+    {
+      scene: "live view",
+      ...kLiveScene,
+      panels: [
+        { panel: "talk", opener: "tool-talk", divider: true, belowTools: true },
+        { panel: "ptz", opener: "tool-ptz", divider: true, belowTools: true },
+        { panel: "wipers", opener: "tool-wipers", divider: true, belowTools: true },
+        { panel: "illumination", opener: "tool-illumination", divider: false, belowTools: false },
+        { panel: "alarmManual", opener: "tool-alarmManual", divider: false, belowTools: false },
+      ],
+    },
+    {
+      scene: "the doorbell's live view",
+      ...kDoorbellScene,
+      panels: [
+        { panel: "talk", opener: "doorbell-talk", divider: true, belowTools: false },
+        { panel: "door", opener: "door-2", divider: true, belowTools: false },
+      ],
+    },
+  ])(
+    "in $scene each panel slides up in its frame with the divider, place, shadow and close button it asks for, and slides back down",
+    async (c) => {
+      const app = await openLive(c.deviceId, [1, 2, 10, 11], c.route);
+      // A right inset the close button keeps clear of.
+      const cdp = await app.context.newCDPSession(app.page);
+      await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { right: 20 } });
+      await app.page.setViewportSize({ width: 390, height: 843 });
+      await app.page.setViewportSize({ width: 390, height: 844 });
+      await recordPanelMotions(app);
+      for (const p of c.panels) {
+        await usable(app, p.opener);
+        const bar = await barState(app);
+        await touch(app, { testId: p.opener });
+        const frame = await portraitFrame(app, p.panel);
+        await saveScreenshot(app, `panel-frame-${c.deviceId}-${p.panel}`);
+        if (p.divider) expect(sameColour(frame.line, frame.outline)).toBe(true);
+        expect(frame.close).toEqual({
+          width: 48,
+          height: 48,
+          endGap: 20,
+          picture: [24, 24],
+          centred: true,
+          path: "assets/images/themes/default/live/ptz/close.png",
+        });
+        const shadowed = p.belowTools && bar.expanded;
+        expect({ panel: p.panel, inset: frame.inset, divider: frame.divider, shadow: frame.shadow }).toEqual({
+          panel: p.panel,
+          inset: p.belowTools ? (bar.canExpand ? 95 : 70) : 0,
+          divider: p.divider,
+          shadow: shadowed ? expect.stringMatching(kPanelShadow) : "none",
+        });
+        await touch(app, { testId: `panel-close-${p.panel}` });
+        await app.page.getByTestId(`panel-${p.panel}`).waitFor({ state: "detached" });
+      }
+      // Each came up from one full height below its place and went back down, in a quarter second.
+      const motions = await panelMotions(app);
+      expect(motions.map((m) => `${m.panel} ${m.state}`)).toEqual(
+        c.panels.flatMap((p) => [`${p.panel} opening`, `${p.panel} closing`]),
+      );
+      for (const m of motions) {
+        expect(m.duration).toBe(250);
+        if (m.state === "opening") {
+          expect([m.name, m.easing]).toEqual(["zel-panel-slide-in", "ease-in-out"]);
+          expect(m.fromY).toBeCloseTo(m.height, 0);
+        } else {
+          expect([m.name, m.easing, m.fromY]).toEqual(["zel-panel-slide-out", "ease-out", 0]);
+        }
+      }
+      app.expectNoProblems();
+    },
+  );
+
+  it("below an unfolded bar the talk panel casts its shadow, and loses it when the bar folds", async () => {
+    const app = await openLive("dev-ipc-01", [1, 2, 8, 9, 10, 11]);
+    await showTool(app, "tool-talk", true);
+    expect((await barState(app)).canExpand).toBe(true);
+    await touch(app, { testId: "tool-talk" });
+    await panelShown(app, "talk");
+    const shadow = () =>
+      app.page.getByTestId("panel-box-talk").evaluate((el) => getComputedStyle(el).boxShadow);
+    const mark = app.page.getByTestId("video-scene-tools-expand");
+    // A tap on the bar's edge, above the panel, folds or unfolds it.
+    const tapBar = async () => {
+      const bar = await settledBox(app.page.getByTestId("video-scene-tools"));
+      await app.page.touchscreen.tap(bar.x + bar.width / 2, bar.y + 2);
+    };
+    if ((await barState(app)).expanded) await tapBar();
+    await expect.poll(() => mark.getAttribute("data-expanded")).toBe("false");
+    expect(await shadow()).toBe("none");
+    // The mark lies above the panel, 95 below the player.
+    await touch(app, { testId: "video-scene-tools-expand" });
+    await expect.poll(() => mark.getAttribute("data-expanded")).toBe("true");
+    await expect.poll(shadow).toMatch(kPanelShadow);
+    await saveScreenshot(app, "live-talk-under-unfolded-tools");
+    await tapBar();
+    await expect.poll(() => mark.getAttribute("data-expanded")).toBe("false");
+    await expect.poll(shadow).toBe("none");
+    app.expectNoProblems();
   });
 });

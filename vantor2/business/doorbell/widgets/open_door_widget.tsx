@@ -23,7 +23,15 @@ export function OpenDoorWidget(props: {
     <div
       style={{ position: "relative", display: "flex", flexDirection: "column", alignItems: "center", gap: 8 }}
     >
-      <div style={{ height: 20, fontSize: 12, color: themeVar("kThemeTextColorAnti"), whiteSpace: "nowrap" }}>
+      <div
+        data-testid="open-door-cancel-hint"
+        style={{
+          height: 20,
+          fontSize: 12,
+          color: themeVar("kThemeTextColorSecondary"),
+          whiteSpace: "nowrap",
+        }}
+      >
         {isLoading && cancel !== "" ? cancel : null}
       </div>
       <div style={{ width: 64, height: 64 }}>

@@ -224,6 +224,7 @@ function Panel(props: { readonly cubit: VideoSceneDeviceToolsInterface }) {
           {tr("adjust_order")}
         </div>
       }
+      showDivider
     >
       <div
         data-testid="video-scene-tools-reorder"

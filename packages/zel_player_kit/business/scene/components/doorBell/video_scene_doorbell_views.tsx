@@ -7,7 +7,10 @@ import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
+import {
+  kPortraitPanelTitleStyle,
+  VideoScenePortraitPanelContainer,
+} from "../panelService/video_scene_panel_service_views";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
 import {
   kDoorPill,
@@ -97,11 +100,9 @@ function DoorPanel({ cubit }: { readonly cubit: VideoSceneDoorbellInterface }) {
   return (
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.door}
+      showDivider
       header={
-        <div
-          data-testid="door-title"
-          style={{ textAlign: "center", fontSize: 16, fontWeight: 700, paddingInlineStart: 44 }}
-        >
+        <div data-testid="door-title" style={kPortraitPanelTitleStyle}>
           {s.currentDoorName}
         </div>
       }

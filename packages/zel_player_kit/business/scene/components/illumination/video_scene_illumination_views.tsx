@@ -12,7 +12,10 @@ import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_compo
 import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_widget_container_views";
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
-import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
+import {
+  kPortraitPanelTitleStyle,
+  VideoScenePortraitPanelContainer,
+} from "../panelService/video_scene_panel_service_views";
 import { illuminationRows } from "./illumination_models";
 import {
   kVideoSceneIlluminationInterface,
@@ -71,11 +74,7 @@ function Panel({ cubit }: { readonly cubit: VideoSceneIlluminationInterface }) {
   return (
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.illumination}
-      header={
-        <div style={{ textAlign: "center", fontSize: 16, fontWeight: 700, paddingInlineStart: 44 }}>
-          {tr("illumination_mode")}
-        </div>
-      }
+      header={<div style={kPortraitPanelTitleStyle}>{tr("illumination_mode")}</div>}
     >
       {rows.map((row) => (
         <button

@@ -15,6 +15,7 @@ import {
 } from "../playerMode/video_scene_player_mode_interface";
 import { kVideoSceneWakeUpInterface } from "../wakeUp/video_scene_wake_up_interface";
 import {
+  kPanelCloseMs,
   kVideoScenePanelServiceEvent,
   kVideoScenePanelServiceInterface,
   type VideoScenePanelId,
@@ -23,8 +24,6 @@ import {
   type VideoScenePanelServiceState,
 } from "./video_scene_panel_service_interface";
 
-/** How long a panel takes to close, ms. */
-export const kPanelCloseMs = 250;
 /** The wait after switching to one window before a panel opens, ms. */
 export const kPanelOneWindowWaitMs = 300;
 

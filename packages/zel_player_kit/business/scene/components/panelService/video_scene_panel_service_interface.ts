@@ -17,6 +17,9 @@ export const VideoScenePanelId = {
 /** One panel id. */
 export type VideoScenePanelId = (typeof VideoScenePanelId)[keyof typeof VideoScenePanelId];
 
+/** How long a panel takes to close (and its frame to slide in or out), ms. */
+export const kPanelCloseMs = 250;
+
 /** The panel shown and the panel closing. */
 export interface VideoScenePanelServiceState {
   readonly lastPanelId: VideoScenePanelId | null;

@@ -18,7 +18,7 @@ import {
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import {
-  usePanelShowing,
+  usePanelPresent,
   VideoSceneLandscapePanelContainer,
   VideoScenePortraitPanelContainer,
 } from "../panelService/video_scene_panel_service_views";
@@ -40,7 +40,8 @@ export function ParameterConfigWidget() {
   const list = useSceneComponent(kVideoSceneChannelListInterface);
   const info = useSceneComponent(kVideoSceneDeviceInfoInterface);
   const landscape = useSceneLandscape();
-  const shown = usePanelShowing(VideoScenePanelId.parameterConfig);
+  // Kept while the panel closes, so its frame slides it out.
+  const shown = usePanelPresent(VideoScenePanelId.parameterConfig);
   if (!cubit || !list || !info || !shown) return null;
   const body = <PanelBody cubit={cubit} list={list} info={info} />;
   return landscape ? (

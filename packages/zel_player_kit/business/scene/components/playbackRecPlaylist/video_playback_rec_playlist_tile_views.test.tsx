@@ -137,7 +137,7 @@ describe("a playlist tile", () => {
 });
 
 describe("the playlist panel", () => {
-  /** Where the shown panel's frame begins, for a top inset the scene's view gives. */
+  /** Where the shown panel's box begins, for a top inset the scene's view gives. */
   function panelTop(topInset: number): number {
     const item = itemWith([]);
     const dispatcher = bind(
@@ -152,7 +152,9 @@ describe("the playlist panel", () => {
         <VideoPlaybackRecPlaylistPanelWidget topInset={topInset} />
       </DispatcherProvider>,
     );
-    const top = Number.parseFloat(screen.getByTestId("panel-playbackRecPlaylist").style.top);
+    // The frame begins under the player; its white box the inset lower.
+    const frame = screen.getByTestId("panel-playbackRecPlaylist").style;
+    const top = Number.parseFloat(frame.top) + Number.parseFloat(frame.paddingTop || "0");
     cleanup();
     return top;
   }

@@ -52,6 +52,7 @@ function Panel({
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.playbackRecPlaylist}
       boxInsets={{ top: topInset }}
+      showShadow
       header={
         <div
           style={{

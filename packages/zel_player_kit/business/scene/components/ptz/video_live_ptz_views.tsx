@@ -58,6 +58,8 @@ export function VideoLivePtzPanelWidget() {
   return (
     <Frame
       panelId={VideoScenePanelId.ptz}
+      followDeviceTools
+      showDivider
       header={<VideoLivePTZTabWidget tab={tab} onTab={setTab} landscape={landscape} />}
     >
       <VideoLivePtzTabPages tab={tab} onTab={setTab}>

@@ -10,6 +10,7 @@ import { VideoSceneToolWidgetContainer } from "../deviceTools/video_scene_tool_w
 import { useSceneLandscape } from "../orientation/video_scene_orientation_hooks";
 import { VideoScenePanelId } from "../panelService/video_scene_panel_service_interface";
 import {
+  kPortraitPanelTitleStyle,
   usePanelShowing,
   VideoScenePortraitPanelContainer,
 } from "../panelService/video_scene_panel_service_views";
@@ -100,11 +101,9 @@ function PortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkInterface }) {
   return (
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.talk}
-      header={
-        <div style={{ textAlign: "center", fontSize: 16, fontWeight: 700, paddingInlineStart: 44 }}>
-          {tr("Configure_Account_User_TwowayAudio")}
-        </div>
-      }
+      followDeviceTools
+      showDivider
+      header={<div style={kPortraitPanelTitleStyle}>{tr("Configure_Account_User_TwowayAudio")}</div>}
     >
       {duplex ? (
         <div style={columnStyle}>
@@ -267,11 +266,8 @@ function DoorbellPortraitTalk({ cubit }: { readonly cubit: VideoSceneTalkInterfa
   return (
     <VideoScenePortraitPanelContainer
       panelId={VideoScenePanelId.talk}
-      header={
-        <div style={{ textAlign: "center", fontSize: 16, fontWeight: 700, paddingInlineStart: 44 }}>
-          {tr("Configure_Account_User_TwowayAudio")}
-        </div>
-      }
+      showDivider
+      header={<div style={kPortraitPanelTitleStyle}>{tr("Configure_Account_User_TwowayAudio")}</div>}
     >
       <div style={{ ...columnStyle, paddingTop: 86, paddingBottom: 66, minHeight: "100%" }}>
         <span data-testid="talk-tips">{talkTips(s.isMute, s.currentTalkingChannel?.chlName ?? "", 10)}</span>

@@ -3,57 +3,50 @@ import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { lazyWidget } from "zel_base/widgets/lazy/index";
-import { useSceneComponent, VideoScenePanelId, VideoScenePanelServiceCubit } from "zel_player_kit/index";
-import { themeVar } from "zel_theme/index";
+import {
+  kPortraitPanelTitleStyle,
+  useSceneComponent,
+  VideoScenePanelId,
+  VideoScenePortraitPanelContainer,
+} from "zel_player_kit/index";
 import { kVideoDoorList, VideoDoorCubit } from "./video_door_cubit";
 
 // The door buttons are the doorbell pages': they load when the panel first opens.
 const OpenDoorGroupWidget = lazyWidget(() => import("../../../../doorbell/index"), "OpenDoorGroupWidget");
 
-/** Shown while the panel service shows the door panel. */
+/** The scene's frame shows it while the panel service shows the door panel; its × closes it. */
 export function VideoDoorPanelWidget() {
   const door = useSceneComponent(VideoDoorCubit);
-  const panels = useSceneComponent(VideoScenePanelServiceCubit);
-  if (!door || !panels) return null;
-  return <DoorPanel door={door} panels={panels} />;
+  if (!door) return null;
+  return <DoorPanel door={door} />;
 }
 
-function DoorPanel(props: { readonly door: VideoDoorCubit; readonly panels: VideoScenePanelServiceCubit }) {
-  const shown = useBlocSelector(props.panels, (s) => s.currentPanelId === VideoScenePanelId.door);
-  const showTalk = useBlocSelector(props.door, (s) => s.showTalk);
-  if (!shown) return null;
-  const { door } = props;
+function DoorPanel({ door }: { readonly door: VideoDoorCubit }) {
+  const showTalk = useBlocSelector(door, (s) => s.showTalk);
   return (
-    <div
-      data-testid="video-door-panel"
-      style={{
-        position: "absolute",
-        insetInline: 0,
-        bottom: 0,
-        padding: 16,
-        background: themeVar("kThemeBgColorWhite"),
-        borderRadius: "12px 12px 0 0",
-        display: "flex",
-        flexDirection: "column",
-        gap: 16,
-      }}
+    <VideoScenePortraitPanelContainer
+      panelId={VideoScenePanelId.door}
+      header={<div style={kPortraitPanelTitleStyle}>{tr("DoorBell_Open_Door")}</div>}
     >
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ flex: 1, fontSize: 16, fontWeight: 600 }}>{tr("DoorBell_Open_Door")}</span>
-        <button type="button" aria-label={tr("common_close")} onClick={() => void door.onShowOrHidePanel()}>
-          ×
-        </button>
+      <div
+        data-testid="video-door-panel"
+        style={{ display: "flex", flexDirection: "column", gap: 16, padding: "16px 0" }}
+      >
+        <OpenDoorGroupWidget
+          doors={kVideoDoorList}
+          onLoading={(index, loading) => door.onItemPressed(index, loading)}
+          onOpen={(index) => void door.onItemLoadComplete(index)}
+        />
+        <div style={{ height: 24, display: "flex", justifyContent: "center" }}>
+          {showTalk && (
+            <CommonAssestImage
+              path="assets/images/themes/default/live/talk_dark.png"
+              width={24}
+              height={24}
+            />
+          )}
+        </div>
       </div>
-      <OpenDoorGroupWidget
-        doors={kVideoDoorList}
-        onLoading={(index, loading) => door.onItemPressed(index, loading)}
-        onOpen={(index) => void door.onItemLoadComplete(index)}
-      />
-      <div style={{ height: 24, display: "flex", justifyContent: "center" }}>
-        {showTalk && (
-          <CommonAssestImage path="assets/images/themes/default/live/talk_dark.png" width={24} height={24} />
-        )}
-      </div>
-    </div>
+    </VideoScenePortraitPanelContainer>
   );
 }
