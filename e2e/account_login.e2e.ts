@@ -9,6 +9,7 @@ import {
   waitForToast,
 } from "./account_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { settledBox } from "./scene_steps";
 
 afterAll(stopApp);
 
@@ -235,6 +236,8 @@ describe("the guest sheet", () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
+    // The sheet slides up: measure once it rests, or its parts are read at different places.
+    await settledBox(sheet);
     const [box, description, notNow] = await Promise.all([
       picture.boundingBox(),
       sheet.getByText("You are using the app as a guest", { exact: false }).boundingBox(),

@@ -64,7 +64,7 @@ export async function wakeSceneControls(app: AppPage, playerId: number): Promise
 /**
  * Finds a tool of the portrait tools bar, unfolding the bar when the tool lies beyond its first
  * five (the bar folds from six tools on). The bar may reorder while the channel's tools arrive,
- * so the search repeats until the tool shows (and, with `usable`, until it can be used).
+ * so the search repeats until the tool shows unclipped (and, with `usable`, until it can be used).
  */
 export async function showTool(app: AppPage, testId: string, usable = false): Promise<void> {
   const tool = app.page.getByTestId(testId);
@@ -73,6 +73,19 @@ export async function showTool(app: AppPage, testId: string, usable = false): Pr
     .poll(
       async () => {
         if ((await tool.count()) > 0) {
+          // An unfolding bar lays out its next rows at once and uncovers them as it grows.
+          const unclipped = await tool
+            .evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              for (let at = el.parentElement; at !== null; at = at.parentElement) {
+                if (getComputedStyle(at).overflow === "visible") continue;
+                const c = at.getBoundingClientRect();
+                if (r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5) return false;
+              }
+              return true;
+            })
+            .catch(() => false);
+          if (!unclipped) return false;
           if (!usable) return true;
           const style = await tool.getAttribute("style", { timeout: 1000 }).catch(() => null);
           return style?.includes("opacity: 1") === true;

@@ -465,8 +465,9 @@ describe("live controls", () => {
         await wakeSceneControls(app, id);
       } else await showTool(app, "tool-ptz", true);
       await touch(app, { testId: "tool-ptz" });
+      // The pages are measured where the panel rests, not while it slides or grows in.
+      await panelShown(app, "ptz");
       const panel = app.page.getByTestId("panel-ptz");
-      await panel.waitFor({ state: "visible" });
       const pager = panel.locator('[data-kit="PageSnapScrollView"]');
       const slot = (i: number) => pager.locator(`[data-page="${i}"]`);
       const centre = async (el: Locator) => {
@@ -543,6 +544,8 @@ describe("live controls", () => {
     const app = await openLive("dev-ipc-01", [1]);
     await showTool(app, "tool-ptz", true);
     await app.page.getByTestId("tool-ptz").tap();
+    // The finger aims at the slider where the panel rests, not while it slides in.
+    await panelShown(app, "ptz");
     const panel = app.page.getByTestId("panel-ptz");
     const pager = panel.locator('[data-kit="PageSnapScrollView"]');
     await expect.poll(() => pager.getAttribute("data-settled-page")).toBe("0");

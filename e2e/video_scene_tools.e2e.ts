@@ -233,6 +233,12 @@ describe("scene tools bar", () => {
       { channelList: offline, initialChlId: "dev-nvr-08_6", initialPlayMode: "one" },
       app,
     );
+    // The recorder still plays back what it kept of the camera: its stream is made to fail, and
+    // the download tool can't be used while none is open.
+    const playback = await playerId(app);
+    await expect.poll(() => playing(app, playback)).toBe("0:6");
+    await app.drive("playerError", { deviceId: "dev-nvr-08", code: 130001 });
+    await app.drive("playerError", { playerId: playback, playerIndex: 0, code: 130001 });
     await showTool(app, "playback-download-tool");
     const download = app.page.getByTestId("playback-download-tool");
     await expect.poll(() => download.getAttribute("aria-disabled")).toBe("true");
