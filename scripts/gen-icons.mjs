@@ -81,12 +81,17 @@ function svgFor(assetPath, entry) {
       return `  <${shape.tag} ${shape.attrs}${extra.length ? ` ${extra.join(" ")}` : ""} />`;
     },
   );
+  // A picture wider or taller than its 24-unit drawing (an illustration) keeps the drawing centred.
+  const [w, h] = item.canvas ?? [24, 24];
+  if (![w, h].every((n) => typeof n === "number" && n >= 24))
+    fail(`${where}: canvas must be two numbers of 24 or more`);
+  const box = `${(24 - w) / 2} ${(24 - h) / 2} ${w} ${h}`;
   const origin = item.shapes
     ? `drawn ${item.icon}`
     : `lucide ${item.icon} (lucide-static ${lucideVersion}, ISC licence)`;
   return [
     `<!-- ${origin}; ${marker} -->`,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" ${paint("stroke", stroke)} stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${w === 24 && h === 24 ? "0 0 24 24" : box}" fill="none" ${paint("stroke", stroke)} stroke-width="${strokeWidth}" stroke-linecap="round" stroke-linejoin="round">`,
     ...lines,
     "</svg>",
     "",
