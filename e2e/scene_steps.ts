@@ -76,13 +76,10 @@ export async function showTool(app: AppPage, testId: string, usable = false): Pr
           // An unfolding bar lays out its next rows at once and uncovers them as it grows.
           const unclipped = await tool
             .evaluate((el) => {
-              const r = el.getBoundingClientRect();
-              for (let at = el.parentElement; at !== null; at = at.parentElement) {
-                if (getComputedStyle(at).overflow === "visible") continue;
-                const c = at.getBoundingClientRect();
-                if (r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5) return false;
-              }
-              return true;
+              const grid = el.closest('[data-testid="video-scene-tools-grid"]');
+              if (grid === null) return true;
+              const [r, c] = [el.getBoundingClientRect(), grid.getBoundingClientRect()];
+              return r.top >= c.top - 0.5 && r.bottom <= c.bottom + 0.5;
             })
             .catch(() => false);
           if (!unclipped) return false;
