@@ -11,6 +11,7 @@ import {
   scenePlayerId,
   switchScene,
 } from "./playback_steps";
+import { panelShown } from "./scene_steps";
 
 afterAll(stopApp);
 
@@ -248,7 +249,8 @@ describe("the recording playlist's tiles", () => {
     const picture = (await several())!;
     const box = (await ruler.boundingBox())!;
     await app.page.touchscreen.tap(box.x + picture[0]! + 45, box.y + picture[1]! + picture[3]! / 2);
-    await app.page.getByTestId("panel-playbackRecPlaylist").waitFor({ state: "visible" });
+    // The tiles are read where the panel comes to rest.
+    await panelShown(app, "playbackRecPlaylist");
   }
 
   it("a touch tap on the picture of several recordings only opens the playlist: playback stays where it was", async () => {
