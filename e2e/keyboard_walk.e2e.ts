@@ -96,11 +96,12 @@ describe("keyboard walk of the screens reached by tapping", () => {
   it("playback of channels picked from the device tab", async () => {
     const app = await openDeviceTab();
     await openQuickPlayback(app);
+    // Down the body as it is laid out: the tools bar, the scene switch, the date row.
     await expectWalk(app, 40, [
       "video-scene-back",
-      "playback-date-text",
-      "playback-scene-switch",
       "tool-speed",
+      "playback-scene-switch",
+      "playback-date-text",
       "video-scene-play-or-pause",
     ]);
     await app.close();

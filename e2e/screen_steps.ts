@@ -11,13 +11,14 @@ export async function openRecorderLive(app: AppPage): Promise<void> {
   await expect.poll(() => app.page.locator("[data-testid^='tool-']").count()).toBeGreaterThan(0);
 }
 
-/** From the device tab, playback of the channels the picker offers ticked. */
+/** From the device tab, playback of the channels the picker offers ticked, its tools come. */
 export async function openQuickPlayback(app: AppPage): Promise<void> {
   await app.page.getByTestId("quick-playback").tap();
   const picker = app.page.getByTestId("select-channel-page");
   await picker.waitFor({ state: "visible" });
   await picker.getByTestId("select-channel-confirm").tap();
   await app.page.getByTestId("playback-scene-switch").waitFor({ state: "visible" });
+  await app.page.getByTestId("tool-speed").waitFor({ state: "visible" });
 }
 
 /** From the device tab, the service tab's "Cloud storage" to the home page of cloud storage. */

@@ -1,8 +1,9 @@
-// What lies under the player of the live, installer live and download scenes at 390 × 844, in
-// order and with the gaps between them; the browser reports no safe-area insets.
+// What lies under the player of the live, installer live, playback and download scenes at
+// 390 × 844, in order and with the gaps between them; the browser reports no safe-area insets.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { openFoundRecorderChannels } from "./lan_steps";
+import { switchScene } from "./playback_steps";
 import { dropWindow, holdAndDragWindow } from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
@@ -51,6 +52,29 @@ function gaps(player: Box | null, below: readonly (Box | null)[]): (number | nul
   });
 }
 
+/**
+ * Drags the top-right window onto the delete zone: the zone lies over the tools bar, within it,
+ * and leaves the element `below` (what follows the bar) uncovered; then lets the window go below.
+ */
+async function expectZoneOverToolsBar(app: AppPage, below: string): Promise<void> {
+  const player = await app.page.getByTestId("video-scene-player").last().boundingBox();
+  if (!player) throw new Error("no player box");
+  await holdAndDragWindow(app, player.width * 0.75, 60, 270);
+  const zone = app.page.getByTestId("video-scene-delete-zone");
+  await expect.poll(() => zone.getAttribute("data-active")).toBe("true");
+  const b = await boxes(app, { zone: "video-scene-delete-zone", tools: "video-scene-tools", below });
+  expect(b.zone?.top).toBe(b.tools?.top);
+  expect(b.zone?.bottom).toBeLessThanOrEqual(b.tools?.bottom ?? 0);
+  expect(b.zone?.bottom).toBeLessThan(b.below?.top ?? 0);
+  const uncovered = await app.page.getByTestId(below).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(uncovered).toBe(true);
+  await dropWindow(app, player.width * 0.75, 340);
+  await zone.waitFor({ state: "detached" });
+}
+
 /** The eight-channel recorder's live view in four windows. */
 async function recorderLive(): Promise<{ app: AppPage; id: number }> {
   const app = await openRoute("video/live", {
@@ -93,24 +117,97 @@ describe("live scene's body", () => {
     expect(look).toEqual({ radius: "12px", gradient: true });
 
     // A window dragged onto the zone: the zone lies over the tools bar and leaves the card free.
-    const player = await app.page.getByTestId("video-scene-player").last().boundingBox();
-    if (!player) throw new Error("no player box");
-    await holdAndDragWindow(app, player.width * 0.75, 60, 270);
-    const zone = app.page.getByTestId("video-scene-delete-zone");
-    await expect.poll(() => zone.getAttribute("data-active")).toBe("true");
-    const b = await boxes(app, { zone: "video-scene-delete-zone", ...ids });
-    expect(b.zone?.top).toBe(b.tools?.top);
-    expect(b.zone?.bottom).toBeLessThanOrEqual(b.tools?.bottom ?? 0);
-    expect(b.zone?.bottom).toBeLessThan(b.card?.top ?? 0);
-    const cardUncovered = await app.page.getByTestId("video-scene-switch").evaluate((card) => {
-      const r = card.getBoundingClientRect();
-      return card.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
-    });
-    expect(cardUncovered).toBe(true);
-    await dropWindow(app, player.width * 0.75, 340);
-    await zone.waitFor({ state: "detached" });
+    await expectZoneOverToolsBar(app, "video-scene-switch");
     app.expectNoProblems();
   });
+});
+
+describe("device and cloud playback scenes' body", () => {
+  const ids = {
+    player: "video-scene-player",
+    tools: "video-scene-tools",
+    panel: "playback-controls-panel",
+    switch: "playback-scene-switch",
+    date: "playback-date-bar",
+    filter: "rec-event-filter-button",
+    ruler: "playback-ruler-area",
+    drawn: "time-ruler-view",
+    empty: "time-ruler-empty",
+    skip: "skip-normal-switch",
+  };
+  /** Where a box lies from the screen's start side: its left edge, or right to left its right one. */
+  const fromStart = (box: Box | null, rtl: boolean) => box && (rtl ? 390 - box.right : box.left);
+
+  it.each([
+    { way: "left to right", dir: undefined },
+    { way: "right to left", dir: "rtl" as const },
+  ])(
+    "$way: the tools bar right under the player, the panel of the switch over the date row, the ruler to the bottom; the delete zone over the bar",
+    async ({ dir }) => {
+      const rtl = dir === "rtl";
+      // The shop recorder's first camera has a cloud plan: the scene offers the switch.
+      const app = await openRoute(
+        "video/devicePlayback",
+        {
+          channelList: channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A"),
+          initialChlId: "dev-nvr-08_1",
+          initialPlayMode: "four",
+        },
+        undefined,
+        { dir },
+      );
+      const id = await playerId(app);
+      await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1 1:2 2:3 3:4");
+      const measured = async () => {
+        const b = await boxes(app, ids);
+        return {
+          // Player, bar, panel and ruler follow one another without a gap; the ruler reaches the bottom.
+          gaps: gaps(b.player, [b.tools, b.panel, b.ruler]),
+          underRuler: b.ruler ? kScreenBottom - b.ruler.bottom : null,
+          rulerWidth: b.ruler && b.ruler.right - b.ruler.left,
+          // The ruler (or the word that the day has none) is laid out to the whole area.
+          measuredToArea: JSON.stringify(b.drawn ?? b.empty) === JSON.stringify(b.ruler),
+          // In the panel: 10, the switch at the start side, 10, the date row, 10; both 16 in.
+          switchTop: b.switch && b.panel ? b.switch.top - b.panel.top : null,
+          switchStart: fromStart(b.switch, rtl),
+          dateUnderSwitch: b.date && b.switch ? b.date.top - b.switch.bottom : null,
+          dateStart: fromStart(b.date, rtl),
+          dateOverBottom: b.date && b.panel ? b.panel.bottom - b.date.bottom : null,
+          // The event filter at the row's end side, level with the date bar.
+          filter: b.filter &&
+            b.date && {
+              end: rtl ? b.filter.left : 390 - b.filter.right,
+              top: b.filter.top - b.date.top,
+            },
+          // The skip-normal switch at the ruler's top right, in either direction.
+          skip: b.skip && b.ruler && { top: b.skip.top - b.ruler.top, right: b.ruler.right - b.skip.right },
+        };
+      };
+      const expected = {
+        gaps: [0, 0, 0],
+        underRuler: 0,
+        rulerWidth: 390,
+        measuredToArea: true,
+        switchTop: 10,
+        switchStart: 16,
+        dateUnderSwitch: 10,
+        dateStart: 16,
+        dateOverBottom: 10,
+        filter: { end: 16, top: 0 },
+        skip: { top: 12, right: 14 },
+      };
+      await expect.poll(measured, { timeout: 15_000 }).toEqual(expected);
+
+      // A window dragged onto the zone: the zone lies over the tools bar and leaves the switch free.
+      await expectZoneOverToolsBar(app, "playback-scene-switch");
+
+      // Cloud playback shows the same body without the filters; its recordings are all events,
+      // so it offers no skip-normal switch.
+      await switchScene(app, id, "cloud");
+      await expect.poll(measured, { timeout: 15_000 }).toEqual({ ...expected, filter: null, skip: null });
+      app.expectNoProblems();
+    },
+  );
 });
 
 describe("installer live scene's body", () => {

@@ -2,12 +2,17 @@ import {
   DeviceToolsLandscapeMoreDialogWidget,
   VideoSceneArrivedAlbumWidget,
   VideoSceneBottomContainerWidget,
+  VideoSceneDeviceToolsBar,
 } from "zel_player_kit/index";
 import { VideoSceneTimeRulerLandscapeWidget } from "zel_player_kit/playback";
 import { VideoSceneReIdNavigationBarWidget } from "../components/navigationBar/video_scene_reid_navigation_bar_widget";
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
 import { TargetSearchWidget } from "../components/search/view/target_search_views";
-import { MultiWindowPortraitView, multiWindowTools } from "../management/multi_window_portrait_view";
+import {
+  DeviceToolsBarWithDeleteZone,
+  MultiWindowPortraitView,
+  multiWindowTools,
+} from "../management/multi_window_portrait_view";
 import { ScenePageFrame } from "../management/scene_page_frame";
 import { createDevicePlaybackSceneComponents } from "./video_scene_device_playback_components";
 import {
@@ -24,17 +29,26 @@ export function VideoSceneDevicePlaybackPage() {
   );
 }
 
-/** The portrait playback view: the playback controls under the player; cloud playback shows no filters. */
+/**
+ * The portrait playback view: under the player the device tools (the delete zone over them while
+ * a window is dragged), the scene switch over the date row, and the ruler down to the bottom.
+ * Cloud playback shows no filters and no delete zone.
+ */
 export function VideoSceneDevicePlaybackPortraitView(props: { readonly cloud?: boolean } = {}) {
   return (
     <MultiWindowPortraitView
+      deleteZoneInBody
       // Cloud recordings have one resolution: the selector stays dimmed.
       {...(props.cloud
         ? { tools: (landscape: boolean) => multiWindowTools(landscape, { resolution: false }) }
         : {})}
       body={() => (
         <VideoSceneBottomContainerWidget fill>
-          <DevicePlaybackControlsView tools={<DevicePlaybackTools />} showFilters={props.cloud !== true} />
+          <DevicePlaybackControlsView
+            toolsBar={props.cloud ? <VideoSceneDeviceToolsBar /> : <DeviceToolsBarWithDeleteZone />}
+            sceneSwitch={<VideoPlaybackSceneSwitchWidget />}
+            showFilters={props.cloud !== true}
+          />
         </VideoSceneBottomContainerWidget>
       )}
       panel={() => <DevicePlaybackControlsPanel />}
@@ -53,14 +67,5 @@ export function VideoSceneDevicePlaybackPortraitView(props: { readonly cloud?: b
       )}
       navigationBar={() => <VideoSceneReIdNavigationBarWidget />}
     />
-  );
-}
-
-/** The scene switch under the date row. */
-function DevicePlaybackTools() {
-  return (
-    <div style={{ padding: "0 16px 8px" }}>
-      <VideoPlaybackSceneSwitchWidget />
-    </div>
   );
 }

@@ -1,8 +1,9 @@
-// The device playback controls under the player: the date and filter row, the time ruler and the
-// device tools; the calendar opens from the date bar, the playlist from the ruler's pictures.
+// The device playback controls under the player: the device tools, the panel of the scene switch
+// and the date and filter row, and the time ruler; the calendar opens from the date bar, the
+// playlist from the ruler's pictures.
 import type { ReactNode } from "react";
 import { useSafeAreaInsets } from "zel_base/widgets/index";
-import { VideoSceneDeviceToolsBar, VideoSceneDeviceToolsReorderPanel } from "zel_player_kit/index";
+import { VideoSceneDeviceToolsReorderPanel } from "zel_player_kit/index";
 import {
   SkipNormalPlaybackSwitchWidget,
   VideoPlaybackCurrentTimeThumbnailWidget,
@@ -14,32 +15,52 @@ import {
   VideoSceneTimeRulerMeasureSizeWidget,
 } from "zel_player_kit/playback";
 
-/** The body of a playback scene; the installer's shows no tools bar, cloud playback no filters. */
+/**
+ * The body of a playback scene, top to bottom: `toolsBar` right under the player, a panel of
+ * `sceneSwitch` over the date row, and the ruler filling the rest. The installer's has no tools
+ * bar and no switch; cloud playback shows no filters.
+ */
 export function DevicePlaybackControlsView(
-  props: { readonly tools?: ReactNode; readonly showTools?: boolean; readonly showFilters?: boolean } = {},
+  props: {
+    readonly toolsBar?: ReactNode;
+    readonly sceneSwitch?: ReactNode;
+    readonly showFilters?: boolean;
+  } = {},
 ) {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "10px 16px" }}>
-        <div style={{ flex: 1 }}>
+      {props.toolsBar}
+      <div
+        data-testid="playback-controls-panel"
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          // The switch keeps its own width at the start; the row spans the panel.
+          alignItems: "flex-start",
+          gap: 10,
+          padding: "10px 16px",
+          flexShrink: 0,
+        }}
+      >
+        {props.sceneSwitch}
+        <div style={{ display: "flex", alignItems: "center", gap: 8, alignSelf: "stretch" }}>
           <VideoSceneSelectDateTimeWidget />
+          <div style={{ flex: 1 }} />
+          {props.showFilters !== false && (
+            <>
+              <VideoPlaybackRecEventsTargetFilterWidget />
+              <VideoPlaybackEventFilterWidget />
+            </>
+          )}
         </div>
-        {props.showFilters !== false && (
-          <>
-            <VideoPlaybackRecEventsTargetFilterWidget />
-            <VideoPlaybackEventFilterWidget />
-          </>
-        )}
       </div>
-      {props.tools}
-      <div style={{ position: "relative", flex: 1, minHeight: 120 }}>
+      <div data-testid="playback-ruler-area" style={{ position: "relative", flex: 1, minHeight: 120 }}>
         <VideoSceneTimeRulerMeasureSizeWidget />
         {/* The ruler keeps its left-to-right face in every language, so the switch stays clear of its track. */}
         <div style={{ position: "absolute", top: 12, right: 14 }}>
           <SkipNormalPlaybackSwitchWidget />
         </div>
       </div>
-      {props.showTools !== false && <VideoSceneDeviceToolsBar />}
     </div>
   );
 }
