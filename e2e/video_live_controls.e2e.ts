@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { coloursIn, sameColour } from "./pixel_steps";
+import { coloursIn, sameColour, themeColour } from "./pixel_steps";
 import {
   kPanelShadow,
   panelMotions,
@@ -553,15 +553,7 @@ describe("live controls", () => {
     await slider.waitFor();
     // The kit's track slider: across the panel less 22 each side, a 4-high track in the brand
     // colour before the thumb and the disabled-text colour after it, a white 24 thumb outlined.
-    const look = await slider.evaluate((el) => {
-      const colour = (css: string) => {
-        const probe = document.createElement("div");
-        probe.style.color = css;
-        el.append(probe);
-        const value = getComputedStyle(probe).color;
-        probe.remove();
-        return value;
-      };
+    const shape = await slider.evaluate((el) => {
       const part = (kind: string) => {
         const p = el.querySelector(`[data-segment="${kind}"]`) as HTMLElement;
         const b = p.getBoundingClientRect();
@@ -575,12 +567,17 @@ describe("live controls", () => {
         active: part("active"),
         inactive: part("inactive"),
         thumb: part("thumb"),
-        brand: colour("var(--kThemeBrandBgColorDefault)"),
-        disabled: colour("var(--kThemeTextColorDisabled)"),
-        white: colour("var(--kThemeBgColorWhite)"),
-        outline: colour("var(--kThemeBgColorSecondary)"),
       };
     });
+    const [brand, disabled, white, outline] = await Promise.all(
+      [
+        "kThemeBrandBgColorDefault",
+        "kThemeTextColorDisabled",
+        "kThemeBgColorWhite",
+        "kThemeBgColorSecondary",
+      ].map((token) => themeColour(slider, token)),
+    );
+    const look = { ...shape, brand, disabled, white, outline };
     const panelBox = (await panel.boundingBox())!;
     expect(look.width).toBeCloseTo(panelBox.width - 44, 0);
     expect([look.active.height, look.inactive.height]).toEqual([4, 4]);
@@ -678,14 +675,7 @@ async function portraitFrame(app: AppPage, panel: string) {
     [headerBox.width - 2, headerBox.height - 0.5],
     [headerBox.width - 2, headerBox.height / 2],
   ]);
-  const outline = await box.evaluate((el) => {
-    const probe = document.createElement("div");
-    probe.style.background = "var(--kThemeOutlineColorPrimary)";
-    el.append(probe);
-    const colour = getComputedStyle(probe).backgroundColor;
-    probe.remove();
-    return colour;
-  });
+  const outline = await themeColour(box, "kThemeOutlineColorPrimary");
   return {
     inset: Math.round(boxBox.y - frameBox.y),
     shadow: await box.evaluate((el) => getComputedStyle(el).boxShadow),
