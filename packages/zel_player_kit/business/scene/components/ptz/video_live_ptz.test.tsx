@@ -9,7 +9,12 @@ import type { ControlsCache } from "../controls_store";
 import { kPtzLongPressMs, kPtzTapStopMs } from "./ptz_gesture_detector";
 import { PtzCmd, StickAngle } from "./ptz_models";
 import { kVideoLivePTZSpeedCacheKey, type PtzAccess, VideoLivePtzCubit } from "./video_live_ptz_cubit";
-import { PTZAdjustWidget, PTZStickWidget, VideoLivePtzControlWidget } from "./video_live_ptz_views";
+import {
+  PTZAdjustWidget,
+  PTZStickWidget,
+  VideoLivePtzControlWidget,
+  VideoLivePtzSpeedWidget,
+} from "./video_live_ptz_views";
 
 function setup(options: { lists?: Partial<PtzAccess>; stored?: Record<string, unknown> } = {}) {
   installQuietHost();
@@ -205,6 +210,27 @@ describe("PTZ panel data", () => {
     await vi.waitFor(() => expect(t.cubit.state.presetData).toEqual(expected));
     for (const item of t.cubit.state.presetData?.dataList ?? []) t.cubit.onSelectedPreset(item);
     expect(t.sent).toEqual(expected.dataList.map((i) => `dev42_1:4100@4#${i.index}`));
+  });
+
+  it("the speed's arrow keys move it one whole step each way, within 1 to 8", async () => {
+    const t = setup();
+    await t.cubit.onPanelWillShow();
+    render(
+      <DispatcherProvider dispatcher={t.dispatcher}>
+        <VideoLivePtzSpeedWidget cubit={t.cubit} landscape={false} />
+      </DispatcherProvider>,
+    );
+    const slider = screen.getByRole("slider", { name: tr("Player_info_RotateSpeed") });
+    const press = async (key: string, times = 1) => {
+      for (let i = 0; i < times; i++) await act(async () => void fireEvent.keyDown(slider, { key }));
+    };
+    await press("ArrowRight");
+    expect(t.cubit.state.speed).toBe(5);
+    await press("ArrowUp", 5);
+    expect(t.cubit.state.speed).toBe(8);
+    await press("ArrowLeft", 9);
+    expect(t.cubit.state.speed).toBe(1);
+    expect(slider.getAttribute("aria-valuenow")).toBe("1");
   });
 
   it("drops a list answered after the channel changed", async () => {

@@ -360,6 +360,7 @@ export function VideoLivePtzSpeedWidget(props: {
           trackHeight={4}
           thumbRadius={12}
           trackInset={0}
+          keyStep={1}
           activeColor={themeVar("kThemeBrandBgColorDefault")}
           inactiveColor={themeVar("kThemeTextColorDisabled")}
           thumbColor={themeVar("kThemeBgColorWhite")}
