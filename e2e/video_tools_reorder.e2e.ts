@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
+import { settledBox } from "./scene_steps";
 import { playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -83,6 +84,10 @@ describe("tools reorder panel", () => {
     await expect
       .poll(() => panel.getByTestId("video-scene-tools-reorder-title").textContent())
       .toBe("Adjust order");
+    // The title band is 52 high, the line under it.
+    const band = await settledBox(app.page.getByTestId("panel-header-deviceToolsReorder"));
+    expect(band.height).toBe(52);
+    await app.page.getByTestId("panel-divider-deviceToolsReorder").waitFor();
     for (const text of ["Recently used", "More", "Drag to adjust the order", "Done"])
       await panel.getByText(text, { exact: true }).waitFor({ state: "visible" });
     const frequent = panel.getByTestId("video-scene-tools-reorder-frequent");

@@ -215,6 +215,10 @@ function Panel(props: { readonly cubit: VideoSceneDeviceToolsInterface }) {
         <div
           data-testid="video-scene-tools-reorder-title"
           style={{
+            height: 52,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
             textAlign: "center",
             fontSize: 16,
             fontWeight: 600,
