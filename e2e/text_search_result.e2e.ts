@@ -175,14 +175,19 @@ describe("text search results", () => {
         text.selectNodeContents(pill.lastChild!);
         const p = pill.getBoundingClientRect();
         const i = icon.getBoundingClientRect();
-        const t = text.getBoundingClientRect();
+        // The line the mark starts: all of the label, or its first line where it wraps.
+        const t = text.getClientRects()[0]!;
+        const m = mask.getBoundingClientRect();
         const style = getComputedStyle(pill);
         const rtl = style.direction === "rtl";
+        const sides = rtl ? [p.right - i.right, t.left - p.left] : [i.left - p.left, p.right - t.right];
         return {
           mask: getComputedStyle(mask).backgroundColor,
           pill: style.backgroundColor,
           round: Number.parseFloat(style.borderTopLeftRadius) >= p.height / 2,
-          sides: rtl ? [p.right - i.right, t.left - p.left] : [i.left - p.left, p.right - t.right],
+          // 20 at each side, more on both alike where a long label wraps in a narrow card.
+          evenSides: Math.abs(sides[0]! - sides[1]!) < 1 && Math.min(...sides) > 19.5,
+          insideCard: p.left >= m.left + 7.5 && p.right <= m.right - 7.5,
           paddingBlock: [style.paddingTop, style.paddingBottom],
           icon: [i.width, i.height, icon.getAttribute("data-asset-path")],
           gap: Math.round(rtl ? i.left - t.right : t.left - i.right),
@@ -200,7 +205,8 @@ describe("text search results", () => {
         mask: "rgba(0, 0, 0, 0.6)",
         pill: white,
         round: true,
-        sides: [20, 20],
+        evenSides: true,
+        insideCard: true,
         paddingBlock: ["8px", "8px"],
         icon: [16, 16, expect.stringContaining("text_search/retrieval.")],
         gap: 4,

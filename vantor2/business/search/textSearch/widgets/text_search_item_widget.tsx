@@ -122,9 +122,12 @@ export function TextSearchItemWidget(props: {
               props.onFigureSearch(item);
             }}
             style={{
-              display: "flex",
-              alignItems: "center",
-              gap: themeVar("kThemeSpacing_4"),
+              // Mark and text flow as one centred line; a label too long for the card wraps
+              // under it, the pill keeping its even sides and staying inside the card.
+              display: "block",
+              boxSizing: "border-box",
+              maxWidth: `calc(100% - 2 * ${themeVar("kThemeSpacing_8")})`,
+              textAlign: "center",
               paddingInline: themeVar("kThemeSpacing_20"),
               paddingBlock: themeVar("kThemeSpacing_8"),
               borderRadius: themeVar("kThemeRadius_Round"),
@@ -133,13 +136,21 @@ export function TextSearchItemWidget(props: {
               ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorSecondary")),
             }}
           >
-            <CommonAssestImage
-              path="assets/images/themes/default/text_search/retrieval.png"
-              width={16}
-              height={16}
-              alt=""
-            />
-            {tr("figure_search")}
+            <span
+              style={{
+                display: "inline-block",
+                verticalAlign: "middle",
+                marginInlineEnd: themeVar("kThemeSpacing_4"),
+              }}
+            >
+              <CommonAssestImage
+                path="assets/images/themes/default/text_search/retrieval.png"
+                width={16}
+                height={16}
+                alt=""
+              />
+            </span>
+            <span style={{ verticalAlign: "middle" }}>{tr("figure_search")}</span>
           </span>
         </div>
       ) : null}
