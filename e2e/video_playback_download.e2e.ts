@@ -105,7 +105,8 @@ async function touchDragStartHandle(app: AppPage, ruler: Locator, dy: number): P
 
 /**
  * Whether the held handle's time label is drawn beside the start handle: the label's white box
- * right of the handle, read where its letters and the ruler's pictures never reach.
+ * right of the handle, read where its letters and the ruler's pictures never reach (its start
+ * end, and above and below the middle of the time, whatever the font's widths).
  */
 const startLabelShown = async (ruler: Locator) => {
   const [colours] =
@@ -113,9 +114,9 @@ const startLabelShown = async (ruler: Locator) => {
       ruler,
       ["cropperStart"],
       [
-        [101, 10],
-        [102.5, 4],
-        [102.5, 16],
+        [100.5, 10],
+        [128.5, 2],
+        [128.5, 18],
       ],
     )) ?? [];
   return colours?.every((c) => sameColour(kWhite, c)) ?? false;
