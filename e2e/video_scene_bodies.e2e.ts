@@ -236,6 +236,45 @@ describe("installer live scene's body", () => {
   });
 });
 
+describe("installer playback scene's body", () => {
+  it.each([
+    { way: "left to right", dir: undefined },
+    { way: "right to left", dir: "rtl" as const },
+  ])("$way: the date row 52 high, 10 under the player and 10 in, right over the ruler", async ({ dir }) => {
+    const rtl = dir === "rtl";
+    const app = await openRoute("device/localNetSearch", {}, undefined, { dir });
+    await openFoundRecorderChannels(app);
+    const live = await playerId(app);
+    await expect.poll(() => playing(app, live), { timeout: 15_000 }).toBe("0:1");
+    await app.page.getByTestId("installer-scene-switch").tap();
+    await app.page.getByTestId("playback-date-row").waitFor({ state: "visible" });
+    const measured = async () => {
+      const b = await boxes(app, {
+        player: "video-scene-player",
+        row: "playback-date-row",
+        date: "playback-date-bar",
+        filter: "rec-event-filter-button",
+        ruler: "playback-ruler-area",
+      });
+      return {
+        gaps: gaps(b.player, [b.row, b.ruler]),
+        rowHeight: b.row && b.row.bottom - b.row.top,
+        dateStart: b.date && (rtl ? 390 - b.date.right : b.date.left),
+        filterEnd: b.filter && (rtl ? b.filter.left : 390 - b.filter.right),
+        underRuler: b.ruler ? kScreenBottom - b.ruler.bottom : null,
+      };
+    };
+    await expect.poll(measured, { timeout: 15_000 }).toEqual({
+      gaps: [10, 0],
+      rowHeight: 52,
+      dateStart: 10,
+      filterEnd: 10,
+      underRuler: 0,
+    });
+    app.expectNoProblems();
+  });
+});
+
 /** Opens a download scene of the camera with a cloud plan, by its route. */
 async function openDownload(route: string, dir?: "rtl"): Promise<AppPage> {
   const app = await openRoute(

@@ -22,7 +22,7 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         titleAlign="start"
         landscapeNavigationBar={() => <VideoSceneInstallerLandscapeNavigationBarWidget />}
         // The playback controls without the tools bar and the playback-source switch.
-        body={() => <DevicePlaybackControlsView />}
+        body={() => <DevicePlaybackControlsView installer />}
         // The playlist leaves the date row above it free.
         panel={() => <DevicePlaybackControlsPanel playlistTopInset={44} />}
         landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}

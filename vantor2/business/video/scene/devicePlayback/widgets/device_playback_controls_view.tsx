@@ -18,13 +18,15 @@ import {
 /**
  * The body of a playback scene, top to bottom: `toolsBar` right under the player, a panel of
  * `sceneSwitch` over the date row, and the ruler filling the rest. The installer's has no tools
- * bar and no switch; cloud playback shows no filters.
+ * bar and no switch, and its date row is 52 high, 10 under the player and 10 in from the sides,
+ * right over the ruler; cloud playback shows no filters.
  */
 export function DevicePlaybackControlsView(
   props: {
     readonly toolsBar?: ReactNode;
     readonly sceneSwitch?: ReactNode;
     readonly showFilters?: boolean;
+    readonly installer?: boolean;
   } = {},
 ) {
   return (
@@ -38,12 +40,21 @@ export function DevicePlaybackControlsView(
           // The switch keeps its own width at the start; the row spans the panel.
           alignItems: "flex-start",
           gap: 10,
-          padding: "10px 16px",
+          padding: props.installer ? "10px 10px 0" : "10px 16px",
           flexShrink: 0,
         }}
       >
         {props.sceneSwitch}
-        <div style={{ display: "flex", alignItems: "center", gap: 8, alignSelf: "stretch" }}>
+        <div
+          data-testid="playback-date-row"
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            alignSelf: "stretch",
+            ...(props.installer ? { height: 52 } : null),
+          }}
+        >
           <VideoSceneSelectDateTimeWidget />
           <div style={{ flex: 1 }} />
           {props.showFilters !== false && (
