@@ -163,14 +163,15 @@ describe("the doorbell message panel", () => {
     await events.getByTestId("message-row").first().waitFor({ state: "visible" });
     expect(await below(events)).toBe(12);
     await viewportOf(events).evaluate((el) => el.scrollTo({ top: 40 }));
+    const eventRow = await events.getByTestId("message-row").first().elementHandle();
     await panel.getByRole("tab", { name: "Calls" }).tap();
     await expect
       .poll(() => panel.getByRole("tab", { name: "Calls" }).getAttribute("aria-selected"))
       .toBe("true");
     await calls.waitFor({ state: "visible" });
     expect(await viewportOf(calls).evaluate((el) => el.scrollTop)).toBe(100);
-    // The events list stayed as it was, without loading again.
-    expect(await events.getByTestId("message-row").count()).toBeGreaterThan(0);
+    // The events list stayed mounted beside it: its row is the very node it was, not drawn anew.
+    expect(await eventRow?.evaluate((row) => row.isConnected)).toBe(true);
     await saveScreenshot(app, "doorbell-message-panel-calls");
     app.expectNoProblems();
     await app.close();

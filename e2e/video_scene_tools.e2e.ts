@@ -225,7 +225,8 @@ describe("scene tools bar", () => {
     await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
     const turned = app.page.getByTestId("video-scene-landscape").getByTestId("video-scene-capture");
     await turned.waitFor({ state: "attached" });
-    expect(await drawnOpacity(turned)).toBe(0.25);
+    // Read once the turned controls have faded in.
+    await expect.poll(() => drawnOpacity(turned)).toBe(0.25);
     app.expectNoProblems();
 
     await openRoute(
