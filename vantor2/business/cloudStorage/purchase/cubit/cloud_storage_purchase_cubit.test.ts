@@ -387,22 +387,46 @@ describe("plans and pay", () => {
     expect(f.loading()).toBe(0);
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>[], string[]]>([
-    ["a whole-number code", { code: 200, orderId: "order-1" }, [{ code: 200 }], []],
-    ["no code", { orderId: "order-1" }, [], ["Pay_Failed"]],
-    ["a text code", { code: "200", orderId: "order-1" }, [], ["Pay_Failed"]],
-    ["a fraction for a code", { code: 200.5, orderId: "order-1" }, [], ["Pay_Failed"]],
-  ])("a purchase reply with %s", async (_name, replyMap, closed, toasts) => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>[], string[], string[]]>([
+    ["a whole-number code", { code: 200, orderId: "order-1" }, [{ code: 200 }], [], []],
+    ["no code", { orderId: "order-1" }, [], ["Pay_Failed"], ["order-1"]],
+    ["a text code", { code: "200", orderId: "order-1" }, [], ["Pay_Failed"], ["order-1"]],
+    ["a fraction for a code", { code: 200.5, orderId: "order-1" }, [], ["Pay_Failed"], ["order-1"]],
+    ["no code and no order", { code: null }, [], ["Pay_Failed"], []],
+  ])("a purchase reply with %s", async (_name, replyMap, closed, toasts, kept) => {
     const f = await atPlans({ goods: [200, [{ goodsId: "a", goodsPrice: 1 }]], replyMap });
     await f.cubit.onQueryGoodsList();
     f.cubit.onSelectedAgreement();
     await f.cubit.onPay();
     expect(f.closed.map((c) => ({ code: c.code }))).toEqual(closed);
     expect(f.toasts).toEqual(toasts);
-    // An unreadable reply is no order: nothing is kept to confirm, nothing is checked.
-    expect(f.unconfirmed.orders).toEqual([]);
+    // An unreadable reply is a failed payment, never a success; an order it names is kept, as
+    // not known to be charged, for the cloud to settle, and not checked now.
+    expect(f.unconfirmed.orders.map((o) => o.orderId)).toEqual(kept);
+    expect(f.unconfirmed.orders.every((o) => !o.charged)).toBe(true);
     expect(f.repository.querySuccessOrderDetail).toHaveBeenCalledTimes(closed.length);
     expect([f.purchases.length, f.loading()]).toEqual([1, 0]);
+  });
+
+  it.each([
+    { cloud: "paid" as const, closed: [{ code: 200 }], toasts: ["Pay_Failed"], purchases: 1 },
+    { cloud: "unpaid" as const, closed: [], toasts: ["Pay_Failed", "Pay_Failed"], purchases: 1 },
+  ])("a second tap on Pay after an unreadable reply checks its order first: $cloud", async (c) => {
+    const f = await atPlans({
+      goods: [200, [{ goodsId: "a", goodsPrice: 1 }]],
+      replyMap: { code: "200", orderId: "order-1" },
+      checks: [c.cloud],
+    });
+    await f.cubit.onQueryGoodsList();
+    f.cubit.onSelectedAgreement();
+    await f.cubit.onPay();
+    await f.cubit.onPay();
+    // Paid: the page closes with it and nothing is bought again; not paid: it is forgotten.
+    expect(f.closed.map((r) => ({ code: r.code }))).toEqual(c.closed);
+    expect(f.toasts).toEqual(c.toasts);
+    expect(f.purchases).toHaveLength(c.purchases);
+    expect(f.unconfirmed.orders).toEqual([]);
+    expect(f.loading()).toBe(0);
   });
 
   it("closes with the paid order's map", async () => {

@@ -399,6 +399,10 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
       this.deps.logInfo(`[Purchase] purchase result. ${reply.code} ${reply.orderId}`);
       if (reply.code === null) {
         LogUtil.e(kTag, "the purchase reply holds no whole-number code");
+        // The store may still have charged for an order it named: the cloud settles it later, and
+        // a second purchase of these channels checks it first instead of buying again.
+        if (reply.orderId !== "")
+          await this.deps.unconfirmed.add({ orderId: reply.orderId, channels, charged: false });
         hide();
         ui.failedToast(ui.translate("Pay_Failed"));
         return;
