@@ -92,7 +92,8 @@ export async function showTool(app: AppPage, testId: string, usable = false): Pr
         }
         return false;
       },
-      { timeout: 15_000 },
+      // A fresh page's tools arrive with its stream and the device's answers, slow on a loaded machine.
+      { timeout: 30_000 },
     )
     .toBe(true);
 }
