@@ -85,7 +85,14 @@ describe("the local-network search sheet", () => {
     await expect
       .poll(async () => (await views()).find((v) => v.url.endsWith(path) && !v.disposed)?.params)
       .toEqual(params);
-    await web.getByRole("button", { name: "Back", exact: true }).tap();
+    // The page's back removes the frame the tap went to; a tap whose page went with it did its work
+    // even when the browser's answer to it is lost.
+    await web
+      .getByRole("button", { name: "Back", exact: true })
+      .tap({ timeout: 10_000 })
+      .catch(async (e: unknown) => {
+        if ((await route.count()) > 0) throw e;
+      });
     await route.waitFor({ state: "detached" });
     await app.page.frameLocator('iframe[src*="/webapp/index.html"]').getByText("Bridge check").waitFor();
     app.expectNoProblems();
