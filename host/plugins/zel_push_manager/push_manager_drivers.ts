@@ -107,40 +107,17 @@ export function pushManagerDrivers(
       const source = recorderChannel ?? sourceOf(a.deviceId, push.defaultSource?.deviceId ?? "");
       if (!push.settings.alarmPushOn(source.deviceId)) return null;
       const time = a.secondsAgo === undefined ? undefined : Math.floor(Date.now() / 1000) - a.secondsAgo;
+      const alarm = { kind: 1, source, eventType, title: a.title, body: a.body, time } as const;
       if (a.devicePicture !== undefined) {
         const at = new Date((time ?? Math.floor(Date.now() / 1000)) * 1000).toISOString();
-        return deliver(
-          {
-            kind: 1,
-            source,
-            eventType,
-            title: a.title,
-            body: a.body,
-            pushVer: 1,
-            time,
-            images: [],
-            pushExtension: JSON.stringify({
-              FID: a.devicePicture,
-              Time: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
-            }),
-          },
-          a.newestInDay,
-        );
+        const pushExtension = JSON.stringify({
+          FID: a.devicePicture,
+          Time: `${at.slice(0, 10)} ${at.slice(11, 19)}`,
+        });
+        return deliver({ ...alarm, pushVer: 1, images: [], pushExtension }, a.newestInDay);
       }
       const images = a.pictures?.map((dataType, i) => ({ imgUrl: push.pictureUrl(i + 1), dataType }));
-      return deliver(
-        {
-          kind: 1,
-          source,
-          eventType,
-          title: a.title,
-          body: a.body,
-          pushVer: a.pushVer,
-          time,
-          ...(images ? { images } : {}),
-        },
-        a.newestInDay,
-      );
+      return deliver({ ...alarm, pushVer: a.pushVer, ...(images ? { images } : {}) }, a.newestInDay);
     },
     // Made-up alarms over the last days, before the app first reads them; answers the alarms there are.
     seedMessages: (args) => push.seedAlarms(driverArgs(seedSchema, args, "seedMessages").count),
