@@ -221,7 +221,7 @@ function recordReader<F extends Fields>(
         }
       }
       reportRepairs(tag, name, notes);
-      if (rejected && notes.length > 0) {
+      if (rejected && notes.length > 0 && (options.rejectOnlyIf?.(record) ?? true)) {
         throw new TypeError(`${name} rejected: ${notes.join("; ")}`);
       }
       return Object.freeze(record) as HostRecord<F>;
@@ -240,6 +240,11 @@ export interface HostMapOptions {
    * faulty field among them; the others are repaired as usual.
    */
   readonly rejectFaulty?: boolean | readonly string[];
+  /**
+   * Rejects only a record of which this holds, read with its repairs (a reply whose code says
+   * the data counts); any other is repaired as usual.
+   */
+  readonly rejectOnlyIf?: (record: Readonly<Record<string, unknown>>) => boolean;
 }
 
 /** A host map declared once: its name, its fields and the readers of its record. */

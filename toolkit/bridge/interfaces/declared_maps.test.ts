@@ -326,6 +326,17 @@ describe("declared host maps that fail the call when faulty", () => {
     expect(lines[0]?.startsWith(row.logged)).toBe(true);
   });
 
+  it("passes a device's own code on with no hits, whatever its data", async () => {
+    await expect(
+      callWithReply(kZelDeviceAccessPluginInterface, "requestHumanFace", ["dev-nvr-08", 0, [1]], {
+        errorCode: 500,
+        data: "busy",
+      }),
+    ).resolves.toEqual({ errorCode: 500, data: [] });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.startsWith("e [ZelDeviceAccess] search reply repaired: data: ")).toBe(true);
+  });
+
   it("reads a search reply without data as no hits, and says nothing", async () => {
     await expect(
       callWithReply(kZelDeviceAccessPluginInterface, "searchTargetIndexForPic", ["d", "byHumanFacePic", {}], {

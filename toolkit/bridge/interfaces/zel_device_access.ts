@@ -53,13 +53,14 @@ export const kMapListDataReply = defineHostMap("data list reply", kTag, {
 
 /**
  * A search reply: "errorCode" (-1 when absent) and the hits of "data" as given (none when absent).
- * A "data" that is not a list fails the call, so the search fails rather than finding nothing.
+ * With code 200 a "data" that is not a list fails the call, so the search fails rather than
+ * finding nothing; a device's other code is passed on with no hits.
  */
 export const kSearchListDataReply = defineHostMap(
   "search reply",
   kTag,
   { errorCode, data: hostField<readonly unknown[], readonly unknown[]>(kHostList, []) },
-  { rejectFaulty: ["data"] },
+  { rejectFaulty: ["data"], rejectOnlyIf: (reply) => reply.errorCode === 200 },
 );
 
 /**
