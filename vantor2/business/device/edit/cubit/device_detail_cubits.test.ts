@@ -238,6 +238,20 @@ describe("device edit", () => {
     ]);
   });
 
+  it("a second tap while the save is out sends nothing; a page left before the answer closes nothing", async () => {
+    const { c, u, modify, row } = edit({ deviceAddType: 1 });
+    let answer: (code: number) => void = () => {};
+    modify.mockImplementation(() => new Promise<number>((done) => (answer = done)));
+    c.update(row("deviceName"), "Hall");
+    const first = c.onSubmit();
+    const second = c.onSubmit();
+    expect(modify).toHaveBeenCalledTimes(1);
+    c.close();
+    answer(200);
+    await Promise.all([first, second]);
+    expect([u.pop.mock.calls.length, u.dismissLoading.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it("a touched blank password or a blank name disables saving", () => {
     const { c, row } = edit({ deviceAddType: 3 });
     c.update(row("password"), "");

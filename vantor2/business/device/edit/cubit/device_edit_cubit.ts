@@ -1,6 +1,6 @@
 // The device edit form: the name, and for devices reached with their own login the user name and
 // password; saved as one field map after an edit that leaves no row blank.
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, exhaustTask } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
 import { errorText } from "zel_base/services/json_text";
@@ -107,7 +107,10 @@ export class DeviceEditCubit extends CommonCubit<DeviceEditState> {
     this.emit({ ...this.state, submitEnable, revision: this.state.revision + 1 });
   }
 
-  async onSubmit(): Promise<void> {
+  /** Save: a tap while a save is out does nothing. */
+  readonly onSubmit = exhaustTask(() => this._submit());
+
+  private async _submit(): Promise<void> {
     const rows = this.state.itemList;
     const id = this._device?.deviceId;
     if (rows === undefined || id === undefined || id === "") return;
@@ -138,7 +141,8 @@ export class DeviceEditCubit extends CommonCubit<DeviceEditState> {
     }
     if (code === 200) {
       d.showSuccessToast(tr("Modify_Sucess"));
-      d.pop();
+      // A page already left closes nothing: the pop would take the page under it.
+      if (!this.isClosed) d.pop();
       return;
     }
     const text = tr(deviceErrorCode(code).key);
