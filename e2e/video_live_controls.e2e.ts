@@ -815,6 +815,35 @@ describe("live panels' frames", () => {
     },
   );
 
+  it("a second quick tap on a closing panel's × lands on the panel, not on what lies under it", async () => {
+    const app = await openLive("dev-ipc-01", [1, 2, 11]);
+    await showTool(app, "tool-ptz", true);
+    await touch(app, { testId: "tool-ptz" });
+    await panelShown(app, "ptz");
+    const close = await settledBox(app.page.getByTestId("panel-close-ptz"));
+    const [x, y] = [close.x + close.width / 2, close.y + close.height / 2];
+    const bar = await barState(app);
+    await app.page.touchscreen.tap(x, y);
+    // While the frame slides away, what a finger meets at the same place is the frame's own cover.
+    const met = await app.page.evaluate(
+      async ([px, py]) => {
+        const frame = () => document.querySelector('[data-testid="panel-ptz"]');
+        for (let i = 0; i < 120 && frame()?.getAttribute("data-panel-state") !== "closing"; i++)
+          await new Promise((done) => requestAnimationFrame(done));
+        return document.elementFromPoint(px!, py!)?.getAttribute("data-testid") ?? null;
+      },
+      [x, y],
+    );
+    expect(met).toBe("panel-closing-catcher");
+    await app.page.touchscreen.tap(x, y);
+    await app.page.getByTestId("panel-ptz").waitFor({ state: "detached" });
+    // Nothing under it took the tap: the same live view, the bar as it was, no panel open.
+    expect(await app.page.locator('[data-route="video/live"]').count()).toBe(1);
+    expect(await barState(app)).toEqual(bar);
+    expect(await app.page.locator('[data-testid^="panel-"][data-panel-state]').count()).toBe(0);
+    app.expectNoProblems();
+  });
+
   it("below an unfolded bar the talk panel casts its shadow, and loses it when the bar folds", async () => {
     const app = await openLive("dev-ipc-01", [1, 2, 8, 9, 10, 11]);
     await showTool(app, "tool-talk", true);

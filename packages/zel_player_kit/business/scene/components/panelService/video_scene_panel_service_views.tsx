@@ -239,9 +239,11 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
           background: themeVar("kThemeBgColorWhite"),
           borderRadius: `${radius} ${radius} 0 0`,
           boxShadow: shadow ? `0 -2px 2px ${withOpacity(themeVar("kThemeBgColorBlack"), 0.03)}` : undefined,
-          pointerEvents: state === "closing" ? "none" : "auto",
+          position: "relative",
+          pointerEvents: "auto",
         }}
       >
+        {state === "closing" && <ClosingTapCatcher />}
         {props.header !== undefined && (
           <PortraitHeaderBand
             panelId={props.panelId}
@@ -315,6 +317,21 @@ const kEndOfBand: CSSProperties = {
   alignItems: "center",
 };
 
+/**
+ * Over a frame on its way out: a tap on what is still drawn (a second tap on its ×, say) does
+ * nothing, neither in the panel nor on what lies under it.
+ */
+function ClosingTapCatcher() {
+  return (
+    <div
+      data-testid="panel-closing-catcher"
+      aria-hidden
+      onClick={(e) => e.stopPropagation()}
+      style={{ position: "absolute", inset: 0, zIndex: 1 }}
+    />
+  );
+}
+
 /** The landscape frame: a dark side frame at the end edge over the video, growing from no width. */
 export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFrameProps) {
   const { state, onAnimationEnd } = useFrameState(props.panelId);
@@ -334,11 +351,11 @@ export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFramePro
         background: kVideoLandscapeControlBgColor(),
         color: themeVar("kThemeTextColorAnti"),
         animation: frameAnimation(state, "zel-panel-grow", "zel-panel-shrink"),
-        pointerEvents: state === "closing" ? "none" : undefined,
         zIndex: 2,
       }}
     >
       <style>{kFrameKeyframes}</style>
+      {state === "closing" && <ClosingTapCatcher />}
       {/* Laid out at the full width while the frame grows around it. */}
       <div style={{ width, height: "100%", display: "flex", flexDirection: "column" }}>
         {props.showClose !== false && (
