@@ -119,6 +119,8 @@ describe("landscape", () => {
       await expect.poll(() => stick.getAttribute("data-shown")).toBe("true");
       await touch(app, { testId: "panel-close-ptz" });
       await expect.poll(() => stick.getAttribute("data-shown")).toBe("false");
+      // The side column shows again once the panel has shrunk away.
+      await app.page.getByTestId("panel-ptz").waitFor({ state: "detached" });
 
       // A capture from the side column brings the saved-media card at the bottom end of the screen.
       await wakeSceneControls(app, id);
