@@ -37,7 +37,17 @@ export function DebugWebviewRecordRow({ record }: { readonly record: string }) {
   const [dragging, setDragging] = useState(false);
   const swiped = useRef(false);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(removal.current), []);
+  // A page left while a swiped row slides out still loses the row: the removal is made at once,
+  // before the page's logic stores the records as it closes.
+  useEffect(
+    () => () => {
+      if (removal.current === undefined) return;
+      clearTimeout(removal.current);
+      removal.current = undefined;
+      cubit.removeRecord(record);
+    },
+    [cubit, record],
+  );
   // Towards the start: left in left-to-right text, right in right-to-left.
   const towardsStart = (e: PointerEvent, from: number) => (rtl ? e.clientX - from : from - e.clientX);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -84,7 +94,10 @@ export function DebugWebviewRecordRow({ record }: { readonly record: string }) {
       return;
     }
     setOffset(width);
-    removal.current = setTimeout(() => cubit.removeRecord(record), kSlideMs);
+    removal.current = setTimeout(() => {
+      removal.current = undefined;
+      cubit.removeRecord(record);
+    }, kSlideMs);
   };
   const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
   return (
