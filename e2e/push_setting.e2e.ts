@@ -285,6 +285,14 @@ describe("critical-alert volume", () => {
       await slider.press("ArrowDown");
       await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.2");
       await expect.poll(saves).toEqual([[0.3], [0.2]]);
+      // At the low end a key down saves nothing more; the next key up saves the step up.
+      await slider.press("ArrowDown");
+      await slider.press("ArrowDown");
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0");
+      await slider.press("ArrowDown");
+      await slider.press("ArrowUp");
+      await expect.poll(() => slider.getAttribute("aria-valuenow")).toBe("0.1");
+      await expect.poll(saves).toEqual([[0.3], [0.2], [0.1], [0], [0.1]]);
       app.expectNoProblems();
       await app.close();
     },

@@ -135,6 +135,8 @@ export function TrackSlider(props: TrackSliderProps) {
     event.preventDefault();
     const step = props.keyStep ?? (props.max - props.min) / 20;
     const v = Math.min(props.max, Math.max(props.min, props.value + (forward ? step : -step)));
+    // At an end the key moves nothing, so it reports nothing.
+    if (v === props.value) return;
     props.onChangeStart?.(props.value);
     props.onChanged?.(v);
     props.onChangeEnd?.(v);
