@@ -198,7 +198,10 @@ describe("OSD rows and writes", () => {
     expect(rows(t.cubit)).toContain(`name:${name}`);
   });
 
-  it("the overlay ends with the record's answer; a refused rename is told when it answers", async () => {
+  it.each([
+    { what: "is told when it answers", leave: false, shown: ["failed operate_failed"] },
+    { what: "is not told once the page has closed", leave: true, shown: [] },
+  ])("the overlay ends with the record's answer; a refused rename $what", async ({ leave, shown }) => {
     let answerRename: (code: number) => void = () => undefined;
     const rename = new Promise<number>((resolve) => {
       answerRename = resolve;
@@ -208,9 +211,10 @@ describe("OSD rows and writes", () => {
     const tapped = t.cubit.onTap("name");
     await vi.waitFor(() => expect(rows(t.cubit)).toContain("name:Till"));
     expect([t.loadingOpen(), t.sent, t.shown]).toEqual([0, ["setOsdConfig", "modifyChannelName"], []]);
+    if (leave) t.cubit.close();
     answerRename(601);
     await tapped;
-    expect(t.shown).toEqual(["failed operate_failed"]);
+    expect(t.shown).toEqual(shown);
   });
 
   it("a read without code 200 shows the two switches off, and switching sends nothing and moves it back", async () => {

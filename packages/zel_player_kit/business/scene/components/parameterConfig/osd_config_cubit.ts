@@ -190,7 +190,8 @@ export class OsdConfigCubit extends CommonCubit<OsdConfigState> implements OsdCo
     const taken = await this._requestSetOsdConfig({ ...item, channelName: name }, () => {
       if (!this.isCameraType) renamed = this._renameChannel(name);
     });
-    if (taken && (await renamed) !== kOkCode) this._ui.failed("operate_failed");
+    // A page already closed tells nothing more.
+    if (taken && (await renamed) !== kOkCode && !this.isClosed) this._ui.failed("operate_failed");
   }
 
   private _renameChannel(name: string): Promise<number> {
