@@ -62,6 +62,16 @@ describe("joining and following the reports", () => {
     expect(t.statuses).toEqual(["initial", "connect", "config", "bind"]);
   });
 
+  it("a join tapped and answered before the automatic start is the only one", async () => {
+    const t = open();
+    await t.cubit.onJoinDeviceWifi();
+    expect(t.cubit.state.status).toBe("connect");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([t.service.isWifiEnable, t.service.connectDeviceHotSpot].map((f) => f.mock.calls.length)).toEqual([
+      1, 1,
+    ]);
+  });
+
   it("a page closed before the automatic start never joins", async () => {
     const t = open();
     t.cubit.close();

@@ -10,8 +10,11 @@ export const kAutoJoinDelayMs = 300;
 export class SetupNetPrepareConnectCubit extends SetupNetCubit {
   onInitial(params: RouteParams | undefined): void {
     this.emit({ ...this.state, device: AddDeviceBean.fromParams(params) });
-    // The sleep is dropped when the page closes first, so a closed page never joins.
-    void this.sleep(kAutoJoinDelayMs).then(() => this.onJoinDeviceWifi());
+    // The sleep is dropped when the page closes first, so a closed page never joins; a join the
+    // user started by then is not started again.
+    void this.sleep(kAutoJoinDelayMs).then(() =>
+      this.state.status === "initial" ? this.onJoinDeviceWifi() : undefined,
+    );
   }
 
   getStatusTitleName(): string {
