@@ -3,6 +3,7 @@
 import type { ZelColor, ZelShadowList } from "./config_item";
 import {
   kThemeGetterTokens,
+  type ZelThemeColorGetterName,
   type ZelThemeFontGetterName,
   type ZelThemeGetterName,
 } from "./generated/theme_getters";
@@ -51,6 +52,13 @@ export function themeCssVariables(theme: ZelThemeInterface = ZelTheme.current): 
   }
   return vars;
 }
+
+/**
+ * A colour given either by a colour getter's name or as a plain CSS colour (`C` is the text
+ * passed). Text shaped like a getter name must be one, so a misspelt key fails to type-check
+ * instead of falling back to the default colour.
+ */
+export type ZelThemeColorOrCss<C extends string> = C extends `kTheme${string}` ? ZelThemeColorGetterName : C;
 
 /** `var(--name)` for a colour, spacing, radius or shadow getter. */
 export function themeVar(name: Exclude<ZelThemeGetterName, ZelThemeFontGetterName>): string {

@@ -4,6 +4,7 @@ import {
   themeFontVars,
   themeVar,
   type ZelThemeColorGetterName,
+  type ZelThemeColorOrCss,
   type ZelThemeFontGetterName,
 } from "zel_theme/index";
 
@@ -43,10 +44,10 @@ export interface CommonTextStyle {
   readonly backgroundColor?: string;
 }
 
-/** The style of a theme font in a theme colour (or any CSS colour). */
-export function kitTextStyle(
+/** The style of a theme font in a theme colour (or any CSS colour; a `kTheme…` text must be a colour getter). */
+export function kitTextStyle<C extends string>(
   font: ZelThemeFontGetterName,
-  color: ZelThemeColorGetterName | (string & {}),
+  color: ZelThemeColorOrCss<C>,
   extra: Partial<CommonTextStyle> = {},
 ): CommonTextStyle {
   const fontVars = themeFontVars(font);

@@ -84,7 +84,7 @@ function SelectChannelItemInfoWidget(props: {
           ...textStyleToCss(
             kitTextStyle(
               device ? "kThemeFont_16_400" : "kThemeFont_14_400",
-              props.type === "deleteChannel" ? "kThemeTextColorDisable" : "kThemeTextColorPrimary",
+              props.type === "deleteChannel" ? "kThemeTextColorDisabled" : "kThemeTextColorPrimary",
             ),
           ),
         }}
@@ -141,7 +141,7 @@ export function SelectTextSearchCameraDialogWidget(props: {
           display: "flex",
           gap: 8,
           background: themeVar("kThemeBrandBgColorLightDefault"),
-          ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeBrandTextColorDefault")),
+          ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeTextColorBrand")),
         }}
       >
         <CommonAssestImage
