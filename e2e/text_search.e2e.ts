@@ -1,7 +1,8 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
-import { computedStyleOf } from "./pixel_steps";
+import { computedStyleOf, themeColour } from "./pixel_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -302,6 +303,49 @@ describe("text search filter", () => {
       await saveScreenshot(app, `text-search-filter-${dir}`);
       await page.getByTestId("filter-reset").tap();
       await expect.poll(() => page.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});
+
+describe("search range sheet", () => {
+  it.each([{ dir: "ltr" }, { dir: "rtl" }])(
+    "the tip in the brand text colour, the deleted channels in the disabled one, confirm 16 in from the sides ($dir)",
+    async ({ dir }) => {
+      const app = await openTextSearch(dir === "rtl" ? "dir=rtl" : undefined);
+      await app.page.getByTestId("text-search-filter").tap();
+      await route(app, "textSearch/textFilterSearch").getByTestId("filter-cameras").tap();
+      const sheet = app.page.getByTestId("select-device-channel-sheet");
+      await sheet.waitFor({ state: "visible" });
+      await sheet.getByTestId("range-device").filter({ hasText: "Warehouse recorder" }).tap();
+      const deleted = sheet.getByTestId("range-deleteChannel").first();
+      await deleted.waitFor({ state: "visible" });
+      const colour = (el: Locator) => el.evaluate((e) => getComputedStyle(e).color);
+      const [tip, deletedName, channelName, brand, disabled, primary] = await Promise.all([
+        colour(sheet.getByTestId("range-tips")),
+        colour(deleted.getByTestId("range-title")),
+        colour(sheet.getByTestId("range-channel").first().getByTestId("range-title")),
+        themeColour(sheet, "kThemeTextColorBrand"),
+        themeColour(sheet, "kThemeTextColorDisabled"),
+        themeColour(sheet, "kThemeTextColorPrimary"),
+      ]);
+      expect(new Set([brand, disabled, primary]).size).toBe(3);
+      expect({ tip, deletedName, channelName }).toEqual({
+        tip: brand,
+        deletedName: disabled,
+        channelName: primary,
+      });
+      const [confirm, frame] = await Promise.all([
+        sheet.getByTestId("sheet-confirm").boundingBox(),
+        sheet.boundingBox(),
+      ]);
+      expect({
+        start: confirm!.x - frame!.x,
+        end: frame!.x + frame!.width - (confirm!.x + confirm!.width),
+        width: frame!.width,
+      }).toEqual({ start: 16, end: 16, width: 390 });
+      await saveScreenshot(app, `text-search-range-look-${dir}`);
       app.expectNoProblems();
       await app.close();
     },

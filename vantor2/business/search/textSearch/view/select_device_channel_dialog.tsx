@@ -75,6 +75,7 @@ function SelectChannelItemInfoWidget(props: {
       </HotAreaWidget>
       <CommonAssestImage path={props.icon} width={20} height={20} alt="" />
       <span
+        data-testid="range-title"
         style={{
           flex: 1,
           minWidth: 0,
@@ -134,6 +135,7 @@ export function SelectTextSearchCameraDialogWidget(props: {
     >
       <SheetHeader title={tr("search_range")} onClose={props.onClose} />
       <div
+        data-testid="range-tips"
         style={{
           margin: "0 16px 8px",
           padding: 8,
@@ -202,7 +204,9 @@ export function SelectTextSearchCameraDialogWidget(props: {
           );
         })}
       </div>
-      <DialogBottomButton isConfirm onTap={() => props.onConfirm([...cubit.state.currentSelectedList])} />
+      <div style={{ padding: "8px 16px 0" }}>
+        <DialogBottomButton isConfirm onTap={() => props.onConfirm([...cubit.state.currentSelectedList])} />
+      </div>
       <div style={{ height: insets.bottom }} />
     </div>
   );
