@@ -2,6 +2,7 @@
 // time sheet through the date-and-time sheet; a too-long span is refused there.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
+import { computedStyleOf, themeColour } from "./pixel_steps";
 
 afterAll(stopApp);
 
@@ -74,4 +75,95 @@ describe("search sheets", () => {
     app.expectNoProblems();
     await app.close();
   });
+});
+
+describe("the custom similarity sheet's title bar", () => {
+  it.each([
+    { dir: "ltr", query: "dev=search" },
+    { dir: "rtl", query: "dev=search&dir=rtl" },
+  ])(
+    "a 52-high bar: centred title, back arrow and close 12 from the edges, each cancelling ($dir)",
+    async ({ query }) => {
+      const app = await openApp({ query });
+      const similarity = app.page.getByTestId("select-similarity-sheet");
+      const input = app.page.locator('[data-kit="InputOperatorDialogWidget"]');
+      const openCustom = async () => {
+        await app.page.getByTestId("similarity-custom").tap();
+        await input.getByTestId("input-operator-title-bar").waitFor({ state: "visible" });
+      };
+      await app.page.getByTestId("open-similarity").tap();
+      await similarity.waitFor({ state: "visible" });
+      await openCustom();
+      const bar = input.getByTestId("input-operator-title-bar");
+      // The close picture is drawn once its file has come.
+      await expect
+        .poll(() => bar.locator("img").evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+      const drawn = await bar.evaluate((el) => {
+        const box = (e: Element) => e.getBoundingClientRect();
+        const r = box(el);
+        const rtl = getComputedStyle(el).direction === "rtl";
+        const arrow = el.querySelector('[data-testid="input-operator-back"] [data-kit="CommonIcon"]')!;
+        const close = el.querySelector('[data-testid="input-operator-close"] img')!;
+        const title = el.querySelector('[data-kit="CommonText"]')!;
+        const line = el.nextElementSibling!;
+        const a = box(arrow);
+        const c = box(close);
+        const t = box(title);
+        return {
+          height: r.height,
+          width: r.width,
+          titleCentre: Math.abs(Math.round(t.left + t.width / 2 - (r.left + r.width / 2))),
+          title: title.textContent,
+          arrow: {
+            size: [a.width, a.height],
+            fromStart: rtl ? r.right - a.right : a.left - r.left,
+            middle: a.top + a.height / 2 - r.top,
+            colour: getComputedStyle(arrow).color,
+            glyph: arrow.querySelector("svg path") !== null,
+            mirrored: getComputedStyle(arrow).transform !== "none",
+          },
+          close: {
+            size: [c.width, c.height],
+            fromEnd: rtl ? c.left - r.left : r.right - c.right,
+            middle: c.top + c.height / 2 - r.top,
+          },
+          line: { height: box(line).height, colour: getComputedStyle(line).backgroundColor },
+          rtl,
+        };
+      });
+      const [primary, secondaryBg] = await Promise.all([
+        themeColour(bar, "kThemeTextColorPrimary"),
+        computedStyleOf(bar, "background-color", "var(--kThemeBgColorSecondary)"),
+      ]);
+      expect(drawn).toEqual({
+        height: 52,
+        width: 390,
+        titleCentre: 0,
+        title: "Custom",
+        arrow: {
+          size: [20, 20],
+          fromStart: 12,
+          middle: 26,
+          colour: primary,
+          glyph: true,
+          mirrored: drawn.rtl,
+        },
+        close: { size: [24, 24], fromEnd: 12, middle: 26 },
+        line: { height: 1, colour: secondaryBg },
+        rtl: query.includes("rtl"),
+      });
+      await saveScreenshot(app, `similarity-custom-title-${drawn.rtl ? "rtl" : "ltr"}`);
+      // Back and close each close the input sheet only: the similarity sheet stays, nothing is chosen.
+      for (const control of ["input-operator-back", "input-operator-close"]) {
+        await input.getByTestId(control).tap();
+        await input.waitFor({ state: "detached" });
+        await expect(similarity.isVisible()).resolves.toBe(true);
+        await expect(app.page.getByTestId("search-answer").textContent()).resolves.toBe("Nothing chosen yet");
+        await openCustom();
+      }
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });

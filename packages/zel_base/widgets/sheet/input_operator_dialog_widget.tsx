@@ -6,7 +6,9 @@ import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
 import { kRinglessFieldBox } from "../focus/focus_ring";
 import type { TextInputFormatter } from "../formatter/text_input_formatter";
+import { CommonAssestImage } from "../image/common_assest_image";
 import { useSafeAreaInsets } from "../layout/safe_area";
+import { CommonIcon } from "../text/common_icon";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
 import { kitTextStyle } from "../text/text_style";
@@ -44,6 +46,29 @@ const button = (width: number, background: string): CSSProperties => ({
   cursor: "pointer",
 });
 
+// The iOS-style back chevron, drawn in the current colour.
+const kBackChevron = (
+  <svg aria-hidden="true" width="100%" height="100%" viewBox="0 0 24 24" fill="currentColor">
+    <path d="M17.77 3.77 16 2 6 12l10 10 1.77-1.77L9.54 12z" />
+  </svg>
+);
+
+// Each control's box reaches from the bar's edge, its icon 12 in from that edge.
+const corner = (side: "start" | "end"): CSSProperties => ({
+  position: "absolute",
+  top: 0,
+  bottom: 0,
+  [side === "start" ? "insetInlineStart" : "insetInlineEnd"]: 0,
+  display: "flex",
+  alignItems: "center",
+  border: "none",
+  background: "none",
+  padding: 0,
+  [side === "start" ? "paddingInlineStart" : "paddingInlineEnd"]: 12,
+  [side === "start" ? "paddingInlineEnd" : "paddingInlineStart"]: 12,
+  cursor: "pointer",
+});
+
 function TitleBar({ title, rich, onCancel }: { title: string; rich: boolean; onCancel: () => void }) {
   const text = (
     <CommonText
@@ -53,40 +78,37 @@ function TitleBar({ title, rich, onCancel }: { title: string; rich: boolean; onC
     />
   );
   if (!rich) return <div style={{ paddingTop: themeVar("kThemeSpacing_24") }}>{text}</div>;
-  const icon: CSSProperties = {
-    position: "absolute",
-    top: 14,
-    border: "none",
-    background: "none",
-    padding: 0,
-  };
   return (
     <>
       <div
+        data-testid="input-operator-title-bar"
         style={{
           position: "relative",
           height: 52,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
+          paddingInline: 48,
         }}
       >
         <button
           type="button"
           aria-label={tr("page_unavailable_back")}
+          data-testid="input-operator-back"
           onClick={onCancel}
-          style={{ ...icon, left: 12, fontSize: 20 }}
+          style={corner("start")}
         >
-          ‹
+          <CommonIcon icon={kBackChevron} size={20} mirrored color={themeVar("kThemeTextColorPrimary")} />
         </button>
         {text}
         <button
           type="button"
           aria-label={tr("common_close")}
+          data-testid="input-operator-close"
           onClick={onCancel}
-          style={{ ...icon, right: 12 }}
+          style={corner("end")}
         >
-          <img src={kInputOperatorCloseIcon} alt="" width={24} height={24} />
+          <CommonAssestImage path={kInputOperatorCloseIcon} width={24} height={24} alt="" />
         </button>
       </div>
       <div style={{ height: 1, background: themeVar("kThemeBgColorSecondary") }} />

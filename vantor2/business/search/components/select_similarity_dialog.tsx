@@ -53,6 +53,7 @@ export function SelectSimilarityDialogWidget(props: SelectSimilarityDialogWidget
       keyboardType: "number",
       inputFormatters: [new OneHundredInputFormatter()],
       singleConfirm: true,
+      showRichTitle: true,
     });
     if (text === null) return;
     const chosen = customSimilarityOf(text, props.defSimilarity);
