@@ -167,3 +167,44 @@ describe("the custom similarity sheet's title bar", () => {
     },
   );
 });
+
+describe("the date-and-time sheet's wheels", () => {
+  it.each([
+    { dir: "ltr", query: "dev=search" },
+    { dir: "rtl", query: "dev=search&dir=rtl" },
+  ])("hours on the left, minutes on the right, both labels 12 from the middle ($dir)", async ({ query }) => {
+    const app = await openApp({ query, fixedTime: kNow });
+    await openTimeSheet(app, "device");
+    await app.page.getByTestId("select-time-row").nth(4).tap();
+    const sheet = app.page.getByTestId("date-and-time-sheet");
+    await sheet.waitFor({ state: "visible" });
+    for (const picker of ["start_time", "end_time"]) {
+      const drawn = await sheet.getByTestId(picker).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        // The edges of the drawn text of the selected entry and its neighbours.
+        const texts = [...el.querySelectorAll('[data-kit="WheelList"]')].map((wheel) => {
+          const options = [...wheel.querySelectorAll('[role="option"]')];
+          const at = options.findIndex((o) => o.getAttribute("aria-selected") === "true");
+          return [at - 1, at, at + 1].map((i) => {
+            const range = document.createRange();
+            range.selectNodeContents(options[i]!);
+            const r = range.getBoundingClientRect();
+            return {
+              text: options[i]!.textContent,
+              left: Math.round(r.left - middle),
+              right: Math.round(r.right - middle),
+            };
+          });
+        });
+        return texts;
+      });
+      const [hours, minutes] = drawn;
+      for (const row of hours!) expect(row.right, `${picker} hour ${row.text}`).toBe(-12);
+      for (const row of minutes!) expect(row.left, `${picker} minute ${row.text}`).toBe(12);
+    }
+    await saveScreenshot(app, `date-and-time-wheels-${query.includes("rtl") ? "rtl" : "ltr"}`);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

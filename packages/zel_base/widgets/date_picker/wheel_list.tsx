@@ -110,9 +110,18 @@ export interface WheelListProps {
   readonly onSelectedItemChanged: (index: number) => void;
   /** Name for tests and screen readers. */
   readonly label?: TranslatedText;
+  /**
+   * Where each text stands across the wheel: centred (the default), or at its left or right edge,
+   * whatever the reading direction, as pickers lay their wheels out side by side.
+   */
+  readonly alignment?: "center" | "left" | "right";
+  /** Space kept between a text and the edge it is aligned to. */
+  readonly alignmentInset?: number;
 }
 
 const kSettleDelayMs = 120;
+
+const kJustify = { center: "center", left: "left", right: "right" } as const;
 
 /** A snapping wheel of text items. */
 export function WheelList(props: WheelListProps) {
@@ -155,6 +164,10 @@ export function WheelList(props: WheelListProps) {
   );
 
   const pad = Math.max(0, (height - itemExtent) / 2);
+  const alignment = props.alignment ?? "center";
+  const inset = props.alignmentInset ?? 0;
+  const edgeInset: CSSProperties =
+    alignment === "left" ? { paddingLeft: inset } : alignment === "right" ? { paddingRight: inset } : {};
   return (
     <div
       ref={attach}
@@ -176,6 +189,10 @@ export function WheelList(props: WheelListProps) {
     >
       {items.map((item, index) => {
         const distance = Math.abs(index - selected);
+        const look: CSSProperties = {
+          opacity: distance === 0 ? 1 : Math.max(0.25, 1 - distance * 0.3),
+          transform: distance === 0 ? undefined : `scale(${Math.max(0.8, 1 - distance * 0.07)})`,
+        };
         return (
           <div
             key={`${index}-${item}`}
@@ -190,16 +207,20 @@ export function WheelList(props: WheelListProps) {
               height: itemExtent,
               display: "flex",
               alignItems: "center",
-              justifyContent: "center",
+              justifyContent: kJustify[alignment],
               scrollSnapAlign: "center",
               cursor: "pointer",
               userSelect: "none",
-              opacity: distance === 0 ? 1 : Math.max(0.25, 1 - distance * 0.3),
-              transform: distance === 0 ? undefined : `scale(${Math.max(0.8, 1 - distance * 0.07)})`,
+              ...(alignment === "center" ? look : edgeInset),
               ...props.textStyle,
             }}
           >
-            {item}
+            {/* An aligned text shrinks toward its edge, so that edge keeps its place. */}
+            {alignment === "center" ? (
+              item
+            ) : (
+              <span style={{ display: "inline-block", transformOrigin: alignment, ...look }}>{item}</span>
+            )}
           </div>
         );
       })}

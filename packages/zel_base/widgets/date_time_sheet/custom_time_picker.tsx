@@ -7,6 +7,8 @@ import { Curves } from "../animation/curves";
 import { WheelController, WheelList } from "../date_picker/wheel_list";
 
 const kRowHeight = 32;
+// The labels' distance from the line between the two wheels.
+const kMiddleGap = 12;
 // How long the wheels take to turn to a new initial time.
 const kTurnMs = 200;
 // A wheel is this many copies of its entries, started in the middle one, so it turns on past 23
@@ -87,7 +89,13 @@ export function CustomTimePicker(props: CustomTimePickerProps) {
     color: themeVar("kThemeTextColorPrimary"),
     letterSpacing: -0.83,
   };
-  const wheel = (name: string, items: readonly string[], controller: WheelController) => (
+  // Both wheels' labels lean toward the middle, 12 from it.
+  const wheel = (
+    name: string,
+    items: readonly string[],
+    controller: WheelController,
+    alignment: "left" | "right",
+  ) => (
     <div style={{ position: "relative", flex: "1 1 0" }}>
       <WheelList
         label={userText(`${props.label ?? tr("time")} ${name}`)}
@@ -96,6 +104,8 @@ export function CustomTimePicker(props: CustomTimePickerProps) {
         itemExtent={kRowHeight}
         height={props.height}
         textStyle={textStyle}
+        alignment={alignment}
+        alignmentInset={kMiddleGap}
         onSelectedItemChanged={report}
       />
     </div>
@@ -119,8 +129,8 @@ export function CustomTimePicker(props: CustomTimePickerProps) {
           background: themeVar("kThemeBgColorBgButton"),
         }}
       />
-      {hours.current && wheel("hour", kHourItems, hours.current)}
-      {minutes.current && wheel("minute", kMinuteItems, minutes.current)}
+      {hours.current && wheel("hour", kHourItems, hours.current, "right")}
+      {minutes.current && wheel("minute", kMinuteItems, minutes.current, "left")}
     </div>
   );
 }
