@@ -24,13 +24,11 @@ async function giveTextSearch(app: AppPage): Promise<void> {
  * The text search page with two devices able to search: they gain the ability after the page
  * opened, so the filter page's reset reads them in, as it does for a user.
  */
-async function openTextSearch(query?: string): Promise<AppPage> {
-  const app = await openRoute(
-    "textSearch/textSearch",
-    {},
-    undefined,
-    query === "dir=rtl" ? { dir: "rtl" } : {},
-  );
+async function openTextSearch(query?: string, clock?: "controlled"): Promise<AppPage> {
+  const app = await openRoute("textSearch/textSearch", {}, undefined, {
+    ...(query === "dir=rtl" ? { dir: "rtl" as const } : {}),
+    ...(clock === "controlled" ? { controlledClock: true } : {}),
+  });
   await route(app, "textSearch/textSearch").getByTestId("text-search-page").waitFor({ state: "visible" });
   await giveTextSearch(app);
   await app.page.getByTestId("text-search-filter").tap();
@@ -196,6 +194,31 @@ describe("text search page", () => {
       await app.close();
     },
   );
+
+  it("while the last words are recognised, the card's 24-point busy ring turns", async () => {
+    const app = await openTextSearch(undefined, "controlled");
+    // The sentence is still arriving at the lift, so only the finishing delay ends the input.
+    const partials = Array.from({ length: 100 }, () => "person");
+    await app.drive("speechScript", { utterances: [{ partials, final: "person" }] });
+    const field = app.page.getByTestId("text-search-input");
+    const { voice } = await holdVoiceButton(app);
+    await expect.poll(() => field.inputValue()).toBe("person");
+    // With the page's clock standing, the input is not finished: the ring stays up.
+    await app.page.clock.pauseAt((await app.now()) + 10);
+    await app.page.mouse.up();
+    await app.page.clock.runFor(100);
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("voiceRecognize");
+    const busy = app.page.getByTestId("text-search-busy");
+    const box = await busy.boundingBox();
+    expect([box?.width, box?.height]).toEqual([24, 24]);
+    const first = await busy.screenshot();
+    await expect.poll(async () => (await busy.screenshot()).equals(first)).toBe(false);
+    await app.page.clock.resume();
+    await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
+    await expect.poll(() => busy.count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
 
   it("a spoken sentence past 128 characters is cut, and the toast says the text is too long", async () => {
     const app = await openTextSearch();

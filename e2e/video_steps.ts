@@ -26,6 +26,8 @@ export async function openRoute(
     readonly dir?: "rtl";
     readonly edition?: string;
     readonly clockStart?: number;
+    /** The page's clock runs but can be paused and moved on (`page.clock`). */
+    readonly controlledClock?: boolean;
   } = {},
 ): Promise<AppPage> {
   const query = new URLSearchParams({ route });
@@ -35,7 +37,11 @@ export async function openRoute(
   for (const [key, value] of Object.entries(params)) query.set(key, JSON.stringify(value));
   if (!given) {
     const path = `${kRoutePage}?${query}`;
-    return openApp(options.clockStart ? { path, clockStart: options.clockStart } : { path });
+    return openApp({
+      path,
+      ...(options.clockStart ? { clockStart: options.clockStart } : {}),
+      ...(options.controlledClock ? { controlledClock: true } : {}),
+    });
   }
   const { baseUrl } = await startApp();
   await given.page.goto(`${baseUrl}${kRoutePage}?${query}`);

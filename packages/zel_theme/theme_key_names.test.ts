@@ -1,28 +1,18 @@
 // Every theme key written in the source names a getter the theme has: a key that is only text
 // (a prop typed `string`, a hand-written `var(--…)`) falls back to the default colour unseen.
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { sourceFiles } from "../../scripts/source_files.mjs";
 import { kThemeGetterTokens } from "./generated/theme_getters";
 
 const self = fileURLToPath(import.meta.url);
 const root = join(dirname(self), "..", "..");
 const kDirs = ["vantor2", "packages", "plugins", "toolkit", "host", "e2e", "bench", "lint", "scripts"];
-const kSkipped = new Set(["node_modules", "dist", "generated", "public"]);
 const kSource = /\.(ts|tsx|mjs|css|html)$/;
 // A whole quoted key, or a custom property's name.
 const kKey = /(?<=["'`])kTheme\w+(?=["'`])|(?<=--)kTheme\w+/g;
-
-function* walk(dir: string): Generator<string> {
-  if (!existsSync(dir)) return;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name.startsWith(".") || kSkipped.has(entry.name)) continue;
-    const full = join(dir, entry.name);
-    if (entry.isDirectory()) yield* walk(full);
-    else if (kSource.test(entry.name)) yield full;
-  }
-}
 
 /** `file:line key` for each key of a text that names no getter; a line under `@ts-expect-error` is the type check's. */
 function unknownThemeKeys(file: string, text: string, known: ReadonlySet<string>): string[] {
@@ -52,7 +42,9 @@ describe("theme keys in the source", () => {
 
   it("names only the theme's getters", () => {
     // This file writes wrong keys on purpose.
-    const files = kDirs.flatMap((d) => [...walk(join(root, d))]).filter((f) => f !== self);
+    const files = sourceFiles(root, kDirs, { names: kSource, skipped: ["generated", "public"] }).filter(
+      (f) => f !== self,
+    );
     expect(files.length).toBeGreaterThan(500);
     const wrong = files.flatMap((f) => unknownThemeKeys(relative(root, f), readFileSync(f, "utf8"), known));
     expect(wrong).toEqual([]);

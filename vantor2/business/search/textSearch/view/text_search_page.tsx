@@ -10,6 +10,7 @@ import {
   textStyleToCss,
   unfocusAll,
 } from "zel_base/widgets/index";
+import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import {
   kTextSearchMaxLength,
@@ -167,17 +168,10 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
           {busy ? (
             <span
               data-testid="text-search-busy"
-              role="progressbar"
-              style={{
-                width: 24,
-                height: 24,
-                borderRadius: 12,
-                border: `2px solid ${themeVar("kThemeBrandBgColorDefault")}`,
-                borderTopColor: "transparent",
-                boxSizing: "border-box",
-                animation: "spin 1s linear infinite",
-              }}
-            />
+              style={{ display: "flex", flexShrink: 0, width: 24, height: 24 }}
+            >
+              <CircularProgressIndicator size={24} strokeWidth={2} />
+            </span>
           ) : hasText ? (
             <SentenceClearButton
               testId="text-search-clear"
