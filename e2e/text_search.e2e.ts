@@ -129,6 +129,8 @@ describe("text search page", () => {
     const tip = app.page.getByTestId("voice-input-tip");
     const finger = await putFinger(app, x, y);
     await expect.poll(() => tip.textContent()).toBe("Release to finish, slide up to cancel");
+    const tipColour = () => tip.evaluate((el) => getComputedStyle(el).color);
+    await expect(tipColour()).resolves.toBe(await themeColour(tip, "kThemeTextColorPlaceholder"));
     await expect.poll(() => field.inputValue()).toBe("a person at the gate");
     await finger.lift();
     await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
@@ -140,6 +142,8 @@ describe("text search page", () => {
     await again.moveTo(x, box.y - 60);
     await expect.poll(() => voice.getAttribute("data-status")).toBe("pressVoiceOut");
     await expect.poll(() => tip.textContent()).toBe("Release to cancel");
+    // In the error colour, not the dark error text of a light error background.
+    await expect(tipColour()).resolves.toBe(await themeColour(tip, "kThemeErrorBgColorDefault"));
     await again.lift();
     await expect.poll(() => voice.getAttribute("data-status")).toBe("defalut");
     await expect(field.inputValue()).resolves.toBe("a person at the gate");

@@ -141,7 +141,10 @@ export function SearchTextVoiceButton(props: {
             textAlign: "center",
             marginBottom: 12,
             ...textStyleToCss(
-              kitTextStyle("kThemeFont_12_400", out ? "kThemeErrorColorText" : "kThemeTextColorPlaceholder"),
+              kitTextStyle(
+                "kThemeFont_12_400",
+                out ? "kThemeErrorBgColorDefault" : "kThemeTextColorPlaceholder",
+              ),
             ),
           }}
         >
