@@ -24,7 +24,7 @@ const kRing = "outline:2px solid var(--kThemeBrandBgColorDefault) !important;out
 const kFocusCss =
   `:focus-visible:not(${kTextEntrySelector}){${kRing}}` +
   `:is(${kTextEntrySelector}):focus-visible{outline:none !important}` +
-  `:has(> :is(${kTextEntrySelector}):focus-visible):not([${kFieldBoxAttribute}] *){${kRing}}` +
+  `:has(> :is(${kTextEntrySelector}):focus-visible):not([${kFieldBoxAttribute}] *):not([${kFieldBoxAttribute}]){${kRing}}` +
   `[${kFieldBoxAttribute}]:not([${kFieldBoxAttribute}=${kRinglessFieldBox}]):has(:is(${kTextEntrySelector}):focus-visible){${kRing}}` +
   "input[data-kit=CommonTextField]:focus-visible,textarea[data-kit=CommonTextField]:focus-visible" +
   "{border-bottom-color:var(--kThemeBrandBgColorDefault) !important}";

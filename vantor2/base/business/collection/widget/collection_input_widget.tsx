@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { kitTextStyle, kRinglessFieldBox, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
 /** Props of {@link CollectionInputWidget}. */
@@ -23,39 +23,42 @@ export function CollectionInputWidget(props: CollectionInputWidgetProps) {
     if (props.setTextOnBuild) setValue(props.text);
   }, [props.setTextOnBuild, props.text]);
   return (
-    <input
-      ref={ref}
-      data-testid="collection-name-input"
-      aria-label={props.label ?? props.hint}
-      value={value}
-      placeholder={props.hint}
-      maxLength={props.maxLength}
-      onChange={(e) => {
-        setValue(e.target.value);
-        props.onChanged(e.target.value);
-      }}
-      onFocus={() => {
-        setFocused(true);
-        props.onFocusChanged(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        props.onFocusChanged(false);
-      }}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") ref.current?.blur();
-      }}
-      style={{
-        ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
-        width: "100%",
-        boxSizing: "border-box",
-        height: 44,
-        padding: `0 ${themeVar("kThemeSpacing_12")}`,
-        borderRadius: themeVar("kThemeRadius_8"),
-        background: themeVar("kThemeBgColorSecondary"),
-        border: `1px solid ${focused ? themeVar("kThemeBrandBgColorDefault") : "transparent"}`,
-        outline: "none",
-      }}
-    />
+    // The brand border shows the focus: no square frame round the rounded field.
+    <div data-kit-field-box={kRinglessFieldBox}>
+      <input
+        ref={ref}
+        data-testid="collection-name-input"
+        aria-label={props.label ?? props.hint}
+        value={value}
+        placeholder={props.hint}
+        maxLength={props.maxLength}
+        onChange={(e) => {
+          setValue(e.target.value);
+          props.onChanged(e.target.value);
+        }}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocusChanged(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          props.onFocusChanged(false);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") ref.current?.blur();
+        }}
+        style={{
+          ...textStyleToCss(kitTextStyle("kThemeFont_16_400", "kThemeTextColorPrimary")),
+          width: "100%",
+          boxSizing: "border-box",
+          height: 44,
+          padding: `0 ${themeVar("kThemeSpacing_12")}`,
+          borderRadius: themeVar("kThemeRadius_8"),
+          background: themeVar("kThemeBgColorSecondary"),
+          border: `1px solid ${focused ? themeVar("kThemeBrandBgColorDefault") : "transparent"}`,
+          outline: "none",
+        }}
+      />
+    </div>
   );
 }

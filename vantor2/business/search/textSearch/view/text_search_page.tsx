@@ -7,6 +7,7 @@ import {
   assetUrl,
   CommonAssestImage,
   kitTextStyle,
+  kRinglessFieldBox,
   textStyleToCss,
   unfocusAll,
 } from "zel_base/widgets/index";
@@ -134,8 +135,10 @@ function SearchTextInputCard({ cubit }: { readonly cubit: TextSearchCubit }) {
         pointerEvents: busy ? "none" : "auto",
       }}
     >
+      {/* The caret shows where the typing goes: no focus frame inside the rounded card. */}
       <div
         data-testid="text-search-card"
+        data-kit-field-box={kRinglessFieldBox}
         style={{
           height: "100%",
           display: "flex",
