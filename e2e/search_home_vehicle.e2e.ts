@@ -1,7 +1,7 @@
 // The search home's vehicle tab: plates typed and chosen by colour, vehicles by colour, and the
 // plate bar over the keyboard.
 import { afterAll, describe, expect, it } from "vitest";
-import { saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { pullDown } from "./list_steps";
 import {
   callsOf,
@@ -16,6 +16,43 @@ import {
 } from "./search_home_steps";
 
 afterAll(stopApp);
+
+describe("search home, colour swatches", () => {
+  // The devices give the colours as ARGB values; the swatches' titles stay empty.
+  it.each([
+    {
+      swatches: "plate colours",
+      open: async (app: AppPage) => {
+        await openPlateSearch(app);
+        await vehicleTab(app).getByTestId("plate-color-chip").tap();
+        return app.page.getByTestId("plate-color-panel");
+      },
+      names: ["Blue", "Yellow", "White"],
+    },
+    {
+      swatches: "vehicle colours",
+      open: async (app: AppPage) => {
+        await tab(app, "Vehicle").tap();
+        await expect.poll(() => vehicleTab(app).getByTestId("attribute-chip").isEnabled()).toBe(true);
+        await vehicleTab(app).getByTestId("attribute-chip").tap();
+        const page = app.page.getByTestId("vehicle-attribute-page");
+        await page.getByRole("switch", { name: "Colour" }).tap();
+        return page;
+      },
+      names: ["Red", "Black", "White"],
+    },
+  ])("the $swatches are named by their colours for a screen reader", async ({ open, names }) => {
+    const app = await openSearchHome("");
+    const swatches = (await open(app)).getByTestId("filter-color-option");
+    await expect.poll(() => swatches.count()).toBe(names.length);
+    const named = await swatches.evaluateAll((els) =>
+      els.map((el) => [el.getAttribute("aria-label"), el.textContent]),
+    );
+    expect(named).toEqual(names.map((n) => [n, ""]));
+    app.expectNoProblems();
+    await app.close();
+  });
+});
 
 describe("search home, vehicles", () => {
   it.each(kDirections)("%s, a typed plate lists its hits; an unknown one none", async (_, query) => {

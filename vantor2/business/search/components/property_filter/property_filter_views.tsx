@@ -2,11 +2,12 @@
 // the reset-and-confirm bar. The views draw the holder's state and report taps.
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
-import { userText } from "zel_base/language/index";
+import { tr, userText } from "zel_base/language/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { DeviceSearchSubmitWidget } from "../device_search_submit_widget";
+import { colourNameKey } from "./colour_names";
 import type { PropertyFilterCubit } from "./property_filter_cubit";
 import type { FilterOptionModel, PropertyFilterModel } from "./property_filter_model";
 
@@ -73,7 +74,7 @@ export function ColorOptionSelectWidget(props: {
             type="button"
             data-testid="filter-color-option"
             aria-pressed={shown}
-            aria-label={o.title || String(o.value)}
+            aria-label={o.title || tr(colourNameKey(value))}
             onClick={() => props.onTap(o, !shown)}
             style={{
               justifySelf: "center",
