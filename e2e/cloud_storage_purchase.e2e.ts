@@ -87,6 +87,18 @@ async function payWithFailingChecks(faults: readonly { readonly kind: string }[]
   return app;
 }
 
+const kPurchaseChannel = "vantor.bridge.api.zel_purchase.ZelPurchaseInterface.purchaseCloudStorage";
+
+/** Two touches on `testId`, `ms` apart, where the first one found it. */
+async function tapTwice(app: AppPage, testId: string, ms: number): Promise<void> {
+  const box = (await app.page.getByTestId(testId).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await app.page.touchscreen.tap(x, y);
+  // The pace of the two touches is the gesture itself.
+  await app.page.evaluate((pause) => new Promise((done) => setTimeout(done, pause)), ms);
+  await app.page.touchscreen.tap(x, y);
+}
+
 describe("buying cloud storage", () => {
   it("the channel step heads every device card, a doorbell's and a recorder's alike, with the device picture", async () => {
     const app = await openWithStorageRecorder();
@@ -288,6 +300,36 @@ describe("buying cloud storage", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([80, 200])(
+    "after a store reply that cannot be read, the next tap finds its order unpaid and buys at once; two taps %s ms apart buy once",
+    async (ms) => {
+      const app = await openWithStorageRecorder();
+      await openPurchaseFromGuide(app);
+      await chooseAndConfirm(app);
+      // The store names an order but its code is no number: the payment fails, the order is kept.
+      await app.drive("failNext", {
+        channel: kPurchaseChannel,
+        fault: { kind: "result", value: { code: "200", orderId: "order-77" } },
+      });
+      await app.page.getByTestId("purchase-pay").tap();
+      await app.page.getByText("Payment failed").first().waitFor({ state: "visible" });
+      await app.page.getByText("Payment failed").first().waitFor({ state: "detached" });
+      expect(await storeOrders(app)).toEqual([]);
+      // The cloud knows no payment for it: the next tap forgets it and buys.
+      await tapTwice(app, "purchase-pay", ms);
+      await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
+      const orders = await storeOrders(app);
+      expect(orders.map((o) => [o.orderId, o.channels.length])).toEqual([["order-1", 2]]);
+      await expect(app.page.getByText("Payment failed").count()).resolves.toBe(0);
+      // The reply that could not be read was logged as such.
+      await expect
+        .poll(async () => (await app.drive("logLines", { contains: "no whole-number code" })) as unknown[])
+        .toHaveLength(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("a purchase charged just before the app closed is confirmed at the next sign-in, one order", async () => {
     // The check of the order never answers: the app is closed while it waits.
