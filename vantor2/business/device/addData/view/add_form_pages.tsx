@@ -93,13 +93,13 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
             alignItems: "center",
             gap: 6,
             paddingInline: 16,
-            background: `color-mix(in srgb, ${themeVar("kThemeErrorColorText")} 10%, transparent)`,
+            background: `color-mix(in srgb, ${themeVar("kThemeErrorBgColorDefault")} 10%, transparent)`,
           }}
         >
           <CommonAssestImage path={kWarning} width={14} height={14} />
           <CommonText
             text={state.errorMsg}
-            style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeErrorBgColorDefault")}
           />
         </div>
       ) : null}
