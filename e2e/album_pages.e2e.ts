@@ -163,6 +163,27 @@ describe.each([
     await app.close();
   });
 
+  it("the cloud album's and the phone album's back arrow stands at the bar's start edge, beside their action", async () => {
+    const app = await openCloudAlbum(query);
+    await app.drive("albumSeedDays", { days: 1, perDay: 2 });
+    const rtl = query !== "";
+    // The arrow's touch area, 36 wide, from the start edge: its far side 36 in.
+    const startGap = async (page: string) => {
+      const back = app.page.getByTestId(page).locator('[data-kit="CommonAppBarBack"]');
+      const b = (await back.boundingBox())!;
+      return Math.round(rtl ? 390 - (b.x + b.width) : b.x);
+    };
+    expect(await startGap("cloud-album-page")).toBe(0);
+    await app.page.getByTestId("cloud-album-local").tap();
+    const local = app.page.getByTestId("local-album-page");
+    await local.getByTestId("local-album-edit").waitFor({ state: "visible" });
+    expect(await startGap("local-album-page")).toBe(0);
+    await local.locator('[data-kit="CommonAppBarBack"]').tap();
+    await local.waitFor({ state: "detached" });
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("a tap on an entry of the phone's album opens the album browser on it, over every day", async () => {
     const app = await openMineItem(query, "album");
     await app.drive("albumSeedDays", { days: 2, perDay: 3 });

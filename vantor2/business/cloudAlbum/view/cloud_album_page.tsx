@@ -10,6 +10,7 @@ import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
 import { AlbumCommonUtil } from "../../../base/business/album/utils/album_common_util";
+import { AlbumBarBackButton } from "../../../base/business/album/widget/album_bar_back_button";
 import { AlbumMediaListWidget } from "../../../base/business/album/widget/list/album_media_list_widget";
 import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
 import { appCloudAlbumDeps } from "./cloud_album_deps";
@@ -41,6 +42,7 @@ function CloudAlbumView() {
       <CommonAppBar
         title={tr("mine_cloudAlbum")}
         titleAlign="center"
+        leading={<AlbumBarBackButton />}
         actions={[
           <button
             type="button"
