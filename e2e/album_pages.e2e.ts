@@ -14,7 +14,7 @@ import {
 } from "./album_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
-import { cameraPictureOf } from "./pixel_steps";
+import { cameraPictureOf, themeColour } from "./pixel_steps";
 import { openRecorderLive } from "./screen_steps";
 
 afterAll(stopApp);
@@ -451,6 +451,20 @@ describe("empty albums", () => {
     const page = app.page.getByTestId("cloud-album-page");
     await page.getByTestId("album-list-empty").getByText("No data", { exact: true }).waitFor();
     expect(await page.getByText("No more items").count()).toBe(0);
+    // On white, its picture and text lifted by a gap of 95 under them: the group with the gap is centred.
+    const empty = page.getByTestId("album-list-empty").locator('[data-kit="EmptyDataWidget"]');
+    expect(await empty.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      await themeColour(empty, "kThemeBgColorWhite"),
+    );
+    const [area, picture, gap] = await Promise.all([
+      empty.boundingBox(),
+      empty.locator("[data-asset-path]").first().boundingBox(),
+      empty.locator('[data-kit="EmptyDataBottomSpace"]').boundingBox(),
+    ]);
+    expect(Math.round(gap!.height)).toBe(95);
+    expect(Math.round(picture!.y - area!.y)).toBe(
+      Math.round(area!.y + area!.height - (gap!.y + gap!.height)),
+    );
     const tile = page.getByTestId("cloud-album-local");
     await tile.getByText("Phone album").waitFor({ state: "visible" });
     const pictures = await tile
