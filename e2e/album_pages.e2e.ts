@@ -62,6 +62,33 @@ describe.each([
     await app.close();
   });
 
+  it("the capacity card is on the primary background; the channel chip is 12/600, its arrow in its text's colour", async () => {
+    const app = await openCloudAlbum(query);
+    const card = app.page.getByTestId("cloud-album-capacity");
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      await themeColour(card, "kThemeBgColorPrimary"),
+    );
+    const chip = app.page.getByTestId("cloud-album-filter");
+    const look = () =>
+      chip.evaluate((el) => {
+        const arrow = el.querySelector('[data-asset-path$="down_arrow.png"]')!;
+        const s = getComputedStyle(el);
+        return [`${s.fontSize} ${s.fontWeight}`, s.color, getComputedStyle(arrow).backgroundColor];
+      });
+    const plain = await themeColour(chip, "kThemeTextColorPrimary");
+    expect(await look()).toEqual(["12px 600", plain, plain]);
+    await chip.tap();
+    const dialog = app.page.getByTestId("select-channel-dialog");
+    await dialog.getByRole("button", { name: "Road" }).tap();
+    await dialog.getByTestId("select-channel-confirm").tap();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => chip.getAttribute("data-filtered")).toBe("true");
+    const brand = await themeColour(chip, "kThemeTextColorBrand");
+    expect(await look()).toEqual(["12px 600", brand, brand]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the channel chooser: a recorder's tick area ticks its channels, its name folds and unfolds them", async () => {
     const app = await openCloudAlbum(query);
     await app.page.getByTestId("cloud-album-filter").tap();
