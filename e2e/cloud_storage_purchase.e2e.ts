@@ -152,6 +152,29 @@ describe("buying cloud storage", () => {
     await app.close();
   });
 
+  it("a plan's currency code reads as the cloud writes it, beside the price in 12/600 and beside the total", async () => {
+    const app = await openWithStorageRecorder();
+    await app.drive("cloudStorage", { goodsCurrency: "eur" });
+    await openPurchaseFromGuide(app);
+    await app.page.getByTestId(`purchase-channel-${kRecorder}-2`).tap();
+    await app.page.getByTestId("purchase-next").first().tap();
+    const plan = app.page.getByTestId("purchase-plan-plan-1y").first();
+    await plan.waitFor({ state: "visible" });
+    await expect.poll(() => plan.locator('[data-kit="CommonText"]').allTextContents()).toContain("eur");
+    const code = plan.getByText("eur", { exact: true });
+    const font = (el: Element) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).fontWeight}`;
+    expect(await code.evaluate(font)).toBe("12px 600");
+    // The price itself stays 24/600, and the per-day price names the code as it came.
+    expect(await plan.getByText("29.90", { exact: true }).evaluate(font)).toBe("24px 600");
+    await plan.getByText(/^0\.08 eur\//).waitFor({ state: "visible" });
+    await plan.tap();
+    await app.page.getByTestId("purchase-next").nth(1).tap();
+    const total = app.page.getByTestId("purchase-total").locator('[data-kit="CommonText"]');
+    await expect.poll(() => total.allTextContents()).toEqual(["29.90", "eur"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("the plan step is white; the plans' texts are blue-grey, a free plan's placeholder, a chosen plan's price the brand colour", async () => {
     const app = await openWithStorageRecorder();
     await openPurchaseFromGuide(app);
