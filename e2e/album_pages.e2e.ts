@@ -14,7 +14,7 @@ import {
 } from "./album_steps";
 import { type AppPage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, openMineItem } from "./home_steps";
-import { cameraPictureOf } from "./pixel_steps";
+import { cameraPictureOf, themeColour } from "./pixel_steps";
 import { openRecorderLive } from "./screen_steps";
 
 afterAll(stopApp);
@@ -58,6 +58,33 @@ describe.each([
     await expect.poll(() => cloudItems(app).count()).toBe(10);
     const texts = await cloudItems(app).allInnerTexts();
     expect(texts.every((t) => t.includes("Road"))).toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the capacity card is on the primary background; the channel chip is 12/600, its arrow in its text's colour", async () => {
+    const app = await openCloudAlbum(query);
+    const card = app.page.getByTestId("cloud-album-capacity");
+    expect(await card.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      await themeColour(card, "kThemeBgColorPrimary"),
+    );
+    const chip = app.page.getByTestId("cloud-album-filter");
+    const look = () =>
+      chip.evaluate((el) => {
+        const arrow = el.querySelector('[data-asset-path$="down_arrow.png"]')!;
+        const s = getComputedStyle(el);
+        return [`${s.fontSize} ${s.fontWeight}`, s.color, getComputedStyle(arrow).backgroundColor];
+      });
+    const plain = await themeColour(chip, "kThemeTextColorPrimary");
+    expect(await look()).toEqual(["12px 600", plain, plain]);
+    await chip.tap();
+    const dialog = app.page.getByTestId("select-channel-dialog");
+    await dialog.getByRole("button", { name: "Road" }).tap();
+    await dialog.getByTestId("select-channel-confirm").tap();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => chip.getAttribute("data-filtered")).toBe("true");
+    const brand = await themeColour(chip, "kThemeTextColorBrand");
+    expect(await look()).toEqual(["12px 600", brand, brand]);
     app.expectNoProblems();
     await app.close();
   });
@@ -159,6 +186,27 @@ describe.each([
       .poll(() => clock.allTextContents())
       .toEqual([expect.stringMatching(/^00:00:\d\d$/), "00:00:30"]);
     expect(await player.getByRole("button", { name: "Retry" }).count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("the cloud album's and the phone album's back arrow stands at the bar's start edge, beside their action", async () => {
+    const app = await openCloudAlbum(query);
+    await app.drive("albumSeedDays", { days: 1, perDay: 2 });
+    const rtl = query !== "";
+    // The arrow's touch area, 36 wide, from the start edge: its far side 36 in.
+    const startGap = async (page: string) => {
+      const back = app.page.getByTestId(page).locator('[data-kit="CommonAppBarBack"]');
+      const b = (await back.boundingBox())!;
+      return Math.round(rtl ? 390 - (b.x + b.width) : b.x);
+    };
+    expect(await startGap("cloud-album-page")).toBe(0);
+    await app.page.getByTestId("cloud-album-local").tap();
+    const local = app.page.getByTestId("local-album-page");
+    await local.getByTestId("local-album-edit").waitFor({ state: "visible" });
+    expect(await startGap("local-album-page")).toBe(0);
+    await local.locator('[data-kit="CommonAppBarBack"]').tap();
+    await local.waitFor({ state: "detached" });
     app.expectNoProblems();
     await app.close();
   });
@@ -430,6 +478,20 @@ describe("empty albums", () => {
     const page = app.page.getByTestId("cloud-album-page");
     await page.getByTestId("album-list-empty").getByText("No data", { exact: true }).waitFor();
     expect(await page.getByText("No more items").count()).toBe(0);
+    // On white, its picture and text lifted by a gap of 95 under them: the group with the gap is centred.
+    const empty = page.getByTestId("album-list-empty").locator('[data-kit="EmptyDataWidget"]');
+    expect(await empty.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      await themeColour(empty, "kThemeBgColorWhite"),
+    );
+    const [area, picture, gap] = await Promise.all([
+      empty.boundingBox(),
+      empty.locator("[data-asset-path]").first().boundingBox(),
+      empty.locator('[data-kit="EmptyDataBottomSpace"]').boundingBox(),
+    ]);
+    expect(Math.round(gap!.height)).toBe(95);
+    expect(Math.round(picture!.y - area!.y)).toBe(
+      Math.round(area!.y + area!.height - (gap!.y + gap!.height)),
+    );
     const tile = page.getByTestId("cloud-album-local");
     await tile.getByText("Phone album").waitFor({ state: "visible" });
     const pictures = await tile

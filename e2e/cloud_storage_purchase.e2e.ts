@@ -87,6 +87,18 @@ async function payWithFailingChecks(faults: readonly { readonly kind: string }[]
   return app;
 }
 
+const kPurchaseChannel = "vantor.bridge.api.zel_purchase.ZelPurchaseInterface.purchaseCloudStorage";
+
+/** Two touches on `testId`, `ms` apart, where the first one found it. */
+async function tapTwice(app: AppPage, testId: string, ms: number): Promise<void> {
+  const box = (await app.page.getByTestId(testId).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await app.page.touchscreen.tap(x, y);
+  // The pace of the two touches is the gesture itself.
+  await app.page.evaluate((pause) => new Promise((done) => setTimeout(done, pause)), ms);
+  await app.page.touchscreen.tap(x, y);
+}
+
 describe("buying cloud storage", () => {
   it("the channel step heads every device card, a doorbell's and a recorder's alike, with the device picture", async () => {
     const app = await openWithStorageRecorder();
@@ -136,6 +148,29 @@ describe("buying cloud storage", () => {
     await app.page.getByTestId("purchase-next").nth(1).tap();
     const total = app.page.getByTestId("purchase-total").locator('[data-kit="CommonText"]');
     await expect.poll(() => total.allTextContents()).toEqual(["29.90", "EUR"]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("a plan's currency code reads as the cloud writes it, beside the price in 12/600 and beside the total", async () => {
+    const app = await openWithStorageRecorder();
+    await app.drive("cloudStorage", { goodsCurrency: "eur" });
+    await openPurchaseFromGuide(app);
+    await app.page.getByTestId(`purchase-channel-${kRecorder}-2`).tap();
+    await app.page.getByTestId("purchase-next").first().tap();
+    const plan = app.page.getByTestId("purchase-plan-plan-1y").first();
+    await plan.waitFor({ state: "visible" });
+    await expect.poll(() => plan.locator('[data-kit="CommonText"]').allTextContents()).toContain("eur");
+    const code = plan.getByText("eur", { exact: true });
+    const font = (el: Element) => `${getComputedStyle(el).fontSize} ${getComputedStyle(el).fontWeight}`;
+    expect(await code.evaluate(font)).toBe("12px 600");
+    // The price itself stays 24/600, and the per-day price names the code as it came.
+    expect(await plan.getByText("29.90", { exact: true }).evaluate(font)).toBe("24px 600");
+    await plan.getByText(/^0\.08 eur\//).waitFor({ state: "visible" });
+    await plan.tap();
+    await app.page.getByTestId("purchase-next").nth(1).tap();
+    const total = app.page.getByTestId("purchase-total").locator('[data-kit="CommonText"]');
+    await expect.poll(() => total.allTextContents()).toEqual(["29.90", "eur"]);
     app.expectNoProblems();
     await app.close();
   });
@@ -288,6 +323,36 @@ describe("buying cloud storage", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([80, 200])(
+    "after a store reply that cannot be read, the next tap finds its order unpaid and buys at once; two taps %s ms apart buy once",
+    async (ms) => {
+      const app = await openWithStorageRecorder();
+      await openPurchaseFromGuide(app);
+      await chooseAndConfirm(app);
+      // The store names an order but its code is no number: the payment fails, the order is kept.
+      await app.drive("failNext", {
+        channel: kPurchaseChannel,
+        fault: { kind: "result", value: { code: "200", orderId: "order-77" } },
+      });
+      await app.page.getByTestId("purchase-pay").tap();
+      await app.page.getByText("Payment failed").first().waitFor({ state: "visible" });
+      await app.page.getByText("Payment failed").first().waitFor({ state: "detached" });
+      expect(await storeOrders(app)).toEqual([]);
+      // The cloud knows no payment for it: the next tap forgets it and buys.
+      await tapTwice(app, "purchase-pay", ms);
+      await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
+      const orders = await storeOrders(app);
+      expect(orders.map((o) => [o.orderId, o.channels.length])).toEqual([["order-1", 2]]);
+      await expect(app.page.getByText("Payment failed").count()).resolves.toBe(0);
+      // The reply that could not be read was logged as such.
+      await expect
+        .poll(async () => (await app.drive("logLines", { contains: "no whole-number code" })) as unknown[])
+        .toHaveLength(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it("a purchase charged just before the app closed is confirmed at the next sign-in, one order", async () => {
     // The check of the order never answers: the app is closed while it waits.

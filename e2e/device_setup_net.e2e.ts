@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { scanFromAddMenu } from "./device_add_steps";
-import { type AppPage, stopApp } from "./fixture";
-import { leaveAndReturn, openDeviceTab } from "./home_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide, leaveAndReturn, openDeviceTab } from "./home_steps";
 
 afterAll(stopApp);
 
@@ -148,6 +148,39 @@ describe("Wi-Fi set-up of a new device", () => {
     await testId(app, "setup-net-active-device").waitFor({ state: "visible", timeout: 15_000 });
     const calls = (await app.drive("calls", {})) as { channel: string }[];
     expect(calls.filter((c) => c.channel.endsWith(".connectDeviceHotSpot"))).toHaveLength(1);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("with the phone's Wi-Fi off, a Join tapped before the page's own join shows the Wi-Fi-off alert once", async () => {
+    const app = await openApp({ controlledClock: true });
+    await finishIntroGuide(app);
+    await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+    await confirmTabBubbles(app).catch(() => {});
+    await app.page.getByTestId("device-add").first().waitFor({ state: "visible" });
+    await scan(app, kWifiCameraCode);
+    await throughGuides(app);
+    await app.page.locator('[data-testid="select-net-password"] input').last().fill("home pass");
+    await expect.poll(() => testId(app, "next-step").getAttribute("aria-disabled")).toBe("false");
+    // The page's clock stands still: the Join tap comes inside the page's first 300 ms.
+    await app.page.clock.pauseAt((await app.now()) + 10);
+    await testId(app, "next-step").tap();
+    await app.page.clock.runFor(100);
+    await testId(app, "setup-net-prepare-connect").waitFor({ state: "visible" });
+    await app.drive("phoneWifi", { enabled: false });
+    await testId(app, "step-loading").tap();
+    const alerts = app.page.getByText("The phone's Wi-Fi is off. Turn it on and try again.");
+    const alert = alerts.first();
+    await alert.waitFor({ state: "visible" });
+    // Past the moment of the page's own join: the tapped one was the page's join.
+    await app.page.clock.runFor(1000);
+    await app.page.clock.resume();
+    await app.tap("Confirm");
+    await alert.waitFor({ state: "detached" });
+    const calls = (await app.drive("calls", {})) as { channel: string }[];
+    expect(calls.filter((c) => c.channel.endsWith(".isWifiEnable"))).toHaveLength(1);
+    await expect(alerts.count()).resolves.toBe(0);
+    expect(await testId(app, "step-loading").textContent()).toBe("Join");
     app.expectNoProblems();
     await app.close();
   });

@@ -1,8 +1,8 @@
 /**
  * Drivers of cloud storage: "cloudStorage" sets whether plans are offered, the plan periods, how
  * the date list answers (valid, malformed, refused), whether cloud pictures stall, the next
- * deletion's code, recording switches, switch-item codes, the next switch-on's code, the menu and
- * a number of made-up orders; "cloudRecordings" {deviceId, chlIndex, day?} lists a channel's cloud days and a day's recordings.
+ * deletion's code, recording switches, switch-item codes, the next switch-on's code, the menu,
+ * a number of made-up orders and the paid plans' currency code; "cloudRecordings" {deviceId, chlIndex, day?} lists a channel's cloud days and a day's recordings.
  */
 import { lazySchema } from "toolkit/lazy_schema";
 import { z } from "zod";
@@ -45,6 +45,8 @@ const kSettings = lazySchema(() =>
       dateList: z.enum(["valid", "malformed", "refused"]),
       stallCovers: z.boolean(),
       nextDeleteCode: z.number().int(),
+      /** The currency code of the paid plans on offer, written as the cloud writes it. */
+      goodsCurrency: z.string(),
     })
     .partial()
     .strict(),
@@ -65,6 +67,9 @@ export function registerCloudStorageDrivers({ world, drivers }: HostPluginContex
     if (a.stallCovers !== undefined) cloud.stallCovers = a.stallCovers;
     if (a.nextDeleteCode !== undefined) cloud.nextDeleteCode = a.nextDeleteCode;
     const storage = world.cloudStorage;
+    if (a.goodsCurrency !== undefined)
+      for (const plan of storage.goods)
+        if (plan.goodsCurrency !== undefined) plan.goodsCurrency = a.goodsCurrency;
     for (const s of a.switches ?? []) {
       const sn = cloud.deviceOf(s.device)?.sn ?? s.device;
       storage.switches.set(`${sn}/${s.chlIndex}`, s.on);

@@ -49,6 +49,20 @@ describe("the kept orders", () => {
     expect(s.preferences.containsKey(kUnconfirmedOrdersKey)).toBe(false);
   });
 
+  it("keep the mark of an order named by an unreadable store reply, read back by a new store", async () => {
+    const s = store();
+    await s.orders.add({ ...order("o-1", 1, false), unreadableReply: true });
+    await s.orders.add(order("o-2", 2, false));
+    const again = new PreferenceUnconfirmedOrders(
+      () => s.preferences,
+      async () => "user-1",
+    );
+    expect(await again.list()).toEqual([
+      { ...order("o-1", 1, false), unreadableReply: true },
+      order("o-2", 2, false),
+    ]);
+  });
+
   it.each(["not json", JSON.stringify([{ orderId: "" }]), JSON.stringify({ a: 1 })])(
     "a malformed entry %s is dropped and reads as none",
     async (text) => {

@@ -25,6 +25,8 @@ export interface UnconfirmedOrder {
   readonly channels: readonly OrderChannel[];
   /** Charged by the store itself; with a payment page the user may not have paid. */
   readonly charged: boolean;
+  /** Named by a store reply that could not be read: the cloud alone can tell whether it was bought. */
+  readonly unreadableReply?: boolean;
 }
 
 const kStored = z.array(
@@ -33,6 +35,7 @@ const kStored = z.array(
     orderId: z.string().min(1),
     channels: z.array(z.object({ devId: z.string(), chlIndex: z.number().int() })),
     charged: z.boolean(),
+    unreadableReply: z.boolean().optional(),
   }),
 );
 type Stored = z.infer<typeof kStored>[number];
@@ -87,7 +90,11 @@ export class PreferenceUnconfirmedOrders implements UnconfirmedOrderStore {
     const userId = await this.userId();
     return this._all()
       .filter((o) => o.userId === userId)
-      .map(({ orderId, channels, charged }) => ({ orderId, channels, charged }));
+      .map(({ orderId, channels, charged, unreadableReply }) =>
+        unreadableReply === true
+          ? { orderId, channels, charged, unreadableReply }
+          : { orderId, channels, charged },
+      );
   }
 
   async add(order: UnconfirmedOrder): Promise<void> {
@@ -95,7 +102,13 @@ export class PreferenceUnconfirmedOrders implements UnconfirmedOrderStore {
     const kept = this._all().filter((o) => o.orderId !== order.orderId);
     await this._write([
       ...kept,
-      { userId, orderId: order.orderId, channels: [...order.channels], charged: order.charged },
+      {
+        userId,
+        orderId: order.orderId,
+        channels: [...order.channels],
+        charged: order.charged,
+        ...(order.unreadableReply === true ? { unreadableReply: true } : {}),
+      },
     ]);
   }
 

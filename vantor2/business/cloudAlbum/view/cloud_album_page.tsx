@@ -5,11 +5,19 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, RouteNames } from "zel_base/routes/index";
 import { StringUtil } from "zel_base/utils/string_util";
-import { CommonAppBar, CommonAssestImage, CommonFailureWidget, useScreenSize } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  CommonFailureWidget,
+  kitTextStyle,
+  textStyleToCss,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
 import { AlbumCommonUtil } from "../../../base/business/album/utils/album_common_util";
+import { AlbumBarBackButton } from "../../../base/business/album/widget/album_bar_back_button";
 import { AlbumMediaListWidget } from "../../../base/business/album/widget/list/album_media_list_widget";
 import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
 import { appCloudAlbumDeps } from "./cloud_album_deps";
@@ -41,6 +49,7 @@ function CloudAlbumView() {
       <CommonAppBar
         title={tr("mine_cloudAlbum")}
         titleAlign="center"
+        leading={<AlbumBarBackButton />}
         actions={[
           <button
             type="button"
@@ -100,7 +109,7 @@ function CapacityWidget() {
         minWidth: 0,
         height: 74,
         borderRadius: 8,
-        background: themeVar("kThemeBgColorSecondary"),
+        background: themeVar("kThemeBgColorPrimary"),
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
@@ -215,7 +224,7 @@ function FilterWidget() {
   const cubit = useBloc(CloudAlbumCubit);
   const hasDevices = useBlocSelector(cubit, (s) => s.deviceChannelDataList.length > 0);
   const filtered = useBlocSelector(cubit, (s) => s.selectedDeviceChannelList.length > 0);
-  const colour = filtered ? themeVar("kThemeTextColorBrand") : themeVar("kThemeTextColorPrimary");
+  const colour = filtered ? "kThemeTextColorBrand" : "kThemeTextColorPrimary";
   return (
     <button
       type="button"
@@ -238,12 +247,16 @@ function FilterWidget() {
         background: filtered
           ? themeVar("kThemeBrandBgColorLightOutline")
           : themeVar("kThemeBgColorSecondary"),
-        color: colour,
-        fontWeight: 600,
+        ...textStyleToCss(kitTextStyle("kThemeFont_12_600", colour)),
       }}
     >
       {tr("channel")}
-      <CommonAssestImage path={`${kImages}album/down_arrow.png`} width={8} height={8} />
+      <CommonAssestImage
+        path={`${kImages}album/down_arrow.png`}
+        width={8}
+        height={8}
+        color={themeVar(colour)}
+      />
     </button>
   );
 }

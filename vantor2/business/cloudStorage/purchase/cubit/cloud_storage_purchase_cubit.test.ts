@@ -57,7 +57,7 @@ function fixture(
     goods?: [number, Record<string, unknown>[] | null];
     term?: string | null;
     reply?: { code: number; orderId: string; payUrl: string | null } | Error;
-    /** The plug-in's reply map as it comes, read by the binding's reader. */
+    /** The plug-in's first reply map as it comes, read by the binding's reader (later ones are `reply`). */
     replyMap?: Record<string, unknown>;
     paid?: boolean;
     /** The answers of the order checks in turn (the last repeats): paid, not paid, or failing on the way. */
@@ -110,7 +110,7 @@ function fixture(
     customerAppId: async () => "205",
     purchase: async (p) => {
       purchases.push(p);
-      if (options.replyMap) return readPurchaseReply(options.replyMap);
+      if (options.replyMap && purchases.length === 1) return readPurchaseReply(options.replyMap);
       const r = options.reply ?? { code: 200, orderId: "order-1", payUrl: null };
       if (r instanceof Error) throw r;
       return r;
@@ -409,23 +409,84 @@ describe("plans and pay", () => {
   });
 
   it.each([
-    { cloud: "paid" as const, closed: [{ code: 200 }], toasts: ["Pay_Failed"], purchases: 1 },
-    { cloud: "unpaid" as const, closed: [], toasts: ["Pay_Failed", "Pay_Failed"], purchases: 1 },
+    { cloud: ["paid"] as const, closed: [{ code: 200 }], toasts: ["Pay_Failed"], purchases: 1 },
+    { cloud: ["unpaid", "paid"] as const, closed: [{ code: 200 }], toasts: ["Pay_Failed"], purchases: 2 },
   ])("a second tap on Pay after an unreadable reply checks its order first: $cloud", async (c) => {
     const f = await atPlans({
       goods: [200, [{ goodsId: "a", goodsPrice: 1 }]],
       replyMap: { code: "200", orderId: "order-1" },
-      checks: [c.cloud],
+      checks: c.cloud,
     });
     await f.cubit.onQueryGoodsList();
     f.cubit.onSelectedAgreement();
     await f.cubit.onPay();
+    expect(f.unconfirmed.orders.map((o) => [o.orderId, o.unreadableReply])).toEqual([["order-1", true]]);
     await f.cubit.onPay();
-    // Paid: the page closes with it and nothing is bought again; not paid: it is forgotten.
+    // Paid: the page closes with it and nothing is bought again; not paid: it is forgotten and the
+    // same tap buys.
     expect(f.closed.map((r) => ({ code: r.code }))).toEqual(c.closed);
     expect(f.toasts).toEqual(c.toasts);
     expect(f.purchases).toHaveLength(c.purchases);
     expect(f.unconfirmed.orders).toEqual([]);
+    expect(f.loading()).toBe(0);
+  });
+
+  const keptOrder = (how: "unreadable" | "payment page" | "store"): UnconfirmedOrder => ({
+    orderId: "order-9",
+    channels: [{ devId: "dev-1", chlIndex: 1 }],
+    charged: how === "store",
+    ...(how === "unreadable" ? { unreadableReply: true } : {}),
+  });
+
+  it.each<
+    [
+      "unreadable" | "payment page" | "store",
+      "paid" | "unpaid" | "fail",
+      Record<string, unknown>[],
+      string[],
+      number,
+      string[],
+    ]
+  >([
+    ["unreadable", "paid", [{ code: 200, id: "order-9" }], [], 0, []],
+    ["unreadable", "unpaid", [{ code: 200, id: "order-1" }], [], 1, []],
+    ["unreadable", "fail", [], ["cloud_storage_payment_confirming"], 0, ["order-9"]],
+    ["payment page", "paid", [{ code: 200, id: "order-9" }], [], 0, []],
+    ["payment page", "unpaid", [], ["Pay_Failed"], 0, []],
+    ["payment page", "fail", [], ["cloud_storage_payment_confirming"], 0, ["order-9"]],
+    ["store", "unpaid", [], ["cloud_storage_payment_confirming"], 0, ["order-9"]],
+  ])(
+    "a tap on Pay over a kept %s order the cloud finds %s",
+    async (how, cloud, closed, toasts, purchases, kept) => {
+      const f = await atPlans({
+        goods: [200, [{ goodsId: "a", goodsPrice: 1 }]],
+        kept: [keptOrder(how)],
+        // The kept order's check (repeated by every recheck), then that of an order bought in the same tap.
+        checks: purchases > 0 ? [cloud, "paid"] : [cloud],
+      });
+      await f.cubit.onQueryGoodsList();
+      f.cubit.onSelectedAgreement();
+      await f.cubit.onPay();
+      expect(
+        f.closed.map((r) => ({
+          code: r.code,
+          id: (r.order as { endUserOrderInfo: { id: string } }).endUserOrderInfo.id,
+        })),
+      ).toEqual(closed);
+      expect(f.toasts).toEqual(toasts);
+      expect(f.purchases).toHaveLength(purchases);
+      expect(f.unconfirmed.orders.map((o) => o.orderId)).toEqual(kept);
+      expect(f.loading()).toBe(0);
+    },
+  );
+
+  it("two taps on Pay before the store answers buy once", async () => {
+    const f = await atPlans({ goods: [200, [{ goodsId: "a", goodsPrice: 1 }]] });
+    await f.cubit.onQueryGoodsList();
+    f.cubit.onSelectedAgreement();
+    await Promise.all([f.cubit.onPay(), f.cubit.onPay()]);
+    expect(f.purchases).toHaveLength(1);
+    expect(f.closed.map((r) => r.code)).toEqual([200]);
     expect(f.loading()).toBe(0);
   });
 

@@ -111,6 +111,7 @@ export interface CloudStoragePurchaseDeps {
 export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseState> {
   private _channelInfo: { readonly deviceId: string; readonly chlIndex: number } | null = null;
   private _select: (index: number) => void = () => undefined;
+  private _paying = false;
 
   constructor(private readonly deps: CloudStoragePurchaseDeps) {
     super(kInitialPurchaseState);
@@ -352,9 +353,21 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
   /**
    * Pays for the chosen plan and channels; the page closes with the paid order or the store's
    * unfinished code. Once the store has answered with an order, the order is kept until the cloud confirms
-   * it: a check that fails says the payment is being confirmed, never that it failed.
+   * it: a check that fails says the payment is being confirmed, never that it failed. An order named
+   * by an unreadable store reply that the cloud finds unpaid is forgotten, and the same tap buys.
    */
   async onPay(): Promise<void> {
+    // A tap while a payment is out buys nothing more.
+    if (this._paying) return;
+    this._paying = true;
+    try {
+      await this._pay();
+    } finally {
+      this._paying = false;
+    }
+  }
+
+  private async _pay(): Promise<void> {
     const { ui } = this.deps;
     // Without terms there is nothing to agree to.
     if (this.state.shouldShowTerm && !this.state.selectedAgreement) {
@@ -378,11 +391,20 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
     };
     let order: UnconfirmedOrder | null = null;
     try {
-      const waiting = (await this.deps.unconfirmed.list()).find((o) => coversAny(o, channels));
-      if (waiting !== undefined) {
+      for (;;) {
+        const waiting = (await this.deps.unconfirmed.list()).find((o) => coversAny(o, channels));
+        if (waiting === undefined) break;
         // Paid already: checked again, never bought twice.
-        await this._settle(waiting, await checkOrder(this.deps.repository, waiting.orderId).finally(hide));
-        return;
+        const check = await checkOrder(this.deps.repository, waiting.orderId);
+        if (waiting.unreadableReply !== true || check.kind !== "unpaid") {
+          hide();
+          await this._settle(waiting, check);
+          return;
+        }
+        // The store's reply named it but said nothing readable, and the cloud has no payment for
+        // it: nothing was bought, so this tap buys.
+        LogUtil.i(kTag, `order ${waiting.orderId} of an unreadable reply is unpaid, forgotten`);
+        await this.deps.unconfirmed.remove(waiting.orderId);
       }
       const customerAppId = await this.deps.customerAppId();
       const free = CloudStorageGoodsItem.isFree(plan);
@@ -402,7 +424,12 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         // The store may still have charged for an order it named: the cloud settles it later, and
         // a second purchase of these channels checks it first instead of buying again.
         if (reply.orderId !== "")
-          await this.deps.unconfirmed.add({ orderId: reply.orderId, channels, charged: false });
+          await this.deps.unconfirmed.add({
+            orderId: reply.orderId,
+            channels,
+            charged: false,
+            unreadableReply: true,
+          });
         hide();
         ui.failedToast(ui.translate("Pay_Failed"));
         return;

@@ -141,7 +141,7 @@ export function CloudStorageConfirmOrderWidget({ cubit }: StepProps) {
   const insets = useSafeAreaInsets();
   const chosen = goods.find((g) => g.isSelected);
   // The chosen plan's currency: the first plan may be a free trial without one.
-  const currency = (chosen?.goodsCurrency ?? goods[0]?.goodsCurrency ?? "CNY").toUpperCase();
+  const currency = chosen?.goodsCurrency ?? goods[0]?.goodsCurrency ?? "CNY";
   return (
     <div
       style={{

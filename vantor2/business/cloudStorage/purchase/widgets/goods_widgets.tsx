@@ -27,7 +27,8 @@ export function GoodItemWidget({
       ? themeVar("kThemeBrandBgColorLightStateless")
       : kCardColor;
   const priceColor = item.isSelected ? "kThemeTextColorBrand" : "kThemeTextColorBluegrayPrimary";
-  const currency = (item.goodsCurrency ?? "").toUpperCase();
+  // The code as the cloud gives it.
+  const currency = item.goodsCurrency ?? "";
   return (
     // biome-ignore lint/a11y/useSemanticElements: a card of several texts
     <div
@@ -104,7 +105,7 @@ export function GoodItemWidget({
               text={priceAmount(item.goodsPrice)}
               style={kitTextStyle("kThemeFont_24_600", priceColor)}
             />
-            <CommonText text={currency} style={kitTextStyle("kThemeFont_14_600", priceColor)} />
+            <CommonText text={currency} style={kitTextStyle("kThemeFont_12_600", priceColor)} />
             <span style={{ marginInlineStart: 6 }}>
               <CommonText
                 text={`${perDayPrice(item.goodsPrice, item.licenseDuration, item.licenseDurationUnit)} ${currency}/${tr("day")}`}

@@ -220,7 +220,7 @@ function ErrorLine({ text }: { readonly text: string }) {
   return (
     <div data-testid="add-error" style={{ display: "flex", alignItems: "flex-start", gap: 6 }}>
       <CommonAssestImage path={`${kAdd}red_warning.png`} width={16} height={16} />
-      <CommonText text={text} style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")} />
+      <CommonText text={text} style={kitTextStyle("kThemeFont_12_400", "kThemeErrorBgColorDefault")} />
     </div>
   );
 }
@@ -239,7 +239,7 @@ function ErrorBanner({ text }: { readonly text: string }) {
       }}
     >
       <CommonAssestImage path="assets/images/themes/default/common/waring.png" width={16} height={16} />
-      <CommonText text={text} style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")} />
+      <CommonText text={text} style={kitTextStyle("kThemeFont_12_400", "kThemeErrorBgColorDefault")} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import {
   CommonText,
   kitTextStyle,
   unfocusAll,
+  useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
@@ -67,6 +68,7 @@ export function AddPlatePage({
 
 export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
   useLanguage();
+  const insets = useSafeAreaInsets();
   const { bloc } = props;
   const state = useBlocSelector(bloc, (s) => s);
   const handler = state.currentHandler;
@@ -93,13 +95,13 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
             alignItems: "center",
             gap: 6,
             paddingInline: 16,
-            background: `color-mix(in srgb, ${themeVar("kThemeErrorColorText")} 10%, transparent)`,
+            background: `color-mix(in srgb, ${themeVar("kThemeErrorBgColorDefault")} 10%, transparent)`,
           }}
         >
           <CommonAssestImage path={kWarning} width={14} height={14} />
           <CommonText
             text={state.errorMsg}
-            style={kitTextStyle("kThemeFont_12_400", "kThemeErrorColorText")}
+            style={kitTextStyle("kThemeFont_12_400", "kThemeErrorBgColorDefault")}
           />
         </div>
       ) : null}
@@ -108,7 +110,7 @@ export function AddBaseViewWidget(props: { readonly bloc: AddBaseBloc }) {
           <AddItemWidget key={item.title} item={item} bloc={bloc} />
         ))}
       </div>
-      <div style={{ padding: "10px 16px 34px" }}>
+      <div style={{ padding: `10px 16px ${Math.max(34, insets.bottom)}px` }}>
         <WideBrandButton
           testId="add-form-save"
           text={tr("Configure_Alarm_AreaSet_Save")}

@@ -99,7 +99,7 @@ function ChannelRow(props: {
           text={tr(props.online ? "Information_Online" : "Information_Offline")}
           style={kitTextStyle(
             "kThemeFont_12_400",
-            props.online ? "kThemeSuccessBgColorDefault" : "kThemeErrorColorText",
+            props.online ? "kThemeSuccessBgColorDefault" : "kThemeErrorBgColorDefault",
           )}
         />
       </span>

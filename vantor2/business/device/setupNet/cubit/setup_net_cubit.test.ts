@@ -62,15 +62,26 @@ describe("joining and following the reports", () => {
     expect(t.statuses).toEqual(["initial", "connect", "config", "bind"]);
   });
 
-  it("a join tapped and answered before the automatic start is the only one", async () => {
-    const t = open();
-    await t.cubit.onJoinDeviceWifi();
-    expect(t.cubit.state.status).toBe("connect");
-    await vi.advanceTimersByTimeAsync(1000);
-    expect([t.service.isWifiEnable, t.service.connectDeviceHotSpot].map((f) => f.mock.calls.length)).toEqual([
-      1, 1,
-    ]);
-  });
+  it.each([
+    ["joining", true, "connect", 1, 0],
+    // The tap's join failed at once and left the status initial: its alert is the only one.
+    ["with the phone's Wi-Fi off", false, "initial", 0, 1],
+  ] as const)(
+    "a join tapped and answered before the automatic start is the only one, %s",
+    async (_, wifiOn, status, hotspots, alerts) => {
+      const t = open();
+      t.service.isWifiEnable.mockResolvedValue(wifiOn);
+      await t.cubit.onJoinDeviceWifi();
+      expect(t.cubit.state.status).toBe(status);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(
+        [t.service.isWifiEnable, t.service.connectDeviceHotSpot].map((f) => f.mock.calls.length),
+      ).toEqual([1, hotspots]);
+      expect(t.alerts.map((a) => a.content)).toEqual(
+        alerts === 1 ? [tr("setup_net_error_wifi_disabled_tips")] : [],
+      );
+    },
+  );
 
   it("a page closed before the automatic start never joins", async () => {
     const t = open();

@@ -2,9 +2,16 @@
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, CommonAssestImage, CommonFailureWidget, useIsLandscape } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  CommonFailureWidget,
+  useIsLandscape,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
+import { AlbumBarBackButton } from "../../../../base/business/album/widget/album_bar_back_button";
 import {
   AlbumMediaListWidget,
   AlbumMediaRadioButton,
@@ -13,6 +20,7 @@ import { AlbumListCubit } from "../cubit/album_list_cubit";
 import { appAlbumListDeps } from "./album_list_deps";
 
 const kImages = "assets/images/themes/default/album/";
+const kOperationBarHeight = 46;
 
 /** Route "user/album"; "keepOrientationWhenPop" keeps a landscape screen on close. */
 export function AlbumListPage(props: { readonly params?: Readonly<Record<string, unknown>> | null }) {
@@ -103,7 +111,10 @@ function LocalAlbumNavigationBar() {
               </button>
             ),
           }
-        : {})}
+        : action !== null
+          ? // Beside the edit action the leading slot is wide; the arrow keeps to its start.
+            { leading: <AlbumBarBackButton onBack={() => cubit.onLeftBarAction()} /> }
+          : {})}
       actions={action === null ? [] : [action]}
     />
   );
@@ -115,6 +126,7 @@ function LocalMediaListWidget(props: { readonly isLandscape: boolean }) {
   const groups = useBlocSelector(cubit, (s) => s.mediaDatas);
   const editing = useBlocSelector(cubit, (s) => s.isEditing);
   const checkedIds = useBlocSelector(cubit, (s) => s.checkedIds);
+  const insets = useSafeAreaInsets();
   if (status === "failure")
     return (
       <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -137,7 +149,8 @@ function LocalMediaListWidget(props: { readonly isLandscape: boolean }) {
         onItemTap={(entry) => cubit.onEntryTap(entry)}
         onHeaderTap={(title) => cubit.onTitleClick(title)}
         hoverController={cubit.hoverController}
-        footer={editing ? <div style={{ height: 46 }} /> : null}
+        // The last row scrolls up clear of the operation bar and the inset under it.
+        footer={editing ? <div style={{ height: kOperationBarHeight + insets.bottom }} /> : null}
       />
       {editing ? (
         <div
@@ -146,8 +159,8 @@ function LocalMediaListWidget(props: { readonly isLandscape: boolean }) {
             position: "absolute",
             insetInline: 0,
             bottom: 0,
-            height: "calc(46px + env(safe-area-inset-bottom))",
-            paddingBottom: "env(safe-area-inset-bottom)",
+            height: kOperationBarHeight,
+            paddingBottom: insets.bottom,
             display: "flex",
             background: themeVar("kThemeBgColorWhite"),
             boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",

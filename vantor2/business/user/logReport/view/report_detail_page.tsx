@@ -135,7 +135,7 @@ export function ReportDetailView() {
       <div
         style={{
           display: "flex",
-          height: 44 + insets.bottom,
+          height: 44,
           paddingBottom: insets.bottom,
           background: themeVar("kThemeBgColorWhite"),
         }}

@@ -28,7 +28,7 @@ export function MineRedDot({ testId }: { readonly testId?: string }) {
         height: 8,
         borderRadius: 4,
         flexShrink: 0,
-        background: themeVar("kThemeErrorColorText"),
+        background: themeVar("kThemeErrorBgColorDefault"),
       }}
     />
   );

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import { CommonAppBar, CommonAssestImage, kitTextStyle } from "zel_base/widgets/index";
+import { CommonAppBar, CommonAssestImage, kitTextStyle, useSafeAreaInsets } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { PasswordConfirmButton } from "../../widgets/password_page_parts";
 import { DeviceInitCubit } from "../cubit/device_init_cubit";
@@ -34,6 +34,7 @@ function DeviceInitView() {
   useLanguage();
   const cubit = useBloc(DeviceInitCubit);
   const state = useBlocSelector(cubit, (s) => s);
+  const insets = useSafeAreaInsets();
   const camera = state.device?.deviceType === 1;
   return (
     <div
@@ -73,7 +74,7 @@ function DeviceInitView() {
           <DiskList state={state} />
         </StepRow>
       </div>
-      <div style={{ padding: "12px 24px 34px" }}>
+      <div style={{ padding: `12px 24px ${Math.max(34, insets.bottom)}px` }}>
         <BottomButton
           status={state.status}
           onRetry={() => void cubit.retry()}

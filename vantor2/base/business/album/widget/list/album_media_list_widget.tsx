@@ -222,7 +222,7 @@ export function AlbumMediaListWidget(props: AlbumMediaListWidgetProps) {
               {empty ? (
                 <div data-testid="album-list-empty" style={{ flex: 1, display: "flex" }}>
                   {/* Nothing at all, not the end of a list: the empty view's own "No data". */}
-                  <EmptyDataWidget bottomSpacing={0} />
+                  <EmptyDataWidget backgroundColor={themeVar("kThemeBgColorWhite")} bottomSpacing={95} />
                 </div>
               ) : (
                 <>

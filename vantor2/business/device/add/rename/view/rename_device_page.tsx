@@ -120,7 +120,7 @@ function RenameDeviceWidget({
             maxLines={5}
             style={kitTextStyle(
               "kThemeFont_12_400",
-              tip !== "" ? "kThemeErrorColorText" : "kThemeTextColorPlaceholder",
+              tip !== "" ? "kThemeErrorBgColorDefault" : "kThemeTextColorPlaceholder",
             )}
           />
         </div>

@@ -3,14 +3,9 @@ import { useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import type { RouteParams } from "zel_base/routes/index";
-import {
-  CommonAppBar,
-  CommonAssestImage,
-  CommonText,
-  kitTextStyle,
-  useSafeAreaInsets,
-} from "zel_base/widgets/index";
+import { CommonAppBar, CommonAssestImage, CommonText, kitTextStyle } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
+import { StepButtonBottomGap } from "../../../components/next_step_widget";
 import type { AddResultDeps } from "../../cubit/add_result_contracts";
 import type { AddDeviceBean } from "../../model/add_device_bean";
 import { AddTerminateBloc, offersSharing, terminateExplanation } from "../cubit/add_terminate_bloc";
@@ -83,7 +78,6 @@ function AddDeviceTerminateWidget(props: {
   readonly onFinish: () => void;
 }) {
   const { device } = props;
-  const insets = useSafeAreaInsets();
   const type = device?.deviceType ?? 2;
   const doorbell = type === 9 || type === 10;
   const { key, args } = terminateExplanation(device);
@@ -126,7 +120,7 @@ function AddDeviceTerminateWidget(props: {
       </div>
       <div
         style={{
-          padding: `12px 16px ${Math.max(insets.bottom, 16)}px`,
+          padding: "12px 16px 0",
           display: "flex",
           flexDirection: "column",
           gap: 12,
@@ -169,6 +163,7 @@ function AddDeviceTerminateWidget(props: {
           />
         </button>
       </div>
+      <StepButtonBottomGap />
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   textStyleToCss,
   unfocusAll,
   useLongPress,
+  useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
@@ -98,6 +99,7 @@ export function AccountPasswordFrame(props: {
   readonly bodyStyle?: CSSProperties;
   readonly children: ReactNode;
 }) {
+  const insets = useSafeAreaInsets();
   return (
     <div
       data-testid={props.testId}
@@ -110,7 +112,10 @@ export function AccountPasswordFrame(props: {
     >
       <CommonAppBar {...(props.title !== undefined ? { title: props.title } : {})} />
       <UnfocusArea {...(props.bodyStyle ? { style: props.bodyStyle } : {})}>{props.children}</UnfocusArea>
-      {props.button !== undefined ? <div style={{ padding: "12px 16px 24px" }}>{props.button}</div> : null}
+      {props.button !== undefined ? (
+        // The button stands 24 above the home indicator.
+        <div style={{ padding: `12px 16px ${24 + insets.bottom}px` }}>{props.button}</div>
+      ) : null}
     </div>
   );
 }
