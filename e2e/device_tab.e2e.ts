@@ -1,3 +1,4 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, leaveAndReturn } from "./home_steps";
@@ -365,6 +366,95 @@ describe("device tab", () => {
     await dragList(app, 195, 700, 300);
     await expect.poll(async () => (await seen()).some((t) => t.includes("translate"))).toBe(true);
     await expect.poll(() => button.evaluate((el) => getComputedStyle(el).transform)).toBe("none");
+    app.expectNoProblems();
+    await app.close();
+  });
+});
+
+/** The shop's 16-channel recorder, small tiles, its tools in view; expanded when asked. */
+async function recorderCard(query: string) {
+  const { app, list } = await smallTiles(await openApp({ query }));
+  const card = app.page.locator('[data-testid="device-card"][data-device-id="dev-nvr-16"]');
+  const viewport = app.page.locator('[data-testid="device-list-content"] [data-part="viewport"]').first();
+  // Scrolls the list by the list's own scroller until `offBy` (what is left to go) is nothing.
+  const scrollUntil = (offBy: () => Promise<number>) =>
+    expect
+      .poll(async () => {
+        const off = await offBy();
+        if (Math.abs(off) < 0.5) return true;
+        await viewport.evaluate((el, by) => el.scrollBy(0, by), off);
+        return false;
+      })
+      .toBe(true);
+  const tool = card.getByTestId("device-tool");
+  await scrollUntil(async () => {
+    const box = await tool.boundingBox();
+    return box ? Math.min(0, list.y + list.height - 10 - (box.y + box.height)) * -1 : 300;
+  });
+  return { app, list, card, tool, scrollUntil };
+}
+
+/** The name row's parts, from the start edge: the name's box, the expand control, the row. */
+function nameRow(tool: Locator, rtl: boolean) {
+  return tool.getByTestId("device-expand").evaluate((el, rtl) => {
+    const row = el.parentElement!.getBoundingClientRect();
+    const name = el.parentElement!.firstElementChild!.getBoundingClientRect();
+    const control = el.getBoundingClientRect();
+    const from = (r: DOMRect) => (rtl ? row.right - r.right : r.left - row.left);
+    const to = (r: DOMRect) => (rtl ? row.right - r.left : r.right - row.left);
+    return {
+      nameStart: Math.round(from(name)),
+      gap: Math.round(from(control) - to(name)),
+      controlEnd: Math.round(row.width - to(control)),
+    };
+  }, rtl);
+}
+
+describe("device card tools", () => {
+  it.each([
+    ["left to right", "", false],
+    ["right to left", "dir=rtl", true],
+  ])(
+    "%s, the expand control ends the name row, 12 and 16 after the name, in the card and its floating copy",
+    async (_, query, rtl) => {
+      const { app, card, tool, scrollUntil } = await recorderCard(query);
+      const row = { nameStart: 12, gap: 28, controlEnd: 0 };
+      expect(await nameRow(tool, rtl)).toEqual(row);
+      await tool.getByTestId("device-expand").tap();
+      await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(16);
+      // Its extra tiles half in view, the card's own tools below the list: the copy floats.
+      const extra = card.getByTestId("channel-tile").nth(6);
+      const bar = (await app.page.getByTestId("home-tab-device").boundingBox())!;
+      await scrollUntil(async () => (await extra.boundingBox())!.y - (bar.y - 40));
+      const hover = app.page.getByTestId("device-tool-hover");
+      await hover.waitFor({ state: "visible" });
+      await saveScreenshot(app, `device-tools-${rtl ? "rtl" : "ltr"}`);
+      expect(await nameRow(hover, rtl)).toEqual(row);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("the floating copy comes up with the first extra tile and fades in as the tiles come into view above the tab bar", async () => {
+    const { app, card, tool, scrollUntil } = await recorderCard("");
+    await tool.getByTestId("device-expand").tap();
+    await expect.poll(() => card.getByTestId("channel-tile").count()).toBe(16);
+    const extra = card.getByTestId("channel-tile").nth(6);
+    const barTop = (await app.page
+      .getByRole("tablist")
+      .filter({ has: app.page.getByTestId("home-tab-device") })
+      .boundingBox())!.y;
+    const hover = app.page.getByTestId("device-tool-hover");
+    const height = (await tool.boundingBox())!.height;
+    for (const shown of [0.25, 0.75]) {
+      await scrollUntil(async () => (await extra.boundingBox())!.y - (barTop - shown * height));
+      await hover.waitFor({ state: "visible" });
+      const [copy, tile] = [(await hover.boundingBox())!, (await extra.boundingBox())!];
+      const opacity = Number(await hover.evaluate((e) => getComputedStyle(e).opacity));
+      // The copy's top edge keeps with the first extra tile's, and it shows as much as has come in.
+      expect(Math.abs(copy.y - tile.y)).toBeLessThan(1);
+      expect(Math.abs(opacity - shown)).toBeLessThan(0.02);
+    }
     app.expectNoProblems();
     await app.close();
   });

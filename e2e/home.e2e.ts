@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { hostSignsIn, loginByEmail } from "./account_steps";
-import { type AppPage, kRoutePage, openApp, reopenApp, stopApp } from "./fixture";
+import { type AppPage, kRoutePage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 
 afterAll(stopApp);
@@ -187,4 +187,55 @@ describe("home page on the simulated host", () => {
     app.expectNoProblems();
     await app.close();
   });
+});
+
+describe("home tab bar", () => {
+  it.each([
+    ["left to right", "", 0],
+    ["right to left", "dir=rtl", 0],
+    ["above a home indicator", "", 34],
+  ])(
+    "%s, is 56 high above the bottom inset, and every tab's page ends on its top",
+    async (_, query, inset) => {
+      const app = await openApp({ query });
+      if (inset > 0) {
+        const cdp = await app.context.newCDPSession(app.page);
+        await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: inset } });
+        // The insets are read again as the screen's size changes.
+        await app.page.setViewportSize({ width: 390, height: 843 });
+        await app.page.setViewportSize({ width: 390, height: 844 });
+      }
+      await finishIntroGuide(app);
+      await confirmTabBubbles(app);
+      const bar = app.page.getByRole("tablist").filter({ has: app.page.getByTestId("home-tab-device") });
+      const pages = [
+        ["device", "tab-page-0"],
+        ["message", "tab-page-1"],
+        ["service", "service-home"],
+        ["mine", "tab-page-3"],
+      ] as const;
+      for (const [tab, pageId] of pages) {
+        await app.page.getByTestId(`home-tab-${tab}`).tap();
+        const page = app.page.getByTestId(pageId);
+        await page.waitFor({ state: "visible" });
+        await saveScreenshot(app, `home-tab-${tab}-${query || "ltr"}-${inset}`);
+        const [b, p] = [(await bar.boundingBox())!, (await page.boundingBox())!];
+        expect([Math.round(b.height), Math.round(b.y + b.height)]).toEqual([56 + inset, 844]);
+        expect(Math.round(p.y + p.height)).toBe(Math.round(b.y));
+        // The items' icons and labels lie in the 56 above the inset.
+        const parts = await bar.locator('[role="tab"] > *').evaluateAll((els) =>
+          els.map((e) => {
+            const r = e.getBoundingClientRect();
+            return [r.top, r.bottom];
+          }),
+        );
+        for (const [top, bottom] of parts) {
+          expect(top).toBeGreaterThanOrEqual(b.y);
+          expect(bottom).toBeLessThanOrEqual(b.y + 56);
+        }
+      }
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });

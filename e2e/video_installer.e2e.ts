@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels, openFoundRecorderInfo } from "./lan_steps";
 import { showTool } from "./scene_steps";
-import { nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
+import { channels, nextPlayerId, openRoute, type PlayerState, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -251,5 +251,39 @@ describe("installer scenes of a device found on the local network", () => {
     await expect.poll(() => app.page.getByTestId("installer-cover").count(), { timeout: 15_000 }).toBe(8);
     expect(await app.page.evaluate(() => getComputedStyle(document.body).direction)).toBe("rtl");
     await saveScreenshot(app, "installer-rtl");
+  });
+});
+
+describe("the playback filter panel's height", () => {
+  it.each([
+    ["device playback", "video/devicePlayback", undefined],
+    ["installer device playback", "video/installerDevicePlayback", undefined],
+    ["installer device playback, right to left", "video/installerDevicePlayback", "rtl" as const],
+  ])("%s: at most the body under the player and 12 more", async (_, route, dir) => {
+    const [channel] = channels("dev-ipc-01", "Front yard", 1, "IPC0001A");
+    const app = await openRoute(
+      route,
+      {
+        channelList: [channel],
+        initialChlId: channel.bizChlId,
+        deviceId: "dev-ipc-01",
+        initialPlayMode: "one",
+      },
+      undefined,
+      { dir },
+    );
+    const id = await newestPlayer(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    // The body: from the player's lower edge to the screen's bottom (no bottom inset here).
+    const player = (await app.page.getByTestId("video-scene-player").boundingBox())!;
+    const view = (await app.page.getByTestId("video-scene-portrait").boundingBox())!;
+    const body = view.y + view.height - (player.y + player.height);
+    await app.page.getByTestId("rec-event-filter-button").tap();
+    const panel = app.page.getByTestId("rec-event-panel");
+    await panel.waitFor({ state: "visible" });
+    await saveScreenshot(app, `filter-panel-${route.split("/")[1]}-${dir ?? "ltr"}`);
+    const most = await panel.evaluate((el) => parseFloat(getComputedStyle(el).maxHeight));
+    expect(Math.round(most)).toBe(Math.round(body + 12));
+    app.expectNoProblems();
   });
 });

@@ -4,22 +4,20 @@ import type { AppPage } from "./fixture";
 import { saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 import {
+  burst,
   channelMap,
   chooseEveryEventKind,
+  openPlaylist,
   openRoute,
   playingWindows,
+  recorder,
   scenePlayerId,
   switchScene,
+  wall,
 } from "./playback_steps";
-import { panelShown } from "./scene_steps";
+import { settledBox, wakeSceneControls } from "./scene_steps";
 
 afterAll(stopApp);
-
-const recorder = {
-  channelList: [channelMap("dev-nvr-08", "Shop recorder", 1, "NVR0008A")],
-  initialChlId: "dev-nvr-08_1",
-  initialPlayMode: "one",
-};
 
 async function openedRuler(app: AppPage) {
   const id = await scenePlayerId(app);
@@ -32,24 +30,6 @@ async function openedRuler(app: AppPage) {
 async function playbackCalls(app: AppPage): Promise<number> {
   const calls = (await app.drive("calls", {})) as { channel: string }[];
   return calls.filter((c) => c.channel.endsWith(".playback")).length;
-}
-
-/** Seconds of a wall-clock time of the tests' day, as the recorder keeps them. */
-const wall = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}Z`) / 1000;
-
-// The scene starts a minute before now (12:00), inside one long human recording, and 19 short
-// recordings, vehicle and human by turns, follow it before now: one ruler picture for them all.
-async function burst(app: AppPage): Promise<void> {
-  const short = Array.from({ length: 19 }, (_, i) => ({
-    begin: wall("11:59:20") + i * 2,
-    end: wall("11:59:20") + i * 2 + 2,
-    eventType: i % 2 === 0 ? 0x20 : 0x4000,
-  }));
-  await app.drive("playbackRecordings", {
-    deviceId: "dev-nvr-08",
-    chlIndex: 1,
-    events: [{ begin: wall("11:58:40"), end: wall("11:59:20"), eventType: 0x4000 }, ...short],
-  });
 }
 
 describe("time ruler", () => {
@@ -231,28 +211,6 @@ describe("time ruler", () => {
 });
 
 describe("the recording playlist's tiles", () => {
-  /** Taps the ruler picture that stands for several recordings; the playlist opens. */
-  async function openPlaylist(app: AppPage): Promise<void> {
-    const ruler = app.page.getByTestId("time-ruler-portrait");
-    const several = async () => {
-      const height = (await ruler.boundingBox())?.height ?? 0;
-      return (
-        ((await ruler.getAttribute("data-pictures")) ?? "")
-          .split(";")
-          .filter(Boolean)
-          .map((p) => p.split(",").map(Number))
-          // Its middle on the ruler, where a tap lands.
-          .find((p) => p[4]! > 1 && p[1]! + p[3]! / 2 > 0 && p[1]! + p[3]! / 2 < height)
-      );
-    };
-    await expect.poll(several, { timeout: 10_000 }).toBeDefined();
-    const picture = (await several())!;
-    const box = (await ruler.boundingBox())!;
-    await app.page.touchscreen.tap(box.x + picture[0]! + 45, box.y + picture[1]! + picture[3]! / 2);
-    // Tiles are read where the panel rests, not while it slides in.
-    await panelShown(app, "playbackRecPlaylist");
-  }
-
   it("a touch tap on the picture of several recordings only opens the playlist: playback stays where it was", async () => {
     const app = await openRoute("video/devicePlayback", recorder);
     await burst(app);
@@ -480,6 +438,45 @@ describe("time ruler in landscape", () => {
     expect(place.top).toBe(34);
     expect(place.middle).toBe(place.stripMiddle);
     await saveScreenshot(app, "ruler-landscape");
+    app.expectNoProblems();
+  });
+});
+
+describe("the picture under a held ruler in landscape", () => {
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl" as const],
+  ])("%s, lies at the top of the turned view, as wide as the turned screen", async (_, dir) => {
+    const app = await openRoute("video/devicePlayback", recorder, undefined, dir ? { dir } : {});
+    const { id } = await openedRuler(app);
+    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+    const strip = app.page.getByTestId("time-ruler-landscape");
+    await strip.waitFor({ state: "visible" });
+    await wakeSceneControls(app, id);
+    const box = await settledBox(strip);
+    const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
+    const frame = app.page.getByTestId("current-time-thumbnail");
+    // Held for half a second: the picture of the playback time.
+    await expect
+      .poll(() => frame.locator("img").evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await saveScreenshot(app, `ruler-landscape-held-${dir ?? "ltr"}`);
+    // Read in the turned view's own lengths: it lies across the upright screen.
+    const place = await frame.evaluate((node) => {
+      const el = node as HTMLElement;
+      const view = el.closest('[data-testid="video-scene-landscape"]') as HTMLElement;
+      return {
+        inView: el.offsetParent === view,
+        top: el.offsetTop,
+        left: el.offsetLeft,
+        size: [el.offsetWidth, el.offsetHeight],
+        viewWidth: view.clientWidth,
+      };
+    });
+    // 844 × floor(844 × 0.6266…): the screen's width, and the height that width gives.
+    expect(place).toEqual({ inView: true, top: 0, left: 0, size: [844, 528], viewWidth: 844 });
+    await finger.lift();
+    await frame.waitFor({ state: "detached" });
     app.expectNoProblems();
   });
 });

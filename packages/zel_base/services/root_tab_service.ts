@@ -17,6 +17,9 @@ const kTag = "RootTab";
 /** The tab bar position of the text-search item, when it is shown. */
 export const kTextSearchTabBarPosition = 2;
 
+/** The height of the home page's tab bar below the tab pages, above the bottom safe-area inset. */
+export const kHomeTabBarHeight = 56;
+
 /**
  * Which root tab of the home page is current, as a page number (device list 0, message 1,
  * service 2, personal 3), and a few values the home page shares with other pages.

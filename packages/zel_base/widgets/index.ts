@@ -94,6 +94,7 @@ export {
   kKitAssetPaths,
 } from "./image/kit_images";
 export { kKitDeepNavy, withOpacity } from "./kit_colors";
+export { CommonDivider, type CommonDividerProps } from "./layout/common_divider";
 export {
   KeepAliveScope,
   type KeepAliveScopeProps,

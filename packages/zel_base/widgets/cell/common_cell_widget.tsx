@@ -4,6 +4,7 @@ import { userText } from "../../language/tr";
 import { type TextDirection, TextDirectionProvider, useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kKitAssetPaths } from "../image/kit_images";
+import { CommonDivider } from "../layout/common_divider";
 import { ScaleCupertinoSwitch } from "../switch/scale_cupertino_switch";
 import { CommonRow } from "../text/common_row";
 import { CommonText } from "../text/common_text";
@@ -51,6 +52,8 @@ export interface CommonCellItem {
   readonly detailSpacing?: number;
   /** Whether a thin line parts the row from the one above. */
   readonly separated?: boolean;
+  /** With `separated`, where that line starts in from the start edge, 1 high; full width and 0.5 high when absent. */
+  readonly separatorIndent?: number;
   /** The test id of the row. */
   readonly testId?: string;
   /** False greys the row, says so to assistive tech and ignores taps; true when absent. */
@@ -95,6 +98,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
   const rtl = useTextDirection() === "rtl";
   const enabled = item.enabled ?? true;
   const onTap = enabled ? item.onTap : undefined;
+  const indentedLine = item.separated === true && item.separatorIndent !== undefined;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the row holds a switch, so it cannot be a button itself
     <div
@@ -108,14 +112,24 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
         if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onTap?.();
       }}
       tabIndex={item.onTap ? 0 : undefined}
-      style={{ cursor: onTap ? "pointer" : undefined, opacity: item.dimmed ? 0.8 : undefined }}
+      style={{
+        cursor: onTap ? "pointer" : undefined,
+        opacity: item.dimmed ? 0.8 : undefined,
+        position: indentedLine ? "relative" : undefined,
+      }}
     >
+      {indentedLine ? (
+        // Over the row's top edge, so the row keeps its height.
+        <div style={{ position: "absolute", top: 0, insetInline: 0, zIndex: 1 }}>
+          <CommonDivider indent={item.separatorIndent} color={themeVar("kThemeBgColorSecondary")} />
+        </div>
+      ) : null}
       <CommonRow
         style={{
           height: item.height ?? 52,
           boxSizing: "border-box",
           background: themeVar("kThemeBgColorWhite"),
-          ...(item.separated
+          ...(item.separated && !indentedLine
             ? {
                 borderTopWidth: 0.5,
                 borderTopStyle: "solid",

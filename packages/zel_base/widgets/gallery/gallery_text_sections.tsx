@@ -5,6 +5,7 @@ import { TextPreferenceWidget } from "../cell/text_preference_widget";
 import { CommonCheckWidget } from "../check/common_check_widget";
 import { CommonAssestImage } from "../image/common_assest_image";
 import { kitImages, kKitAssetPaths } from "../image/kit_images";
+import { CommonDivider } from "../layout/common_divider";
 import { CircularProgressIndicator } from "../list/circular_progress_indicator";
 import { CommonEllipsisText } from "../text/common_ellipsis_text";
 import { CommonIcon } from "../text/common_icon";
@@ -167,6 +168,22 @@ export function GalleryTextSections(props: { readonly onTap: (what: string) => v
             onTap: () => props.onTap("cell"),
           }}
         />
+        <CommonCellWidget
+          item={{
+            title: "Its line starts 21 in",
+            showArrow: true,
+            separated: true,
+            separatorIndent: 21,
+            onTap: () => props.onTap("cell"),
+          }}
+        />
+      </GallerySection>
+      <GallerySection title="CommonDivider">
+        <CommonText text="Full width" style={body} />
+        <CommonDivider />
+        <CommonText text="16 in from the start" style={body} />
+        <CommonDivider indent={16} />
+        <CommonText text="Last row, no line under it" style={body} />
       </GallerySection>
       <GallerySection title="TextPreferenceWidget">
         <TextPreferenceWidget

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { tr, useLanguage } from "zel_base/language/tr";
 import { trKey } from "zel_base/language/tr_key";
+import { kHomeTabBarHeight } from "zel_base/services/root_tab_service";
 import { CommonAssestImage } from "zel_base/widgets/image/common_assest_image.tsx";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { MessageUnreadBadgeWidget } from "../../../base/business/message/common/widget/badge/message_unread_badge_widget";
@@ -84,6 +85,8 @@ export function HomeTabBar(props: HomeTabBarProps) {
       style={{
         display: "flex",
         flexShrink: 0,
+        boxSizing: "border-box",
+        height: kHomeTabBarHeight + props.bottomInset,
         background: themeVar("kThemeBgColorWhite"),
         borderTop: `0.5px solid ${themeVar("kThemeOutlineColorSecondary")}`,
         paddingBottom: props.bottomInset,
@@ -113,6 +116,7 @@ export function HomeTabBar(props: HomeTabBarProps) {
               display: "flex",
               flexDirection: "column",
               alignItems: "center",
+              justifyContent: "center",
               gap: 2,
               padding: "6px 0 4px",
               border: "none",

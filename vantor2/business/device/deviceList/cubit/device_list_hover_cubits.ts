@@ -1,4 +1,5 @@
 import { Cubit } from "zel_base/bloc/index";
+import { kHomeTabBarHeight } from "zel_base/services/index";
 import type { DeviceInfo } from "zel_models/index";
 
 let nextKeyId = 0;
@@ -96,9 +97,6 @@ export interface HoverDeviceList {
   readonly state: { readonly deviceList: readonly DeviceInfo[] };
   onDeviceListUpdated: (() => void) | undefined;
 }
-
-/** The height of the home page's tab bar, below the device list. */
-export const kHomeTabBarHeight = 56;
 
 /** Floats a copy of an expanded card's tool section while the card's extra tiles are in view. */
 export class DeviceToolHoverCubit extends Cubit<DeviceToolHoverState> {

@@ -254,15 +254,22 @@ export function DeviceContentItemToolWidget(props: {
         paddingBottom: 10,
       }}
     >
+      {/* The name after 12, then 12 and 16 before the expand control, which ends the row. */}
       <div
         style={{
           height: 24,
           display: "flex",
           alignItems: "center",
-          paddingInline: themeVar("kThemeSpacing_12"),
+          paddingInlineStart: themeVar("kThemeSpacing_12"),
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, marginInlineEnd: themeVar("kThemeSpacing_16") }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginInlineEnd: `calc(${themeVar("kThemeSpacing_12")} + ${themeVar("kThemeSpacing_16")})`,
+          }}
+        >
           <CommonText
             text={device.name}
             maxLines={1}

@@ -1,6 +1,12 @@
 // One row of the channel picker: a device or group row, or a channel row under one.
 import type { MouseEvent } from "react";
-import { CommonAssestImage, CommonCheckWidget, CommonText, kitTextStyle } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCheckWidget,
+  CommonDivider,
+  CommonText,
+  kitTextStyle,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
 const kIcons = "assets/images/themes/default/selectChannel/";
@@ -60,12 +66,14 @@ export function SelectChannelItemInfoWidget(props: SelectChannelItemInfo) {
         boxSizing: "border-box",
         cursor: "pointer",
         background: themeVar("kThemeBgColorWhite"),
-        borderBottom:
-          props.topLevel && props.expanded === true
-            ? `1px solid ${themeVar("kThemeBgColorPrimary")}`
-            : "none",
+        position: "relative",
       }}
     >
+      {props.topLevel && props.expanded === true ? (
+        <div style={{ position: "absolute", insetInline: 0, bottom: 0 }}>
+          <CommonDivider indent={45} color={themeVar("kThemeBgColorPrimary")} />
+        </div>
+      ) : null}
       {props.single ? (
         <div style={{ width: 12 }} />
       ) : (

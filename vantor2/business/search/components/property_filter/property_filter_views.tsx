@@ -1,9 +1,9 @@
 // The attribute filter panel: one group per switch with its chips, swatches or vehicle icons, and
 // the reset-and-confirm bar. The views draw the holder's state and report taps.
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr, userText } from "zel_base/language/index";
-import { CommonAssestImage } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonDivider } from "zel_base/widgets/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeFontVars, themeVar } from "zel_theme/index";
 import { DeviceSearchSubmitWidget } from "../device_search_submit_widget";
@@ -232,19 +232,24 @@ export function PropertyFilterView(props: {
           minHeight: 0,
           overflowY: "auto",
           paddingTop: 10,
-          display: "grid",
-          gap: 1,
-          alignContent: "start",
         }}
       >
-        {filters.map((g) => (
-          <PropertyFilterWidget
-            key={g.key}
-            group={g}
-            optionBuilder={props.optionBuilder}
-            onOption={(key, o, selected) => cubit.onChangeOptionSelectedStatus(key, o, selected)}
-            onSwitch={(on) => cubit.onChangeFilterDidAddStatus(g, on)}
-          />
+        {filters.map((g, i) => (
+          <Fragment key={g.key}>
+            {i > 0 && (
+              <CommonDivider
+                indent={20}
+                color={themeVar("kThemeBgColorPrimary")}
+                indentColor={themeVar("kThemeBgColorWhite")}
+              />
+            )}
+            <PropertyFilterWidget
+              group={g}
+              optionBuilder={props.optionBuilder}
+              onOption={(key, o, selected) => cubit.onChangeOptionSelectedStatus(key, o, selected)}
+              onSwitch={(on) => cubit.onChangeFilterDidAddStatus(g, on)}
+            />
+          </Fragment>
         ))}
         <div style={{ height: 90 }} />
       </div>

@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { CommonAssestImage, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonDivider, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { CriticalConfigData } from "../../../../base/business/message/model/setting/critical_config_data";
 import { EventDescribeWidget, EventIconWidget, SelectButtonWidget } from "../../../message/index";
@@ -109,6 +109,9 @@ export function CriticalSettingItemWidget({
           <CommonAssestImage path={kExpansionArrow} width={24} height={24} />
         </button>
       </div>
+      {expanded && configs.length > 0 ? (
+        <CommonDivider testId={`critical-divider-${type}`} color={themeVar("kThemeBgColorSecondary")} />
+      ) : null}
       {expanded
         ? configs.map((c) => (
             // biome-ignore lint/a11y/useKeyWithClickEvents: the row's selection mirrors its check mark
@@ -122,7 +125,6 @@ export function CriticalSettingItemWidget({
                 alignItems: "center",
                 gap: 8,
                 padding: "10px 12px",
-                borderTop: `1px solid ${themeVar("kThemeBgColorSecondary")}`,
               }}
             >
               {state.editMode ? <SelectButtonWidget isSelected={isSelected(c)} /> : null}

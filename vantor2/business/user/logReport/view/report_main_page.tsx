@@ -77,6 +77,7 @@ export function ReportMainView() {
                 titleDirection: "ltr",
                 showArrow: true,
                 separated: index > 0,
+                separatorIndent: 16,
                 onTap: () => void AppRouter.push(RouteNames.logReportDetail, reportRecordToJson(record)),
               }}
             />

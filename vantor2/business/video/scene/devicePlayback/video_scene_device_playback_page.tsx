@@ -4,7 +4,10 @@ import {
   VideoSceneBottomContainerWidget,
   VideoSceneDeviceToolsBar,
 } from "zel_player_kit/index";
-import { VideoSceneTimeRulerLandscapeWidget } from "zel_player_kit/playback";
+import {
+  VideoPlaybackCurrentTimeThumbnailWidget,
+  VideoSceneTimeRulerLandscapeWidget,
+} from "zel_player_kit/playback";
 import { VideoSceneReIdNavigationBarWidget } from "../components/navigationBar/video_scene_reid_navigation_bar_widget";
 import { VideoPlaybackSceneSwitchWidget } from "../components/sceneSwitch/video_playback_scene_switch_widget";
 import { TargetSearchWidget } from "../components/search/view/target_search_views";
@@ -55,6 +58,7 @@ export function VideoSceneDevicePlaybackPortraitView(props: { readonly cloud?: b
       landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}
       landscapeTopLayer={() => (
         <>
+          <VideoPlaybackCurrentTimeThumbnailWidget />
           <VideoSceneArrivedAlbumWidget forPlayback inLandscape />
           <DeviceToolsLandscapeMoreDialogWidget />
         </>

@@ -1,3 +1,4 @@
+import { VideoSceneBottomContainerWidget } from "zel_player_kit/index";
 import { VideoSceneTimeRulerLandscapeWidget } from "zel_player_kit/playback";
 import { VideoSceneInstallerMenuWidget } from "../components/installer/installer_menu";
 import { VideoSceneInstallerLandscapeNavigationBarWidget } from "../components/navigationBar/video_scene_landscape_navigation_bar_widget";
@@ -21,8 +22,13 @@ export function VideoSceneInstallerDevicePlaybackPage() {
         title={<InstallerTitle />}
         titleAlign="start"
         landscapeNavigationBar={() => <VideoSceneInstallerLandscapeNavigationBarWidget />}
-        // The playback controls without the tools bar and the playback-source switch.
-        body={() => <DevicePlaybackControlsView installer />}
+        // The playback controls without the tools bar and the playback-source switch, measured as
+        // device playback's are: the filter panel takes its height from them.
+        body={() => (
+          <VideoSceneBottomContainerWidget fill>
+            <DevicePlaybackControlsView installer />
+          </VideoSceneBottomContainerWidget>
+        )}
         // The playlist leaves the date row above it free.
         panel={() => <DevicePlaybackControlsPanel playlistTopInset={44} />}
         landscapeStrip={(width) => <VideoSceneTimeRulerLandscapeWidget width={width} />}

@@ -53,6 +53,7 @@ function Panel({
       panelId={VideoScenePanelId.playbackRecPlaylist}
       boxInsets={{ top: topInset }}
       showShadow
+      showDivider
       header={
         <div
           style={{

@@ -3,7 +3,7 @@ import { useMemo, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { type TranslatedText, tr } from "zel_base/language/tr";
 import { ScreenUtil } from "zel_base/utils/screen_util";
-import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
+import { CommonAssestImage, CommonDivider, useScreenSize } from "zel_base/widgets/index";
 import { TrackSlider } from "zel_base/widgets/range_bar/index";
 import { kOwnDragAttribute } from "zel_base/widgets/scrollPhysics/index";
 import { themeVar } from "zel_theme/index";
@@ -429,45 +429,37 @@ export function VideoLivePtzListWidget(props: {
   }
   return (
     <ul style={{ listStyle: "none", margin: 0, padding: "0 0 34px" }}>
-      {props.items.map((item) => {
+      {props.items.map((item, i) => {
         const selected = props.selected?.index === item.index;
         const title = item.name === "" ? `${props.unnamedTitle}(${item.index})` : item.name;
         return (
-          <li
-            key={item.index}
-            data-selected={selected}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: 52,
-              padding: "0 16px",
-              gap: 12,
-              borderBottom: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-            }}
-          >
-            <span style={{ flex: 1 }}>{title}</span>
-            <button
-              type="button"
-              aria-label={tr("a11y_play_item", { name: title })}
-              onClick={() => props.onPlay(item)}
-              style={{ background: "none", border: 0, padding: 0 }}
-            >
-              <CommonAssestImage
-                path={`${kDir}${selected ? "play_selected" : "play"}.png`}
-                width={24}
-                height={24}
-              />
-            </button>
-            {props.onStop && (
+          <li key={item.index} data-selected={selected}>
+            {i > 0 && <CommonDivider indent={16} color={themeVar("kThemeBrandBgColorLightOutline")} />}
+            <div style={{ display: "flex", alignItems: "center", height: 52, padding: "0 16px", gap: 12 }}>
+              <span style={{ flex: 1 }}>{title}</span>
               <button
                 type="button"
-                aria-label={tr("a11y_stop_item", { name: title })}
-                onClick={() => props.onStop?.(item)}
+                aria-label={tr("a11y_play_item", { name: title })}
+                onClick={() => props.onPlay(item)}
                 style={{ background: "none", border: 0, padding: 0 }}
               >
-                <CommonAssestImage path={`${kDir}stop.png`} width={24} height={24} />
+                <CommonAssestImage
+                  path={`${kDir}${selected ? "play_selected" : "play"}.png`}
+                  width={24}
+                  height={24}
+                />
               </button>
-            )}
+              {props.onStop && (
+                <button
+                  type="button"
+                  aria-label={tr("a11y_stop_item", { name: title })}
+                  onClick={() => props.onStop?.(item)}
+                  style={{ background: "none", border: 0, padding: 0 }}
+                >
+                  <CommonAssestImage path={`${kDir}stop.png`} width={24} height={24} />
+                </button>
+              )}
+            </div>
           </li>
         );
       })}

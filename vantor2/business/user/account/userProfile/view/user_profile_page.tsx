@@ -81,6 +81,7 @@ export function UserProfileView({ deps }: { readonly deps: UserProfileDeps }) {
                 showArrow: item.withArrow,
                 height: item.height,
                 separated: index > 0,
+                separatorIndent: 21,
                 onTap: () => bloc.add(bloc.eventOf(item)),
               }}
             />

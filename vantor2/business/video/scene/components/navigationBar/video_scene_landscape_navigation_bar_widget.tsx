@@ -25,6 +25,9 @@ export function VideoSceneInstallerLandscapeNavigationBarWidget() {
   return <LandscapeBar backInset={54} fallbackTitle={tr("Rudade")} />;
 }
 
+/** The room each landscape bar keeps free of its title at both ends. */
+const kLandscapeTitleInset = 64;
+
 /** The back arrow's 44 × 44 tap area over the video. */
 const kLandscapeBackStyle = {
   background: "none",
@@ -54,15 +57,12 @@ function LandscapeBar(props: { readonly backInset: number; readonly fallbackTitl
         style={{ ...kLandscapeBackStyle, marginInlineStart: props.backInset }}
         onBack={() => void orientation?.setOrientation(false)}
       />
-      {/*
-        Centred, and kept to the middle third: cameras print their time and name in the picture's
-        top corners, under this bar, and the title must not sit on them.
-      */}
+      {/* Centred over the whole bar, 64 kept free on each side for the back arrow and its mirror. */}
       <div
         data-testid="video-scene-landscape-title"
         style={{
           position: "absolute",
-          insetInline: "max(64px, 33.3%)",
+          insetInline: kLandscapeTitleInset,
           textAlign: "center",
           color: themeVar("kThemeTextColorAnti"),
           fontSize: 18,

@@ -15,7 +15,7 @@ import { themeVar } from "zel_theme/index";
 export interface VideoSceneNavigationBarWidgetProps {
   /** A fixed title; the selected channel's name when absent. */
   readonly title?: ReactNode;
-  /** Where the title sits; centred by default. */
+  /** Where the title sits; at the start, after the back arrow, by default. */
   readonly titleAlign?: "start" | "center";
   /** The buttons at the end of the bar, in order. */
   readonly actions?: readonly ReactNode[];
@@ -48,7 +48,7 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
-          textAlign: props.titleAlign ?? "center",
+          textAlign: props.titleAlign ?? "start",
         }}
       >
         {props.title ?? <SelectedChannelName />}

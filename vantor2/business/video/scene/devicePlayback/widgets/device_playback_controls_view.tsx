@@ -2,7 +2,6 @@
 // and the date and filter row, and the time ruler; the calendar opens from the date bar, the
 // playlist from the ruler's pictures.
 import type { ReactNode } from "react";
-import { useSafeAreaInsets } from "zel_base/widgets/index";
 import { VideoSceneDeviceToolsReorderPanel } from "zel_player_kit/index";
 import {
   SkipNormalPlaybackSwitchWidget,
@@ -77,14 +76,13 @@ export function DevicePlaybackControlsView(
 }
 
 /**
- * The panels of the device playback scene and the picture under a finger held on the ruler;
+ * The panels of the upright playback scenes and the picture under a finger held on the ruler;
  * `playlistTopInset` is the part of the controls the playlist leaves uncovered.
  */
 export function DevicePlaybackControlsPanel(props: { readonly playlistTopInset?: number } = {}) {
-  const insets = useSafeAreaInsets();
   return (
     <>
-      <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
+      <VideoPlaybackCurrentTimeThumbnailWidget />
       <VideoPlaybackRecPlaylistPanelWidget topInset={props.playlistTopInset ?? 0} />
       <VideoSceneDeviceToolsReorderPanel />
       <VideoScenePlaybackCalendarWidget />

@@ -77,7 +77,7 @@ export function VideoSceneDownloadPlaybackPortraitView() {
             <VideoSceneDownloadSectionWidget />
           </div>
           <VideoPlaybackRecPlaylistPanelWidget topInset={0} />
-          <VideoPlaybackCurrentTimeThumbnailWidget top={insets.top + 54} />
+          <VideoPlaybackCurrentTimeThumbnailWidget />
         </>
       )}
     />

@@ -1,8 +1,10 @@
 // The record filter panel: by event type (grouped chips) or by target (people, vehicles).
+import { Fragment } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import {
   CommonAssestImage,
+  CommonDivider,
   CommonFailureWidget,
   CommonProgressWidget,
   EmptyDataWidget,
@@ -227,36 +229,37 @@ function TargetList(props: { readonly onConfirm: (types: ReadonlySet<PlaybackRec
   const refuse = () => void showInfoToast(tr("event_device_dont_support_target_filter"));
   return (
     <div>
-      {state.targetTypes.map((target) => {
+      {state.targetTypes.map((target, i) => {
         const chosen = enabled && state.selectedTargetTypes.has(target);
         return (
-          <button
-            key={target}
-            type="button"
-            data-testid={`rec-target-row-${target}`}
-            onClick={() => (enabled ? cubit.onSelectTargetType(target) : refuse())}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 12,
-              width: "100%",
-              height: 52,
-              padding: "0 16px",
-              background: "none",
-              border: 0,
-              borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,
-              opacity: enabled ? 1 : 0.4,
-              fontSize: 14,
-            }}
-          >
-            <CommonAssestImage
-              path={`${kDir}common/${chosen ? "check_on" : "check_off"}.png`}
-              width={24}
-              height={24}
-            />
-            <CommonAssestImage path={`${kDir}playback/target_${target}_dark.png`} width={24} height={24} />
-            <span>{tr(target === "human" ? "People" : "Vehicle")}</span>
-          </button>
+          <Fragment key={target}>
+            {i > 0 && <CommonDivider indent={16} />}
+            <button
+              type="button"
+              data-testid={`rec-target-row-${target}`}
+              onClick={() => (enabled ? cubit.onSelectTargetType(target) : refuse())}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: 12,
+                width: "100%",
+                height: 52,
+                padding: "0 16px",
+                background: "none",
+                border: 0,
+                opacity: enabled ? 1 : 0.4,
+                fontSize: 14,
+              }}
+            >
+              <CommonAssestImage
+                path={`${kDir}common/${chosen ? "check_on" : "check_off"}.png`}
+                width={24}
+                height={24}
+              />
+              <CommonAssestImage path={`${kDir}playback/target_${target}_dark.png`} width={24} height={24} />
+              <span>{tr(target === "human" ? "People" : "Vehicle")}</span>
+            </button>
+          </Fragment>
         );
       })}
       <PanelSubmitWidget
