@@ -168,7 +168,7 @@ export {
 export { TextOverflowUtil } from "./text/text_overflow_util";
 export { type CommonTextStyle, kitTextStyle, textStyleToCss } from "./text/text_style";
 export { CommonTextField, type CommonTextFieldProps, fieldFormatters } from "./textField/common_text_field";
-export { FocusNode, unfocusAll } from "./textField/focus_node";
+export { FocusNode, kTakesTapsAttribute, unfocusAll, unfocusOnFreeTap } from "./textField/focus_node";
 export {
   enterKeyHint,
   type InputAttributes,

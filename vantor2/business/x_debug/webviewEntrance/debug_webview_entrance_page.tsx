@@ -2,7 +2,7 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusOnFreeTap } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DebugWebviewCubit, type DebugWebviewDeps } from "./debug_webview_cubit";
 import { appDebugWebviewDeps } from "./debug_webview_deps";
@@ -30,8 +30,11 @@ export function DebugWebviewEntranceView() {
   const [text, setText] = useState("");
   const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only hides the keyboard
     <div
       data-testid="debug-webview-page"
+      onClick={unfocusOnFreeTap}
       style={{
         height: "100%",
         display: "flex",
