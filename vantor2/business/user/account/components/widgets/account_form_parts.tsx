@@ -28,6 +28,8 @@ export function AccountSubmitButton(props: {
   readonly testId: string;
   readonly enabled: boolean;
   readonly onSubmit: () => void;
+  /** The label in the regular weight, as the sign-up pages draw it; semi-bold otherwise. */
+  readonly regular?: boolean;
 }) {
   return (
     <button
@@ -45,7 +47,9 @@ export function AccountSubmitButton(props: {
         borderRadius: 999,
         border: "none",
         background: themeVar(props.enabled ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
-        ...textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti")),
+        ...textStyleToCss(
+          kitTextStyle(props.regular ? "kThemeFont_16_400" : "kThemeFont_16_600", "kThemeTextColorAnti"),
+        ),
       }}
     >
       {props.text}
