@@ -2,6 +2,7 @@
 // icons and their names.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
+import { themeColour } from "./pixel_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -16,6 +17,22 @@ async function openWithInset(route: string, bottom: number): Promise<AppPage> {
   await app.page.setViewportSize({ width: 390, height: 844 });
   return app;
 }
+
+describe("the developer home", () => {
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the current environment's name is in the primary text colour",
+    async (dir) => {
+      const app = await openRoute("debug/home", {}, undefined, dir === "rtl" ? { dir } : {});
+      const name = app.page.getByTestId("debug-home-row-1").getByText("release", { exact: true });
+      await name.waitFor({ state: "visible", timeout: 30_000 });
+      await expect
+        .poll(() => name.evaluate((el) => getComputedStyle(el).color))
+        .toBe(await themeColour(name, "kThemeTextColorPrimary"));
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});
 
 describe("the server environments page", () => {
   it.each([0, 34])("over a bottom inset of %i, Confrim stands 10 above it", async (bottom) => {
