@@ -64,3 +64,82 @@ describe("the server environments page", () => {
     await app.close();
   });
 });
+
+/** The entrance opened again with `records` kept from an earlier visit. */
+async function openEntranceWithRecords(app: AppPage, records: readonly string[], dir?: "ltr" | "rtl") {
+  await app.page.evaluate(
+    (kept) => localStorage.setItem("kDebugWebviewUrlRecords", JSON.stringify({ t: "stringList", v: kept })),
+    records,
+  );
+  await openRoute("debug/webviewEntrance", {}, app, dir === "rtl" ? { dir } : {});
+  await app.page.getByTestId("debug-webview-record").first().waitFor({ state: "visible", timeout: 30_000 });
+}
+
+/** How many lines an element shows: its height over that of one line in its own style. */
+function linesShown(el: Element): number {
+  const one = el.cloneNode(false) as HTMLElement;
+  one.textContent = "x";
+  el.parentElement?.append(one);
+  const line = one.getBoundingClientRect().height;
+  one.remove();
+  return Math.round(el.getBoundingClientRect().height / line);
+}
+
+describe("the web-app entrance", () => {
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the prefix row's copy and edit are brand icons named Copy and Edit; prefix and records take up to 10 lines",
+    async (dir) => {
+      const app = await openRoute("debug/webviewEntrance", {}, undefined, dir === "rtl" ? { dir } : {});
+      const page = app.page.getByTestId("debug-webview-page");
+      const prefix = page.getByTestId("debug-webview-prefix");
+      await expect.poll(() => prefix.textContent(), { timeout: 30_000 }).toMatch(/^https?:\/\//);
+      const brand = await themeColour(page, "kThemeBrandBgColorDefault");
+      for (const [name, picture] of [
+        ["Copy", "mine/copy.png"],
+        ["Edit", "collection/edit.png"],
+      ] as const) {
+        const button = page.getByRole("button", { name, exact: true });
+        // An icon, no word: the name is for screen readers.
+        expect(await button.innerText()).toBe("");
+        const icon = button.locator('[data-kit="CommonAssestImage"]');
+        expect(await icon.getAttribute("data-asset-path")).toContain(picture);
+        expect(await icon.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(brand);
+        await expect.poll(() => icon.boundingBox().then((b) => b && [b.width, b.height])).toEqual([24, 24]);
+      }
+      await page.getByRole("button", { name: "Edit", exact: true }).tap();
+      const sheet = app.page.locator('[data-kit="CommonTextField"]').last();
+      // A prefix long enough for far more than 10 lines.
+      const long = `https://${"very-long-host-name.".repeat(60)}example/#`;
+      await sheet.fill(long);
+      await app.tap("OK");
+      await expect.poll(() => prefix.textContent()).toBe(long);
+      await expect.poll(() => prefix.evaluate(linesShown)).toBe(10);
+      // A record as long, kept from an earlier visit.
+      await openEntranceWithRecords(app, [`/${"a-very-long-path-segment/".repeat(80)}`], dir);
+      const record = page.getByTestId("debug-webview-record").locator("span");
+      await expect.poll(() => record.evaluate(linesShown)).toBe(10);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("a record's × shows only while the keys give it the focus, and removes the record", async () => {
+    const app = await openRoute("debug/webviewEntrance", {});
+    await openEntranceWithRecords(app, ["/page/1"]);
+    const page = app.page.getByTestId("debug-webview-page");
+    const remove = page.getByRole("button", { name: "Remove", exact: true });
+    await remove.waitFor({ state: "attached" });
+    const size = () => remove.boundingBox().then((b) => (b ? Math.round(b.width) : 0));
+    // Nothing to see or to tap beside the record.
+    expect(await size()).toBeLessThanOrEqual(1);
+    await page.getByTestId("debug-webview-record").focus();
+    await app.page.keyboard.press("Tab");
+    await expect.poll(() => remove.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(size).toBeGreaterThan(20);
+    expect(await remove.innerText()).toBe("×");
+    await app.page.keyboard.press("Enter");
+    await expect.poll(() => page.getByTestId("debug-webview-record").count()).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});

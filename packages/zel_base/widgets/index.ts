@@ -160,6 +160,7 @@ export {
   CommonText,
   type CommonTextProps,
   clampLines,
+  kScreenReaderOnly,
   resolveOverflow,
   resolveStrut,
   type TextAlign,
