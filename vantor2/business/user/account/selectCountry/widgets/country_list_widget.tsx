@@ -185,6 +185,7 @@ function CountryIndexBar(props: {
     setTouched(null);
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the letters are the controls; the bar follows a finger sliding over them
     <div
       ref={bar}
       data-testid="country-index-bar"
@@ -199,6 +200,8 @@ function CountryIndexBar(props: {
       }}
       onPointerUp={lift}
       onPointerCancel={lift}
+      // A finger held still would open the browser's menu and be taken away from the bar.
+      onContextMenu={(e) => e.preventDefault()}
       onLostPointerCapture={(e) => {
         // Only the bar's own capture; the letter's, handed to the bar, bubbles up here too.
         if (e.target === e.currentTarget) lift(e);
