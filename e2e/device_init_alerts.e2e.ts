@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { confirmNewDevicePassword, openLanSearchFromMine, startActivation } from "./lan_steps";
+import { pixelsOf, rgbOf, sameColour, themeColour } from "./pixel_steps";
+import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -89,5 +91,34 @@ describe("device initialisation's region alert and activation help", () => {
     await expect.poll(() => sheet.getAttribute("data-visible")).toBe("false");
     // The run failed and offers a retry.
     expect(await app.page.getByTestId("password-confirm").textContent()).toBe("Retry");
+  }, 120_000);
+
+  it("in an edition of another brand colour, the chosen region's check mark is drawn in that colour", async () => {
+    const app = await openRoute("device/localNetSearch", {}, undefined, { edition: "qb52" });
+    await app.drive("lanDeviceRegions", {
+      lanId: "lan-cam-01",
+      regions: Array.from({ length: 211 }, (_, i) => i + 1).filter((id) => id !== kGermany),
+    });
+    await startActivation(app, "New camera");
+    await confirmNewDevicePassword(app, "Abcdef12");
+    await expect.poll(() => activateStatus(app)).toBe("unknownRegionId");
+    await app.page.getByText("Choose a region", { exact: true }).tap();
+    const row = app.page.getByTestId("select-region-row").filter({ hasText: "United Kingdom" });
+    await row.tap();
+    await expect.poll(() => row.getAttribute("aria-pressed")).toBe("true");
+    const mark = row.locator('[data-kit="CommonAssestImage"]');
+    await mark.waitFor({ state: "visible" });
+    const brand = rgbOf(await themeColour(mark, "kThemeBrandBgColorDefault"));
+    // The mark's strongest ink, away from its anti-aliased edges, is the edition's brand colour, not
+    // the base theme's blue the picture itself is drawn in.
+    const pixels = await pixelsOf(mark);
+    let ink: readonly number[] = [255, 255, 255];
+    for (let y = 0; y < pixels.height; y++)
+      for (let x = 0; x < pixels.width; x++) {
+        const colour = pixels.rgb(x, y);
+        if (colour.reduce((a, b) => a + b, 0) < ink.reduce((a, b) => a + b, 0)) ink = colour;
+      }
+    expect(ink, `${ink} against ${brand}`).toSatisfy((c: readonly number[]) => sameColour(c, brand));
+    app.expectNoProblems();
   }, 120_000);
 });

@@ -6,6 +6,23 @@ import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 /** The password the simulated network's recorder "Lobby recorder" was activated with. */
 export const kLobbyRecorderPassword = "Admin12345";
 
+/**
+ * The new camera of the simulated LAN, as the search page hands it over after the app failed to
+ * reach it (604): it is changed by multicast.
+ */
+export const kUnreachableCamera = {
+  szDeviceId: "lan-cam-01",
+  szDevName: "New camera",
+  deviceType: 1,
+  MacAddr: "3C:EF:8C:00:00:01",
+  ipaddr: "192.168.1.64",
+  netmask: "255.255.255.0",
+  route: "192.168.1.1",
+  dns1Server: "8.8.8.8",
+  dns2Server: "",
+  bizInfo: { deviceConnectErrorCode: 604 },
+};
+
 /** The card of the found device named `name`. */
 export const foundCard = (app: AppPage, name: string) =>
   app.page

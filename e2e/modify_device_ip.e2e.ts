@@ -1,24 +1,9 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
-import { foundCard, kLobbyRecorderPassword, loginFoundDevice } from "./lan_steps";
+import { foundCard, kLobbyRecorderPassword, kUnreachableCamera, loginFoundDevice } from "./lan_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
-
-// The new camera of the simulated LAN, as the search page hands it over after the app failed to
-// reach it (604): it is changed by multicast.
-const kUnreachableCamera = {
-  szDeviceId: "lan-cam-01",
-  szDevName: "New camera",
-  deviceType: 1,
-  MacAddr: "3C:EF:8C:00:00:01",
-  ipaddr: "192.168.1.64",
-  netmask: "255.255.255.0",
-  route: "192.168.1.1",
-  dns1Server: "8.8.8.8",
-  dns2Server: "",
-  bizInfo: { deviceConnectErrorCode: 604 },
-};
 
 /** The text field of an address row. */
 const field = (app: AppPage, key: string) => app.page.getByTestId(`modify-ip-${key}`).locator("input");

@@ -161,6 +161,7 @@ export {
   CommonText,
   type CommonTextProps,
   clampLines,
+  kScreenReaderOnly,
   resolveOverflow,
   resolveStrut,
   type TextAlign,
@@ -169,7 +170,7 @@ export {
 export { TextOverflowUtil } from "./text/text_overflow_util";
 export { type CommonTextStyle, kitTextStyle, textStyleToCss } from "./text/text_style";
 export { CommonTextField, type CommonTextFieldProps, fieldFormatters } from "./textField/common_text_field";
-export { FocusNode, unfocusAll } from "./textField/focus_node";
+export { FocusNode, kTakesTapsAttribute, unfocusAll, unfocusOnFreeTap } from "./textField/focus_node";
 export {
   enterKeyHint,
   type InputAttributes,

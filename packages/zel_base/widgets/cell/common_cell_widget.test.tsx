@@ -29,6 +29,28 @@ describe("CommonCellWidget", () => {
     expect(row().querySelector('[data-kit="CommonCellArrow"]') !== null).toBe(arrow);
   });
 
+  it.each<[string, Partial<CommonCellItem>, string, string, string]>([
+    ["by default", {}, "24px", "var(--kThemeSpacing_12)", "var(--kThemeIconColorPlaceholder)"],
+    [
+      "as a page asks",
+      { arrowSize: 16, endPadding: 0, subtitleColor: "kThemeTextColorPrimary" },
+      "16px",
+      "0px",
+      "var(--kThemeTextColorPrimary)",
+    ],
+  ])("draws the arrow, the end space and the end text's colour %s", (_name, extra, arrow, end, colour) => {
+    render(
+      <CommonCellWidget item={{ title: "T", subtitle: "Value", showArrow: true, testId: "row", ...extra }} />,
+    );
+    const picture = row().querySelector<HTMLElement>(
+      '[data-kit="CommonCellArrow"] [data-kit="CommonAssestImage"]',
+    );
+    expect(picture?.getAttribute("width")).toBe(arrow.replace("px", ""));
+    const inner = row().firstElementChild as HTMLElement;
+    expect((inner.lastElementChild as HTMLElement).style.width).toBe(end);
+    expect((screen.getByText("Value") as HTMLElement).style.color).toBe(colour);
+  });
+
   it("names the end text for the page's tests when asked", () => {
     render(
       <CommonCellWidget

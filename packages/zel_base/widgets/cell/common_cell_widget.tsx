@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { themeVar } from "zel_theme/index";
+import { themeVar, type ZelThemeColorGetterName } from "zel_theme/index";
 import { userText } from "../../language/tr";
 import { type TextDirection, TextDirectionProvider, useTextDirection } from "../direction";
 import { CommonAssestImage } from "../image/common_assest_image";
@@ -42,6 +42,12 @@ export interface CommonCellItem {
   readonly switchTrailing?: ReactNode;
   /** The arrow's picture; the kit's when absent. */
   readonly arrowPath?: string;
+  /** The arrow's width and height; 24 when absent. */
+  readonly arrowSize?: number;
+  /** Space after the row's content; the theme's spacing 12 when absent. */
+  readonly endPadding?: number;
+  /** The end text's colour; the placeholder colour when absent. */
+  readonly subtitleColor?: ZelThemeColorGetterName;
   /** Run on a tap on the row. */
   readonly onTap?: () => void;
   /** The row's height; 52 when absent, "auto" hugs the texts. */
@@ -196,7 +202,7 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
             <span data-testid={item.subtitleTestId} style={{ minWidth: 0, flexShrink: 1 }}>
               <CommonText
                 text={item.subtitle}
-                style={kitTextStyle("kThemeFont_16_400", "kThemeIconColorPlaceholder")}
+                style={kitTextStyle("kThemeFont_16_400", item.subtitleColor ?? "kThemeIconColorPlaceholder")}
                 maxLines={1}
                 overflow="ellipsis"
               />
@@ -225,9 +231,14 @@ export function CommonCellWidget(props: CommonCellWidgetProps) {
               {item.switchTrailing}
             </span>
           ) : null}
-          {item.showArrow ? <CommonCellArrow {...(item.arrowPath ? { path: item.arrowPath } : {})} /> : null}
+          {item.showArrow ? (
+            <CommonCellArrow
+              {...(item.arrowPath ? { path: item.arrowPath } : {})}
+              {...(item.arrowSize ? { size: item.arrowSize } : {})}
+            />
+          ) : null}
         </CommonRow>
-        <span style={{ width: themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
+        <span style={{ width: item.endPadding ?? themeVar("kThemeSpacing_12"), flexShrink: 0 }} />
       </CommonRow>
     </div>
   );

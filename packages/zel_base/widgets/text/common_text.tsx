@@ -54,7 +54,8 @@ export interface CommonTextProps {
   readonly boxStyle?: CSSProperties;
 }
 
-const srOnly: CSSProperties = {
+/** Out of sight, still read by screen readers and reached by keys. */
+export const kScreenReaderOnly: CSSProperties = {
   position: "absolute",
   width: 1,
   height: 1,
@@ -181,7 +182,7 @@ function textBox(props: CommonTextProps, direction: TextDirection) {
     return (
       <span dir={direction} style={css} data-kit="CommonText">
         <span aria-hidden="true">{shown}</span>
-        <span style={srOnly}>{props.semanticsLabel}</span>
+        <span style={kScreenReaderOnly}>{props.semanticsLabel}</span>
       </span>
     );
   }

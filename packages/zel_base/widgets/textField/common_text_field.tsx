@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { themeVar } from "zel_theme/index";
+import type { TranslatedText } from "../../language/tr";
 import { useTextDirection } from "../direction";
 import {
   applyFormatters,
@@ -53,6 +54,8 @@ export interface CommonTextFieldProps {
   readonly enabled?: boolean;
   /** Hide the text (passwords). */
   readonly obscureText?: boolean;
+  /** The field's name for screen readers, where no label element names it. */
+  readonly semanticsLabel?: TranslatedText;
   /**
    * The field holds a value the user may only replace, never edit (a stored password): the first
    * key, paste or deletion empties it before it lands, and the empty text is reported first.
@@ -256,6 +259,7 @@ export function CommonTextField(props: CommonTextFieldProps) {
     dir: direction,
     value: value.text,
     placeholder: props.hintText,
+    "aria-label": props.semanticsLabel,
     disabled: props.enabled === false,
     inputMode: attrs.inputMode,
     autoComplete: attrs.autoComplete,

@@ -9,6 +9,7 @@ import {
   EmptyDataWidget,
   kitTextStyle,
   unfocusAll,
+  unfocusOnFreeTap,
 } from "zel_base/widgets/index";
 import { ReorderableItem, ReorderableWidget } from "zel_base/widgets/reorderable/index";
 import { themeVar } from "zel_theme/index";
@@ -85,9 +86,7 @@ export function EditCollectionView({ bloc }: { readonly bloc: CollectionEditBloc
     // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to do from the keyboard
     <div
       data-testid="collection-edit-page"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) unfocusAll();
-      }}
+      onClick={unfocusOnFreeTap}
       style={{
         display: "flex",
         flexDirection: "column",

@@ -1,7 +1,7 @@
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { useLanguage } from "zel_base/language/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss, useSafeAreaInsets } from "zel_base/widgets/index";
 import { showModalBottomSingleInputAsync } from "zel_base/widgets/sheet/index";
 import { themeVar } from "zel_theme/index";
 import { DebugEnvironmentCubit, type DebugEnvironmentField } from "./debug_environment_cubit";
@@ -33,6 +33,7 @@ export function DebugEnvironmentView() {
   useLanguage();
   const cubit = useBloc(DebugEnvironmentCubit);
   const { items, currentItem, currentIndex, didEdit } = useBlocState(cubit);
+  const insets = useSafeAreaInsets();
   const small = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
   return (
     <div
@@ -56,7 +57,11 @@ export function DebugEnvironmentView() {
                   type="button"
                   data-testid={`debug-env-${key}`}
                   onClick={async () => {
-                    const text = await showModalBottomSingleInputAsync(value, label);
+                    const text = await showModalBottomSingleInputAsync(
+                      value,
+                      label,
+                      key === "nat2Port" ? { keyboardType: "number" } : {},
+                    );
                     if (typeof text === "string" && text !== value) cubit.onEdit(key, text);
                   }}
                   style={{
@@ -115,7 +120,8 @@ export function DebugEnvironmentView() {
         disabled={!didEdit}
         onClick={() => void cubit.onSubmit()}
         style={{
-          margin: "0 20px 10px",
+          // 10 above the bottom safe area.
+          margin: `0 20px ${10 + insets.bottom}px`,
           height: 45,
           border: 0,
           borderRadius: 23,

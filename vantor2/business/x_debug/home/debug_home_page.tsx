@@ -41,6 +41,7 @@ export function DebugHomeView() {
               testId: `debug-home-row-${index + 1}`,
               title: item.title,
               subtitle: item.value,
+              subtitleColor: "kThemeTextColorPrimary",
               showArrow: true,
               separated: index > 0,
               onTap: () => cubit.onTapItem(item),

@@ -2,7 +2,14 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  clampLines,
+  kitTextStyle,
+  textStyleToCss,
+  unfocusOnFreeTap,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DebugWebviewCubit, type DebugWebviewDeps } from "./debug_webview_cubit";
 import { appDebugWebviewDeps } from "./debug_webview_deps";
@@ -30,8 +37,11 @@ export function DebugWebviewEntranceView() {
   const [text, setText] = useState("");
   const secondary = textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorSecondary"));
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only hides the keyboard
     <div
       data-testid="debug-webview-page"
+      onClick={unfocusOnFreeTap}
       style={{
         height: "100%",
         display: "flex",
@@ -44,26 +54,22 @@ export function DebugWebviewEntranceView() {
         <span
           dir="ltr"
           data-testid="debug-webview-prefix"
-          style={{ flex: 1, wordBreak: "break-all", ...secondary }}
+          style={{ flex: 1, wordBreak: "break-all", ...secondary, ...clampLines(10) }}
         >
           {prefix}
         </span>
-        <button
-          type="button"
-          data-testid="debug-webview-copy"
-          onClick={() => void cubit.onCopyPrefix()}
-          style={{ border: 0, background: "none", color: themeVar("kThemeBrandBgColorDefault") }}
-        >
-          Copy
-        </button>
-        <button
-          type="button"
-          data-testid="debug-webview-edit"
-          onClick={() => void cubit.onEditPrefix()}
-          style={{ border: 0, background: "none", color: themeVar("kThemeBrandBgColorDefault") }}
-        >
-          Edit
-        </button>
+        <PrefixIconButton
+          testId="debug-webview-copy"
+          label="Copy"
+          icon="assets/images/themes/default/mine/copy.png"
+          onTap={() => void cubit.onCopyPrefix()}
+        />
+        <PrefixIconButton
+          testId="debug-webview-edit"
+          label="Edit"
+          icon="assets/images/themes/default/collection/edit.png"
+          onTap={() => void cubit.onEditPrefix()}
+        />
       </div>
       <div style={{ paddingInline: 16, ...secondary }}>
         注意：H5地址前缀，必须以<span style={{ color: themeVar("kThemeWarningBgColorDefault") }}>/#</span>结尾
@@ -99,5 +105,30 @@ export function DebugWebviewEntranceView() {
         ))}
       </div>
     </div>
+  );
+}
+
+/** An icon of the prefix row, in the brand colour, named for screen readers. */
+function PrefixIconButton(props: {
+  readonly testId: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{ flexShrink: 0, display: "flex", border: 0, padding: 6, background: "none" }}
+    >
+      <CommonAssestImage
+        path={props.icon}
+        width={24}
+        height={24}
+        color={themeVar("kThemeBrandBgColorDefault")}
+      />
+    </button>
   );
 }

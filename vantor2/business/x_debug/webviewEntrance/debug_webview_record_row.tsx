@@ -1,8 +1,15 @@
 // One opened address of the web-app entrance: a tap opens it again, a long press copies it, and a
-// swipe from the end towards the start (or the ×) removes it.
+// swipe from the end towards the start (or, from the keys, the ×) removes it.
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { useBloc } from "zel_base/bloc/index";
-import { kitTextStyle, textStyleToCss, useIsRtl, useLongPress } from "zel_base/widgets/index";
+import {
+  clampLines,
+  kitTextStyle,
+  kScreenReaderOnly,
+  textStyleToCss,
+  useIsRtl,
+  useLongPress,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DebugWebviewCubit } from "./debug_webview_cubit";
 
@@ -35,6 +42,7 @@ export function DebugWebviewRecordRow({ record }: { readonly record: string }) {
   // How far the row stands towards the start.
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [removeFocused, setRemoveFocused] = useState(false);
   const swiped = useRef(false);
   const removal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A page left while a swiped row slides out still loses the row: the removal is made at once,
@@ -117,6 +125,7 @@ export function DebugWebviewRecordRow({ record }: { readonly record: string }) {
           e.preventDefault();
         }}
         style={{
+          position: "relative",
           display: "flex",
           touchAction: "pan-y",
           transform: offset === 0 ? undefined : `translateX(${rtl ? offset : -offset}px)`,
@@ -140,14 +149,23 @@ export function DebugWebviewRecordRow({ record }: { readonly record: string }) {
             ...secondary,
           }}
         >
-          {record}
+          <span style={clampLines(10)}>{record}</span>
         </button>
-        {/* The way to remove a record without a swipe: keys and screen readers. */}
+        {/* The way to remove a record without a swipe, for keys and screen readers: shown only
+            while it has the focus, never in a finger's way. */}
         <button
           type="button"
+          data-testid="debug-webview-record-remove"
           aria-label="Remove"
+          onFocus={() => setRemoveFocused(true)}
+          onBlur={() => setRemoveFocused(false)}
           onClick={() => cubit.removeRecord(record)}
-          style={{ border: 0, background: "none", paddingInline: 12 }}
+          style={{
+            border: 0,
+            background: "none",
+            // Out of sight and out of the finger's way until the keys bring the focus.
+            ...(removeFocused ? { paddingInline: 12 } : { ...kScreenReaderOnly, padding: 0 }),
+          }}
         >
           ×
         </button>

@@ -3,7 +3,12 @@
 // hold-to-talk button with the veil over the page while it is held.
 import type { CSSProperties, ReactNode, RefObject } from "react";
 import { tr } from "zel_base/language/index";
-import { CommonBackButton, unfocusAll, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonBackButton,
+  kTakesTapsAttribute,
+  unfocusOnFreeTap,
+  useSafeAreaInsets,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { VoiceInputStatus } from "../../../../base/business/search/voice/voice_input_status";
 import { SearchTextHistoryWidget, SearchTextSuggestWidget } from "./search_text_lists";
@@ -32,11 +37,6 @@ export interface SentenceVoice {
   readonly heldVeilTop?: number;
 }
 
-// A tap on the element itself, not on a control inside it, only hides the keyboard.
-const hideKeyboardOnOwnTap = (e: { target: unknown; currentTarget: unknown }) => {
-  if (e.target === e.currentTarget) unfocusAll();
-};
-
 export function SentenceSearchShell(props: {
   readonly testId: string;
   readonly backTestId: string;
@@ -60,11 +60,11 @@ export function SentenceSearchShell(props: {
     voice !== null &&
     (voice.status === VoiceInputStatus.pressVoice || voice.status === VoiceInputStatus.pressVoiceOut);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only hides the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap that no control takes only hides the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap that no control takes only hides the keyboard
     <div
       data-testid={props.testId}
-      onClick={hideKeyboardOnOwnTap}
+      onClick={unfocusOnFreeTap}
       style={{
         position: "relative",
         height: "100%",
@@ -79,14 +79,7 @@ export function SentenceSearchShell(props: {
         {props.header}
       </div>
       {props.top}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only hides the keyboard */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only hides the keyboard */}
-      <div
-        onClick={hideKeyboardOnOwnTap}
-        style={{ flex: 1, minHeight: 0, overflowY: "auto", ...props.bodyStyle }}
-      >
-        {props.children}
-      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", ...props.bodyStyle }}>{props.children}</div>
       {held && voice.heldVeilTop !== undefined ? (
         <div
           aria-hidden
@@ -103,7 +96,11 @@ export function SentenceSearchShell(props: {
         />
       ) : null}
       {voice !== null ? (
-        <div style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}>
+        // The hold-to-talk button is a control: a tap on it leaves the keyboard as it is.
+        <div
+          {...{ [kTakesTapsAttribute]: "" }}
+          style={{ position: "absolute", insetInline: 16, bottom: insets.bottom + 24 }}
+        >
           <SearchTextVoiceButton
             status={voice.status}
             testId={voice.testId}

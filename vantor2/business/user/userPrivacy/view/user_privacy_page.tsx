@@ -45,6 +45,9 @@ export function UserPrivacyView() {
               title: item.title,
               showArrow: true,
               arrowPath: kArrow,
+              arrowSize: 16,
+              // The page's own 20 is the row's end margin.
+              endPadding: 0,
               onTap: item.onTap,
               height: 72,
               startPadding: 0,

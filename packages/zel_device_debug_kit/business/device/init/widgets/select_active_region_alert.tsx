@@ -122,6 +122,7 @@ export function SelectActiveRegionAlertWidget(props: {
                     path="assets/images/themes/default/message/check.png"
                     width={24}
                     height={24}
+                    color={themeVar("kThemeBrandBgColorDefault")}
                   />
                 ) : null}
               </button>

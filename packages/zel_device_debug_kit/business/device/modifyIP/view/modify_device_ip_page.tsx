@@ -2,7 +2,12 @@
 // rows) or, for a list, the form of several.
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAppBar, CommonFailureWidget, CommonProgressWidget } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonFailureWidget,
+  CommonProgressWidget,
+  unfocusOnFreeTap,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type IpField, ModifyDeviceIpCubit } from "../modify_device_ip_cubit";
 import { appModifyDeviceIpDeps, useIpFormCubit } from "./modify_device_ip_deps";
@@ -39,7 +44,10 @@ function ModifyDeviceIPView() {
   const cubit = useBloc(ModifyDeviceIpCubit);
   const status = useBlocSelector(cubit, (s) => s.pageStatus);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields only puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the fields only puts the keyboard away
     <div
+      onClick={unfocusOnFreeTap}
       style={{
         height: "100%",
         display: "flex",

@@ -2,7 +2,7 @@
 // shared gateway, mask and DNS servers.
 import { BlocProvider, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAppBar } from "zel_base/widgets/index";
+import { CommonAppBar, unfocusOnFreeTap } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { type BulkIpKey, ModifyDevicesIpCubit } from "../modify_devices_ip_cubit";
 import { useIpFormCubit } from "./modify_device_ip_deps";
@@ -50,8 +50,11 @@ function ModifyDevicesIPView() {
     else if (!cubit.checkIsEmpty()) cubit.checkIPIsValid();
   };
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields only puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the fields only puts the keyboard away
     <div
       data-testid="modify-ips-form"
+      onClick={unfocusOnFreeTap}
       style={{
         height: "100%",
         display: "flex",
@@ -60,14 +63,7 @@ function ModifyDevicesIPView() {
       }}
     >
       <CommonAppBar title={tr("modify_ip")} titleAlign="center" />
-      {/* A tap outside the fields puts the keyboard away. */}
-      <div
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement)
-            document.activeElement.blur();
-        }}
-        style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
-      >
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <div
           data-testid="modify-ips-count"
           style={{

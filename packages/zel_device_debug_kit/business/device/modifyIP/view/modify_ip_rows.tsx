@@ -1,6 +1,6 @@
 // The rows both IP change forms are made of: the DHCP switch, an address row and the confirm button.
 import type { CSSProperties } from "react";
-import { tr } from "zel_base/language/tr";
+import { type TranslatedText, tr } from "zel_base/language/tr";
 import { CommonTextField, IpAddressInputFormatter } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { IpAddressPartsFormatter } from "./ip_parts_formatter";
@@ -52,20 +52,21 @@ const kAddressFormatters = [new IpAddressInputFormatter(), new IpAddressPartsFor
 /**
  * One address: its label and a centred field that writes each separator " . " and keeps at most
  * four parts of three digits; `onChange` hears the text without its blanks, the form the host takes.
+ * Only the field's box focuses the field; the label names it for screen readers.
  */
 export function AddressRow(props: {
   readonly testId: string;
-  readonly label: string;
+  readonly label: TranslatedText;
   readonly value: string;
   readonly disabled: boolean;
   readonly onChange: (text: string) => void;
 }) {
   return (
-    // biome-ignore lint/a11y/noLabelWithoutControl: the kit's field inside is the control the label names
-    <label style={kRow}>
+    <div style={kRow}>
       <span style={{ fontSize: 14, color: themeVar("kThemeTextColorPrimary") }}>{props.label}</span>
       <div
         data-testid={props.testId}
+        data-kit-field-box=""
         style={{
           width: 190,
           height: 36,
@@ -88,6 +89,7 @@ export function AddressRow(props: {
           textDirection="ltr"
           textAlign="center"
           isCollapsed
+          semanticsLabel={props.label}
           style={{
             fontSize: 14,
             color: themeVar(props.disabled ? "kThemeTextColorDisabled" : "kThemeTextColorPrimary"),
@@ -95,7 +97,7 @@ export function AddressRow(props: {
           onChanged={(text) => props.onChange(text.replace(/\s/g, ""))}
         />
       </div>
-    </label>
+    </div>
   );
 }
 

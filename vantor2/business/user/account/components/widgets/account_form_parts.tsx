@@ -6,22 +6,18 @@ import {
   RouteParamsMissingPage,
   textStyleToCss,
   unfocusAll,
+  unfocusOnFreeTap,
   useLongPress,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
-/** The scrolling body of an account form: a tap on its empty space closes the keyboard. */
+/** The scrolling body of an account form: a tap that no control takes closes the keyboard. */
 export function UnfocusArea(props: { readonly style?: CSSProperties; readonly children: ReactNode }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only closes the keyboard
-    <div
-      onClick={(e) => {
-        if (e.target === e.currentTarget) unfocusAll();
-      }}
-      style={{ flex: 1, overflowY: "auto", ...props.style }}
-    >
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only closes the keyboard
+    <div onClick={unfocusOnFreeTap} style={{ flex: 1, overflowY: "auto", ...props.style }}>
       {props.children}
     </div>
   );
@@ -33,6 +29,8 @@ export function AccountSubmitButton(props: {
   readonly testId: string;
   readonly enabled: boolean;
   readonly onSubmit: () => void;
+  /** The label in the regular weight, as the sign-up pages draw it; semi-bold otherwise. */
+  readonly regular?: boolean;
 }) {
   return (
     <button
@@ -50,7 +48,9 @@ export function AccountSubmitButton(props: {
         borderRadius: 999,
         border: "none",
         background: themeVar(props.enabled ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled"),
-        ...textStyleToCss(kitTextStyle("kThemeFont_16_600", "kThemeTextColorAnti")),
+        ...textStyleToCss(
+          kitTextStyle(props.regular ? "kThemeFont_16_400" : "kThemeFont_16_600", "kThemeTextColorAnti"),
+        ),
       }}
     >
       {props.text}

@@ -1,6 +1,12 @@
 import { useBloc } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { kitTextStyle, TapCounter, textStyleToCss, unfocusAll, useScreenSize } from "zel_base/widgets/index";
+import {
+  kitTextStyle,
+  TapCounter,
+  textStyleToCss,
+  unfocusOnFreeTap,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
 import { AccountBrandPicture } from "../../components/widgets/account_form_parts";
@@ -21,13 +27,11 @@ export function LoginFormView() {
   const headerHeight = pictureHeight + (small ? 20 : 45);
   const otherHeight = small ? 142 : 166;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on empty space only closes the keyboard
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on empty space only closes the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only closes the keyboard
     <div
       data-testid="login-form"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) unfocusAll();
-      }}
+      onClick={unfocusOnFreeTap}
       style={{
         height: "100%",
         overflowY: "auto",

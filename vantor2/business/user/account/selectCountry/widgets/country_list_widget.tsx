@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from "react";
+import { type PointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { LanguageService, useLanguage } from "zel_base/language/index";
 import { CommonAssestImage, kitTextStyle, textStyleToCss, useSafeAreaInsets } from "zel_base/widgets/index";
@@ -24,6 +24,8 @@ function CountryItemWidget(props: {
   index: number;
   selected: boolean;
   inSearch: boolean;
+  /** The index bar stands over the row's end. */
+  indexed: boolean;
 }) {
   const bloc = useBloc(SelectCountryBloc);
   useLanguage();
@@ -48,7 +50,7 @@ function CountryItemWidget(props: {
         borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,
         background: "transparent",
         paddingInlineStart: 16,
-        paddingInlineEnd: props.inSearch ? 16 : 44,
+        paddingInlineEnd: props.indexed ? 44 : 16,
         textAlign: "start",
         gap: 8,
       }}
@@ -140,45 +142,111 @@ export function CountryListWidget({
                 index={index}
                 selected={item.info.locale === state.selected}
                 inSearch={inSearch}
+                indexed={indexed}
               />
             </div>
           );
         })}
         {indexed ? <div style={{ height: insets.bottom + 32 }} /> : null}
       </div>
-      {indexed ? (
-        <div
-          data-testid="country-index-bar"
-          style={{
-            position: "absolute",
-            insetInlineEnd: 4,
-            top: "50%",
-            transform: "translateY(-50%)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          {state.tagList.map((tag) => (
-            <button
-              key={tag}
-              type="button"
-              onClick={() => jumpToTag(tag)}
-              style={{
-                width: 18,
-                height: 18,
-                borderRadius: 9,
-                border: "none",
-                padding: 0,
-                background: "transparent",
-                ...textStyleToCss(kitTextStyle("kThemeFont_12_400", "kThemeBrandColorText")),
-              }}
-            >
-              {tag}
-            </button>
-          ))}
-        </div>
-      ) : null}
+      {indexed ? <CountryIndexBar tags={state.tagList} onJump={jumpToTag} /> : null}
+    </div>
+  );
+}
+
+/**
+ * The group letters on the end side: a finger put on the bar and slid along it marks the letter
+ * under it, white on a brand disc, and the list jumps to that group each time the letter changes.
+ */
+function CountryIndexBar(props: {
+  readonly tags: readonly string[];
+  readonly onJump: (tag: string) => void;
+}) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [touched, setTouched] = useState<string | null>(null);
+  const finger = useRef<{ readonly pointerId: number; tag: string | null } | null>(null);
+  // The letter at the finger's height; above or below the bar, the nearest end's.
+  const tagAt = (y: number): string | null => {
+    const letters = [...(bar.current?.querySelectorAll<HTMLElement>("[data-index-tag]") ?? [])];
+    const hit = letters.find((el) => y < el.getBoundingClientRect().bottom) ?? letters.at(-1);
+    return hit?.dataset.indexTag ?? null;
+  };
+  const follow = (y: number) => {
+    const f = finger.current;
+    const tag = tagAt(y);
+    if (f === null || tag === null || tag === f.tag) return;
+    f.tag = tag;
+    setTouched(tag);
+    props.onJump(tag);
+  };
+  const lift = (e: PointerEvent) => {
+    if (finger.current?.pointerId !== e.pointerId) return;
+    finger.current = null;
+    setTouched(null);
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the letters are the controls; the bar follows a finger sliding over them
+    <div
+      ref={bar}
+      data-testid="country-index-bar"
+      onPointerDown={(e) => {
+        if (finger.current !== null || (e.pointerType === "mouse" && e.button !== 0)) return;
+        finger.current = { pointerId: e.pointerId, tag: null };
+        bar.current?.setPointerCapture?.(e.pointerId);
+        follow(e.clientY);
+      }}
+      onPointerMove={(e) => {
+        if (finger.current?.pointerId === e.pointerId) follow(e.clientY);
+      }}
+      onPointerUp={lift}
+      onPointerCancel={lift}
+      // A finger held still would open the browser's menu and be taken away from the bar.
+      onContextMenu={(e) => e.preventDefault()}
+      onLostPointerCapture={(e) => {
+        // Only the bar's own capture; the letter's, handed to the bar, bubbles up here too.
+        if (e.target === e.currentTarget) lift(e);
+      }}
+      style={{
+        position: "absolute",
+        insetInlineEnd: 4,
+        top: "50%",
+        transform: "translateY(-50%)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        // The finger slides along the bar; the page does not scroll under it.
+        touchAction: "none",
+        userSelect: "none",
+      }}
+    >
+      {props.tags.map((tag) => {
+        const marked = tag === touched;
+        return (
+          <button
+            key={tag}
+            type="button"
+            data-index-tag={tag}
+            aria-current={marked ? "true" : undefined}
+            // A finger or pointer jumps as it goes down; this is the key's and the screen reader's way.
+            onClick={(e) => {
+              if (e.detail === 0) props.onJump(tag);
+            }}
+            style={{
+              width: 18,
+              height: 18,
+              borderRadius: 9,
+              border: "none",
+              padding: 0,
+              background: marked ? themeVar("kThemeBrandBgColorDefault") : "transparent",
+              ...textStyleToCss(
+                kitTextStyle("kThemeFont_12_400", marked ? "kThemeTextColorAnti" : "kThemeBrandColorText"),
+              ),
+            }}
+          >
+            {tag}
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -116,6 +116,7 @@ export function SignUpSubmitWidget({ loginType }: { readonly loginType: LoginTyp
         <AccountSubmitButton
           text={tr("Register_Now")}
           testId={`sign-up-submit-${kind}`}
+          regular
           enabled={valid}
           onSubmit={() => bloc.add(new SignUpSubmit())}
         />

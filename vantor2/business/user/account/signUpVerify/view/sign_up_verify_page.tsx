@@ -82,6 +82,7 @@ export function SignUpVerifyView() {
             <AccountSubmitButton
               text={tr("Complete")}
               testId="sign-up-verify-complete"
+              regular
               enabled={isValid}
               onSubmit={() => bloc.add(new SignUpVerifySubmit())}
             />

@@ -1,10 +1,11 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
-import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
+import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
+import { NextStepWidget, StepButtonBottomGap } from "../../../../device/index";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
-import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
+import { UnfocusArea } from "../../components/widgets/account_form_parts";
 import { codeFlowPage } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -80,15 +81,18 @@ export function ThirdAccountVerifyView() {
             <DynamicCodeWidget onGetCode={() => void cubit.onSendCodeClick()} />
           </div>
         ) : null}
-        <div style={{ padding: "48px 36px" }}>
-          <AccountSubmitButton
-            text={tr("Configure_Alarm_Trigger_OK")}
-            testId="third-login-verify-confirm"
-            enabled={isValid}
-            onSubmit={() => void cubit.onConfirmClick()}
-          />
-        </div>
       </UnfocusArea>
+      <NextStepWidget
+        label={tr("Configure_Alarm_Trigger_OK")}
+        testId="third-login-verify-confirm"
+        enabled={isValid}
+        onTap={() => {
+          if (!isValid) return;
+          unfocusAll();
+          void cubit.onConfirmClick();
+        }}
+      />
+      <StepButtonBottomGap />
     </div>
   );
 }
