@@ -2,6 +2,7 @@
 // place, and a tap near the area's far corner, away from the arrow, closes the page.
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
+import { openCloudAlbum } from "./album_steps";
 import { type AppPage, stopApp } from "./fixture";
 import { openMineItem } from "./home_steps";
 import { messageTab, rows } from "./message_tab_steps";
@@ -60,6 +61,14 @@ const kCases: readonly BackCase[] = [
     width: 50,
     height: 54,
     start: { ltr: 0, rtl: 0 },
+  },
+  {
+    page: "cloud album",
+    route: "cloudAlbum/mainPage",
+    open: (dir) => openCloudAlbum(query(dir)),
+    width: 48,
+    height: 54,
+    start: { ltr: 0, rtl: null },
   },
   {
     page: "download playback",

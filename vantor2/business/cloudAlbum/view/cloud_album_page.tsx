@@ -5,7 +5,14 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, RouteNames } from "zel_base/routes/index";
 import { StringUtil } from "zel_base/utils/string_util";
-import { CommonAppBar, CommonAssestImage, CommonFailureWidget, useScreenSize } from "zel_base/widgets/index";
+import {
+  backTapArea,
+  CommonAppBar,
+  CommonAssestImage,
+  CommonBackButton,
+  CommonFailureWidget,
+  useScreenSize,
+} from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
@@ -15,6 +22,9 @@ import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
 import { appCloudAlbumDeps } from "./cloud_album_deps";
 
 const kImages = "assets/images/themes/default/";
+
+// The 18 arrow 12 in from the edge of its 48 × 54 touch area.
+const kBackStyle = { ...backTapArea(48, 54), justifyContent: "flex-start", paddingInlineStart: 12 } as const;
 
 /** Route "cloudAlbum/mainPage", no parameters. */
 export function CloudAlbumPage() {
@@ -41,6 +51,7 @@ function CloudAlbumView() {
       <CommonAppBar
         title={tr("mine_cloudAlbum")}
         titleAlign="center"
+        leading={<CommonBackButton iconSize={18} style={kBackStyle} />}
         actions={[
           <button
             type="button"
