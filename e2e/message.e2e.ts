@@ -118,6 +118,56 @@ describe("banner, badge and permission bar", () => {
     await app.close();
   });
 
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s, an alarm with a picture and no recording shows its picture segment alone, shadowed, not to be tapped",
+    async (_, query) => {
+      const app = await openApp(query === undefined ? {} : { query });
+      await finishIntroGuide(app);
+      await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+      await confirmTabBubbles(app);
+      // A disk's alarm: the camera records nothing for it.
+      await app.drive("pushAlarm", { eventType: "sys_disk_Full", title: "Front yard", body: "Disk full" });
+      const banner = app.page.getByTestId("message-banner");
+      await banner.waitFor({ state: "visible" });
+      await banner.tap();
+      const scene = route(app, "video/messagePlayback");
+      const bar = scene.getByTestId("message-type-bar").filter({ visible: true });
+      await bar.waitFor({ state: "visible", timeout: 10_000 });
+      const look = await bar.evaluate((el) => {
+        const segments = [...el.querySelectorAll("button")];
+        const one = segments[0]!;
+        const css = getComputedStyle(one);
+        const own = one.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          segments: segments.map((b) => b.dataset.testid),
+          // No box round it: the bar is the segment itself, on the page's white.
+          barBeyond: [Math.round(box.width - own.width), Math.round(box.height - own.height)],
+          barFill: getComputedStyle(el).backgroundColor,
+          size: [own.width >= 44, Math.round(own.height)],
+          fill: css.backgroundColor,
+          shadow: css.boxShadow !== "none",
+          tappable: !one.disabled,
+        };
+      });
+      expect(look).toEqual({
+        segments: ["message-type-image"],
+        barBeyond: [0, 0],
+        barFill: "rgba(0, 0, 0, 0)",
+        size: [true, 22],
+        fill: "rgb(255, 255, 255)",
+        shadow: true,
+        tappable: false,
+      });
+      await saveScreenshot(app, `message-type-single-${query ?? "ltr"}`);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a banner of 10,000-character texts stays within its frame, title and body cut short", async () => {
     const app = await signedInHome();
     const long = (word: string) => `${word} `.repeat(2_000).slice(0, 10_000);

@@ -7,6 +7,12 @@ import { openRoute } from "./video_steps";
 afterAll(stopApp);
 
 const route = (app: AppPage, name: string) => app.page.locator(`[data-route="${name}"]`);
+// The kit's search bar: its input, search button and clear button.
+const input = (app: AppPage) => app.page.locator('[data-testid="ai-search-field"] input');
+const searchButton = (app: AppPage) =>
+  app.page.locator('[data-testid="ai-search-field"] [data-kit="SearchDeviceButton"]');
+const clearButton = (app: AppPage) =>
+  app.page.locator('[data-testid="ai-search-field"] [data-kit="SearchClear"]');
 
 async function aiSearch(lang?: string): Promise<AppPage> {
   const app = await openRoute(
@@ -50,7 +56,7 @@ async function holdSaying(sentence: string) {
   const app = await aiSearch();
   await app.drive("speechScript", { utterances: [{ final: sentence }] });
   const button = await holdVoice(app);
-  const field = app.page.getByTestId("ai-search-input");
+  const field = input(app);
   await expect.poll(() => field.inputValue()).toBe(sentence);
   return { app, button, field };
 }
@@ -65,21 +71,99 @@ describe("AI search of messages", () => {
     await app.page.getByTestId("message-ai-search-entry").tap();
     await route(app, "message/aiSearch").getByTestId("ai-search-page").waitFor({ state: "visible" });
     // The rounded field draws the ring round its corners; the text entry inside it has none.
-    const field = app.page.getByTestId("ai-search-input");
+    const field = input(app);
     await field.tap();
     const ring = (el: Element) => {
       const style = getComputedStyle(el);
       return { style: style.outlineStyle, width: style.outlineWidth, radius: style.borderRadius };
     };
     expect((await field.evaluate(ring)).style).toBe("none");
-    expect(await field.locator("xpath=..").evaluate(ring)).toEqual({
+    const box = app.page.locator('[data-testid="ai-search-field"] [data-kit="SearchField"]');
+    expect(await box.evaluate(ring)).toEqual({
       style: "solid",
       width: "2px",
-      radius: "20px",
+      radius: "12px",
     });
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", ""],
+    ["right to left", "dir=rtl"],
+  ])(
+    "%s: the page lies over the search picture, its field the kit's gradient bar, focused 400 ms after it shows",
+    async (_, query) => {
+      const app = await openApp({ controlledClock: true, query });
+      await finishIntroGuide(app);
+      await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+      await confirmTabBubbles(app);
+      await app.page.getByTestId("home-tab-message").tap();
+      const entry = app.page.getByTestId("message-ai-search-entry");
+      await entry.waitFor({ state: "visible" });
+      // The page's clock stands still from the tap: it moves only as the test moves it.
+      await app.page.clock.pauseAt((await app.now()) + 300);
+      await entry.tap();
+      await app.page.clock.runFor(50);
+      const page = route(app, "message/aiSearch").getByTestId("ai-search-page");
+      await page.waitFor({ state: "visible" });
+      const focused = () => input(app).evaluate((el) => el === document.activeElement);
+      await app.page.clock.runFor(250);
+      expect(await focused()).toBe(false);
+      await app.page.clock.runFor(150);
+      await expect.poll(focused).toBe(true);
+      await app.page.clock.resume();
+      const look = await page.evaluate((el) => {
+        const css = getComputedStyle(el);
+        const field = el.querySelector('[data-testid="ai-search-field"]')!;
+        const button = field.querySelector('[data-kit="SearchDeviceButton"]')!;
+        const box = field.querySelector('[data-kit="SearchField"]')!;
+        return {
+          picture: /search\/text_search_bg/.test(css.backgroundImage),
+          size: css.backgroundSize,
+          bar: getComputedStyle(box.parentElement!).backgroundColor,
+          box: [getComputedStyle(box).backgroundColor, getComputedStyle(box).borderRadius],
+          button: getComputedStyle(button).backgroundImage.startsWith("linear-gradient("),
+          hint: field.querySelector("input")?.placeholder ?? "",
+        };
+      });
+      expect(look).toEqual({
+        picture: true,
+        size: "cover",
+        bar: "rgba(0, 0, 0, 0)",
+        box: ["rgb(255, 255, 255)", "12px"],
+        button: true,
+        hint: "Describe what you are looking for",
+      });
+      // Typed text brings the small clear icon; the 129th character is cut, with the tip.
+      await input(app).fill("a".repeat(130));
+      await app.waitForText("The text is too long");
+      await expect.poll(() => input(app).inputValue()).toBe("a".repeat(128));
+      const clear = await clearButton(app)
+        .locator("[data-asset-path]")
+        .evaluate((img) => {
+          const r = img.getBoundingClientRect();
+          return [img.getAttribute("data-asset-path"), r.width, r.height];
+        });
+      expect(clear).toEqual(["assets/images/themes/default/text_search/text_search_clear.png", 16, 16]);
+      await saveScreenshot(app, `ai-search-field-${query || "ltr"}`);
+      // While a search loads, the field takes no touch: the text stays as it is.
+      const search = { operations: ["requstMessages"] };
+      await app.drive("holdCalls", search);
+      await input(app).fill("motion");
+      await searchButton(app).tap();
+      await page.getByTestId("ai-search-loading").waitFor({ state: "visible" });
+      const field = (await app.page.getByTestId("ai-search-field").boundingBox())!;
+      const clearAt = (await clearButton(app).boundingBox())!;
+      await app.page.touchscreen.tap(field.x + 40, field.y + field.height / 2);
+      await app.page.touchscreen.tap(clearAt.x + clearAt.width / 2, clearAt.y + clearAt.height / 2);
+      expect(await focused()).toBe(false);
+      await expect(input(app).inputValue()).resolves.toBe("motion");
+      await app.drive("holdCalls", { ...search, on: false });
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 
   it.each([
     { lang: "en-US", edition: "standard", hint: "Describe what you are looking for" },
@@ -106,8 +190,8 @@ describe("AI search of messages", () => {
   it("a typed sentence lists its hits; an opened hit comes back read", async () => {
     const app = await aiSearch();
     await expect.poll(() => app.page.getByTestId("ai-search-page").getByTestId("suggestion").count()).toBe(6);
-    await app.page.getByTestId("ai-search-input").fill("  motion  ");
-    await app.page.getByTestId("ai-search-submit").tap();
+    await input(app).fill("  motion  ");
+    await searchButton(app).tap();
     const results = app.page.getByTestId("ai-search-results");
     const unread = results
       .getByTestId("message-row")
@@ -123,7 +207,7 @@ describe("AI search of messages", () => {
     await row.waitFor({ state: "visible" });
     await row.getByTestId("message-unread-dot").waitFor({ state: "detached" });
     // The sentence went into the history, trimmed.
-    await app.page.getByTestId("ai-search-clear").tap();
+    await clearButton(app).tap();
     await expect
       .poll(() => app.page.getByTestId("ai-search-page").getByTestId("history-item").allTextContents())
       .toEqual(["motion"]);
@@ -133,8 +217,8 @@ describe("AI search of messages", () => {
 
   it("the newest hit of each day carries the day's title above its card", async () => {
     const app = await aiSearch();
-    await app.page.getByTestId("ai-search-input").fill("motion");
-    await app.page.getByTestId("ai-search-submit").tap();
+    await input(app).fill("motion");
+    await searchButton(app).tap();
     const results = app.page.getByTestId("ai-search-results");
     await results.getByTestId("message-row").first().waitFor({ state: "visible" });
     // The hits as the cloud sent them, the newest of each day marked.
@@ -189,11 +273,11 @@ describe("AI search of messages", () => {
     const app = await aiSearch("ar");
     await app.drive("speechScript", { utterances: [{ partials: ["front"], final: "front yard" }] });
     const button = await holdVoice(app);
-    await expect.poll(() => app.page.getByTestId("ai-search-input").inputValue()).toBe("front yard");
+    await expect.poll(() => input(app).inputValue()).toBe("front yard");
     await saveScreenshot(app, "ai-search-voice-rtl");
     await app.page.mouse.up();
     await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
-    await app.page.getByTestId("ai-search-submit").tap();
+    await searchButton(app).tap();
     await app.page
       .getByTestId("ai-search-results")
       .getByTestId("message-row")
@@ -212,10 +296,10 @@ describe("AI search of messages", () => {
     if (box === null) throw new Error("the voice button has no box");
     const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => button.getAttribute("data-status")).toBe("pressVoice");
-    await expect.poll(() => app.page.getByTestId("ai-search-input").inputValue()).toBe("front yard");
+    await expect.poll(() => input(app).inputValue()).toBe("front yard");
     await finger.lift();
     await expect.poll(() => button.getAttribute("data-status")).toBe("defalut");
-    await expect(app.page.getByTestId("ai-search-input").inputValue()).resolves.toBe("front yard");
+    await expect(input(app).inputValue()).resolves.toBe("front yard");
     app.expectNoProblems();
     await app.close();
   });

@@ -107,3 +107,52 @@ describe("message picture preview", () => {
     await app.close();
   });
 });
+
+// Upright the status bar shows over the page; turned, the system bars are hidden.
+describe("the preview's title bar under a status bar of 47", () => {
+  it.each([
+    {
+      how: "upright, left to right",
+      lang: undefined,
+      size: { width: 390, height: 844 },
+      top: 47,
+      at: "under it",
+    },
+    { how: "upright, right to left", lang: "ar", size: { width: 390, height: 844 }, top: 47, at: "under it" },
+    {
+      how: "turned",
+      lang: undefined,
+      size: { width: 844, height: 390 },
+      top: 0,
+      at: "at the top, the bars hidden",
+    },
+  ])("$how: the back arrow's 50 × 48 area lies $at", async ({ lang, size, top }) => {
+    const { app } = await preview(1, lang);
+    const cdp = await app.context.newCDPSession(app.page);
+    await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { top: 47 } });
+    // The insets are read again as the screen's size changes.
+    await app.page.setViewportSize({ width: size.width, height: size.height - 1 });
+    await app.page.setViewportSize(size);
+    const page = app.page.getByTestId("message-preview-page");
+    await expect
+      .poll(() => page.getAttribute("data-orientation"))
+      .toBe(size.width > size.height ? "landscape" : "portrait");
+    const back = app.page.getByTestId("message-preview-back");
+    const area = async () => {
+      const b = (await back.boundingBox())!;
+      const start = lang === undefined ? b.x : size.width - (b.x + b.width);
+      return [Math.round(start), Math.round(b.y), Math.round(b.width), Math.round(b.height)];
+    };
+    await expect.poll(area).toEqual([0, top, 50, 48]);
+    await saveScreenshot(app, `message-preview-inset-${size.width}-${lang ?? "ltr"}`);
+    if (top > 0) {
+      // Below the status bar a tap at the area's far bottom corner closes the page.
+      const b = (await back.boundingBox())!;
+      const x = lang === undefined ? b.x + b.width - 3 : b.x + 3;
+      await app.page.touchscreen.tap(x, b.y + b.height - 3);
+      await page.waitFor({ state: "detached" });
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+});

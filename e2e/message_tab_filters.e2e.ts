@@ -2,7 +2,8 @@
 
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
+import { swipeAcross } from "./list_steps";
 import {
   alarms,
   chooseYesterday,
@@ -238,6 +239,81 @@ describe("message tab, filters and modes", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  // The first alarm row swiped open by a finger, towards its end edge; answers the row.
+  async function swipeFirstRowOpen(app: AppPage) {
+    const swipe = alarms(app).getByTestId("message-swipe-row").first();
+    const box = (await swipe.boundingBox())!;
+    const rtl = await swipe.evaluate((el) => getComputedStyle(el).direction === "rtl");
+    const [from, to] = rtl ? [box.x + 60, box.x + 330] : [box.x + 330, box.x + 60];
+    await swipeAcross(app, box.y + box.height / 2, from, to);
+    // Snapped open: the pane, as wide as its buttons, lies fully on the screen.
+    await expect
+      .poll(() => swipe.evaluate((el) => el.scrollWidth - el.clientWidth - Math.abs(el.scrollLeft)))
+      .toBeLessThanOrEqual(1);
+    return swipe;
+  }
+  const offset = (swipe: Locator) => swipe.evaluate((el) => Math.abs(el.scrollLeft));
+  // The centre of the part of `target` on the screen (an open row's card runs past its start edge).
+  async function centreOf(target: Locator) {
+    const b = (await target.boundingBox())!;
+    const left = Math.max(b.x, 0);
+    const right = Math.min(b.x + b.width, 390);
+    return { x: (left + right) / 2, y: b.y + b.height / 2 };
+  }
+
+  it.each([
+    ["the open row's card", "ltr", (_app: AppPage, swipe: Locator) => swipe.getByTestId("message-row")],
+    ["the open row's card", "rtl", (_app: AppPage, swipe: Locator) => swipe.getByTestId("message-row")],
+    ["another row", "ltr", (app: AppPage) => rows(app).nth(1)],
+    // The open row's own day, above it.
+    ["a day title", "ltr", (app: AppPage) => alarms(app).getByTestId("message-day").first()],
+  ])(
+    "with a row swiped open, a tap on %s (%s) only closes the row; the next tap opens its message once",
+    async (_, dir, target) => {
+      const app = await messageTab(dir === "rtl" ? "dir=rtl" : undefined);
+      const swipe = await swipeFirstRowOpen(app);
+      const tapped = target(app, swipe);
+      const at = await centreOf(tapped);
+      await app.page.touchscreen.tap(at.x, at.y);
+      await expect.poll(() => offset(swipe)).toBe(0);
+      // The tap opened nothing: the tab is still there, and a tap on the closed row now opens it.
+      await expect(app.page.locator('[data-route="video/messagePlayback"]').count()).resolves.toBe(0);
+      const opened = await swipe.getByTestId("message-row").getAttribute("data-message-id");
+      const card = await centreOf(swipe.getByTestId("message-row"));
+      await app.page.touchscreen.tap(card.x, card.y);
+      const scene = app.page.locator('[data-route="video/messagePlayback"]');
+      await scene
+        .locator(`[data-testid="message-page"][data-message-id="${opened}"]`)
+        .waitFor({ timeout: 10_000 });
+      const opens = async () =>
+        (await hostLogText(app, "pushScene messagePlayback")).split("\n").filter(Boolean);
+      await expect.poll(opens).toHaveLength(1);
+      await expect(scene.count()).resolves.toBe(1);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
+  it("with a row swiped open by a finger, its block button asks to block and its delete button deletes", async () => {
+    const app = await messageTab();
+    let swipe = await swipeFirstRowOpen(app);
+    const block = await centreOf(swipe.getByTestId("message-swipe-block"));
+    await app.page.touchscreen.tap(block.x, block.y);
+    await app.page.getByText("Block notifications?", { exact: true }).waitFor({ state: "visible" });
+    await app.tap("Not now");
+    // The answer closes the row.
+    await expect.poll(() => offset(swipe)).toBe(0);
+    swipe = await swipeFirstRowOpen(app);
+    const id = (await swipe.getByTestId("message-row").getAttribute("data-message-id")) ?? "";
+    const remove = await centreOf(swipe.getByTestId("message-swipe-delete"));
+    await app.page.touchscreen.tap(remove.x, remove.y);
+    await alarms(app).locator(`[data-message-id="${id}"]`).waitFor({ state: "detached" });
+    await expect(app.page.locator('[data-route="video/messagePlayback"]').count()).resolves.toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+
   it("turning on AI mode with a filter chosen says that AI mode keeps a filter of its own", async () => {
     const app = await messageTab();
     const panel = await chooseYesterday(app, await app.now());

@@ -3,6 +3,7 @@
 export {
   type AppBarSlots,
   appBarSlots,
+  backTapArea,
   CommonAppBar,
   type CommonAppBarProps,
   CommonBackButton,

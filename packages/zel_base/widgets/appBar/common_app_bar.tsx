@@ -83,6 +83,22 @@ const kBackSlotStyle: CSSProperties = {
   cursor: "pointer",
 };
 
+/** A back button's box for pages whose bar gives it a tap area of its own: the arrow in its middle. */
+export function backTapArea(width: number, height: number): CSSProperties {
+  return {
+    flexShrink: 0,
+    width,
+    height,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 0,
+    border: "none",
+    background: "none",
+    cursor: "pointer",
+  };
+}
+
 /** The back arrow of the app bar, for pages that place it themselves; it points to the leading edge. */
 export function CommonBackButton(props: CommonBackButtonProps) {
   const rtl = useIsRtl();

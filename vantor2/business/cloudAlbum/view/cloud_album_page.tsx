@@ -6,6 +6,7 @@ import { LogUtil } from "zel_base/log/log_util";
 import { AppRouter, RouteNames } from "zel_base/routes/index";
 import { StringUtil } from "zel_base/utils/string_util";
 import {
+  backTapArea,
   CommonAppBar,
   CommonAssestImage,
   CommonFailureWidget,
@@ -23,6 +24,9 @@ import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
 import { appCloudAlbumDeps } from "./cloud_album_deps";
 
 const kImages = "assets/images/themes/default/";
+
+// The 18 arrow 12 in from the edge of its 48 × 54 touch area.
+const kBackStyle = { ...backTapArea(48, 54), justifyContent: "flex-start", paddingInlineStart: 12 } as const;
 
 /** Route "cloudAlbum/mainPage", no parameters. */
 export function CloudAlbumPage() {
@@ -49,7 +53,7 @@ function CloudAlbumView() {
       <CommonAppBar
         title={tr("mine_cloudAlbum")}
         titleAlign="center"
-        leading={<AlbumBarBackButton />}
+        leading={<AlbumBarBackButton iconSize={18} style={kBackStyle} />}
         actions={[
           <button
             type="button"

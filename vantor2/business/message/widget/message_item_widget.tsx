@@ -111,13 +111,18 @@ export function MessageItemWidget(props: MessageItemWidgetProps) {
       data-message-id={message.pushMsgId}
       data-layout={layout}
       data-selected={selected ? "true" : "false"}
+      data-edit={editMode ? "" : undefined}
       aria-pressed={editMode ? selected : undefined}
       onClick={onTap}
       className="msg-row"
     >
       <MessageRowStyle />
       <UnreadDot unread={unread} />
-      {editMode ? <CommonCheckWidget isChecked={selected} enabled /> : null}
+      {editMode ? (
+        <span className="msg-row-check">
+          <CommonCheckWidget isChecked={selected} enabled />
+        </span>
+      ) : null}
       {layout === "service" ? (
         <ServiceLayout message={message} unread={unread} />
       ) : layout === "standard" ? (

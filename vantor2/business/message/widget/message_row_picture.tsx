@@ -1,5 +1,5 @@
 // A row's picture, with the target rectangles of the message's push extension outlined over it.
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { LogUtil } from "zel_base/log/index";
 import { MessagePictureWidget } from "../../../base/business/message/common/widget/picture/message_picture_widgets";
 import type { MessageItem, PushImage } from "../../../base/business/message/model/message_item";
@@ -25,15 +25,19 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
     return painter;
   }, [p.message.pushExtension]);
   const rects = useMemo(() => painter?.mapped(p.width, p.height), [painter, p.width, p.height]);
+  // The rectangle belongs to the picture: none over the stand-in while it loads or once it failed.
+  const box = useRef<HTMLDivElement>(null);
+  const decoded = useDecodedPicture(box);
   useEffect(() => {
     if (painter === undefined || rects === undefined) {
       LogUtil.i("rect", `msg ${p.message.pushMsgId} has not rect )`);
       return;
     }
-    painter.logPaint(p.width, p.height, rects);
-  }, [painter, rects, p.width, p.height, p.message.pushMsgId]);
+    if (decoded) painter.logPaint(p.width, p.height, rects);
+  }, [painter, rects, decoded, p.width, p.height, p.message.pushMsgId]);
   return (
     <div
+      ref={box}
       data-testid="message-row-picture"
       className="msg-row-picture"
       style={{ width: p.width, height: p.height, borderRadius: p.radius }}
@@ -41,7 +45,7 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
       <MessageRowStyle />
       <MessagePictureWidget width={p.width} height={p.height} picture={p.picture} />
       {/* Outlined boxes, not a canvas: a canvas a row costs every scrolled frame a surface of its own. */}
-      {rects && (
+      {rects && decoded && (
         <div data-testid="message-row-rect" style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
           {rects.map((r, i) => (
             <div
@@ -63,4 +67,36 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
       )}
     </div>
   );
+}
+
+// Whether the box shows its picture's decoded image: its load and error events do not bubble, but
+// the capture phase passes the box. A picture already there from the cache counts as soon as decoded.
+function useDecodedPicture(box: { readonly current: HTMLDivElement | null }): boolean {
+  const [decoded, setDecoded] = useState(false);
+  useEffect(() => {
+    const root = box.current;
+    if (root === null) return;
+    let live = true;
+    const decode = (img: HTMLImageElement) =>
+      img.decode().then(
+        () => live && setDecoded(true),
+        () => live && setDecoded(false),
+      );
+    const shown = root.querySelector("img");
+    if (shown?.complete && shown.naturalWidth > 0) void decode(shown);
+    const onLoad = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) void decode(e.target);
+    };
+    const onError = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) setDecoded(false);
+    };
+    root.addEventListener("load", onLoad, true);
+    root.addEventListener("error", onError, true);
+    return () => {
+      live = false;
+      root.removeEventListener("load", onLoad, true);
+      root.removeEventListener("error", onError, true);
+    };
+  }, [box]);
+  return decoded;
 }

@@ -22,6 +22,11 @@ const kRowCss = [
   // The event's icon on a rounded square of the page's own grey.
   `.msg-row-event{flex:none;width:40px;height:40px;border-radius:${themeVar("kThemeRadius_8")};display:grid;` +
     `place-items:center;background:${themeVar("kThemeBgColorPrimary")}}`,
+  // In edit mode the content moves 32 towards the end, the check box at the card's top start corner;
+  // a service card keeps it near its start edge, in the middle of its height.
+  ".msg-row[data-edit]{padding-inline-start:48px}",
+  ".msg-row-check{position:absolute;top:12px;inset-inline-start:12px;display:flex}",
+  ".msg-row[data-layout=service] .msg-row-check{top:50%;inset-inline-start:16px;transform:translateY(-50%)}",
   ".msg-row-dot{position:absolute;top:6px;inset-inline-start:6px;width:6px;height:6px;border-radius:3px;" +
     `background:${themeVar("kThemeBrandBgColorActive")}}`,
   ".msg-row-line{overflow:hidden;text-overflow:ellipsis;white-space:nowrap}",

@@ -1,6 +1,6 @@
 // The swipe actions of a message row: block and delete in a pane that slides in from the row's
-// end edge. One row is open at a time; a tap on an open row or a scroll of the list closes it.
-import { type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
+// end edge. One row is open at a time; a tap in its list, or a scroll of the list, closes it.
+import { type MouseEvent, type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -33,11 +33,27 @@ export function swipePaneWidth(screenWidth: number, rowHeight: number): number {
   return ((screenWidth - 16) * rowHeight) / 335;
 }
 
-let openRow: (() => void) | null = null;
+// The open row: its close and its root, to tell taps on its own actions from the rest of its list.
+let openRow: { readonly close: () => void; readonly el: HTMLElement } | null = null;
 
 /** Closes the row whose actions are open, if any. */
 export function closeOpenMessageSwipe(): void {
-  openRow?.();
+  openRow?.close();
+}
+
+/**
+ * A click handler (captured) for a list of rows: while a row of the list is open, or still
+ * sliding closed, a tap in the list only closes it. A tap on the open row's own block or delete
+ * button acts.
+ */
+export function closeOpenMessageSwipeOnTap(e: MouseEvent<HTMLElement>): void {
+  const open = openRow;
+  if (open === null || !e.currentTarget.contains(open.el)) return;
+  const target = e.target instanceof Element ? e.target : null;
+  if (open.el.contains(target?.closest("[data-swipe-action]") ?? null)) return;
+  e.stopPropagation();
+  e.preventDefault();
+  open.close();
 }
 
 export interface MessageSwipeActionsProps {
@@ -80,17 +96,18 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
   const close = useRef(() => ref.current?.scrollTo({ left: 0, behavior: "smooth" })).current;
   useEffect(
     () => () => {
-      if (openRow === close) openRow = null;
+      if (openRow?.close === close) openRow = null;
     },
     [close],
   );
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     build();
+    // Open until it is back at its start: a tap while it slides back only closes it.
     const opened = Math.abs(e.currentTarget.scrollLeft) > 4;
-    if (opened && openRow !== close) {
-      openRow?.();
-      openRow = close;
-    } else if (!opened && openRow === close) openRow = null;
+    if (opened && openRow?.close !== close) {
+      openRow?.close();
+      openRow = { close, el: e.currentTarget };
+    } else if (!opened && openRow?.close === close) openRow = null;
   };
   const act = (run: MessageSwipeActionsProps["onBlock"]) => () => {
     if (run) run(p.message.pushMsgId, () => close());
@@ -101,6 +118,7 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
       type="button"
       key={kind}
       data-testid={`message-swipe-${kind}`}
+      data-swipe-action=""
       aria-label={tr(kind === "block" ? "message_block_continue" : "delete")}
       onClick={act(kind === "block" ? p.onBlock : p.onDelete)}
       style={{
@@ -129,19 +147,8 @@ function SwipeRow(p: MessageSwipeActionsProps & { readonly actions: ReturnType<t
       data-swipe-row=""
       data-testid="message-swipe-row"
       onScroll={onScroll}
-      // A tap on an open row closes it instead of opening the message.
-      onClickCapture={(e) => {
-        const el = ref.current;
-        if (
-          el &&
-          Math.abs(el.scrollLeft) > 4 &&
-          !(e.target as Element).closest("[data-testid^=message-swipe-]")
-        ) {
-          e.stopPropagation();
-          e.preventDefault();
-          close();
-        }
-      }}
+      // A tap on an open row's card closes it instead of opening the message; its buttons act.
+      onClickCapture={closeOpenMessageSwipeOnTap}
       style={{
         display: "flex",
         overflowX: "auto",

@@ -90,7 +90,7 @@ export function QrCodeScanPage(props: { readonly params?: RouteParams }) {
               title={tr(fromType === "h5Share" ? "SLT_Scan_title2" : "QRCode_Scan_Add_Device_Title")}
               titleColor="kThemeTextColorAnti"
               titleAlign="center"
-              leading={<CommonBackButton iconPath={`${kImages}icon_back_white.png`} style={kIconButton} />}
+              leading={<CommonBackButton iconPath={`${kImages}icon_back_white.png`} />}
               actions={
                 manual
                   ? [

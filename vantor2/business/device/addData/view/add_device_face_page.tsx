@@ -74,7 +74,7 @@ export function AddDeviceFacePage(props: { readonly params?: unknown }) {
               titleColor="kThemeAntiColor11"
               // Equal slots at both sides keep the title in the screen's middle beside one action.
               titleAlign="center"
-              leading={<CommonBackButton iconPath={kBackWhite} style={iconButton} />}
+              leading={<CommonBackButton iconPath={kBackWhite} />}
               actions={[
                 <button
                   key="album"

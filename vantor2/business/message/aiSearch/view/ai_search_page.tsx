@@ -1,11 +1,12 @@
-import { memo } from "react";
+import { memo, useEffect } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
 import {
+  assetUrl,
   EmptyDataWidget,
-  kitTextStyle,
-  textStyleToCss,
+  SearchDeviceTextFieldWidget,
+  TextEditingController,
   unfocusAll,
   useScreenSize,
 } from "zel_base/widgets/index";
@@ -13,7 +14,7 @@ import { VirtualRefreshList } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
 import {
-  SentenceInput,
+  kTextSearchBg,
   SentenceSearchLists,
   SentenceSearchShell,
   TextSearchListHostScope,
@@ -49,13 +50,18 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
       <SentenceSearchShell
         testId="ai-search-page"
         backTestId="ai-search-back"
-        background={{ background: themeVar("kThemeBgColorSecondary") }}
+        background={{
+          backgroundImage: `url(${assetUrl(kTextSearchBg)})`,
+          backgroundSize: "cover",
+          backgroundPosition: "center",
+        }}
+        // The field's bar keeps its own 12 at the end.
         headerStyle={{
           height: 54,
           display: "flex",
           alignItems: "center",
           gap: 8,
-          paddingInline: 12,
+          paddingInlineStart: 12,
           flexShrink: 0,
         }}
         header={<AiSearchField cubit={cubit} loading={type === "loading"} />}
@@ -86,71 +92,30 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
   );
 }
 
+// The kit's search bar in its gradient look over the holder's text, which the voice input writes
+// too; while a search loads it takes no touches.
 function AiSearchField({ cubit, loading }: { readonly cubit: AiSearchCubit; readonly loading: boolean }) {
   const text = useBlocSelector(cubit, (s) => s.text);
-  const search = () => {
-    unfocusAll();
-    void cubit.onSearch(cubit.state.text);
-  };
+  const controller = useCreateOnce(() => new TextEditingController());
+  useReleaseOnUnmount(controller, (c) => c.dispose());
+  useEffect(() => {
+    if (controller.text !== text) controller.text = text;
+  }, [controller, text]);
   return (
-    <div
-      style={{
-        flex: 1,
-        height: 40,
-        display: "flex",
-        alignItems: "center",
-        borderRadius: 20,
-        paddingInlineStart: 14,
-        background: themeVar("kThemeBgColorWhite"),
-        border: `1px solid ${themeVar("kThemeBrandBgColorLightOutline")}`,
-        pointerEvents: loading ? "none" : "auto",
-      }}
-    >
-      <SentenceInput
-        testId="ai-search-input"
-        text={text}
-        placeholder={tr("ai_search_hint")}
-        readOnly={loading}
-        autoFocus
-        onText={(t) => cubit.updateHasTextStatus(t)}
-        onSearch={search}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: "none",
-          outline: "none",
-          background: "transparent",
-          ...textStyleToCss(kitTextStyle("kThemeFont_14_400", "kThemeTextColorPrimary")),
+    <div data-testid="ai-search-field" inert={loading} style={{ flex: 1, minWidth: 0 }}>
+      <SearchDeviceTextFieldWidget
+        gradientStyle
+        controller={controller}
+        hintText={tr("ai_search_hint")}
+        searchText={tr("search")}
+        maxLength={kAiSearchMaxLength}
+        onMaxLengthExceeded={() => cubit.onReachMaxLength()}
+        onChanged={(t) => cubit.updateHasTextStatus(t)}
+        onSearch={(t) => {
+          unfocusAll();
+          void cubit.onSearch(t);
         }}
-        maxLength={kAiSearchMaxLength * 4}
       />
-      {text !== "" ? (
-        <button
-          type="button"
-          data-testid="ai-search-clear"
-          aria-label={tr("clear_cache_text")}
-          onClick={() => cubit.updateHasTextStatus("")}
-          style={{ border: "none", background: "none", padding: "0 8px" }}
-        >
-          ×
-        </button>
-      ) : null}
-      <button
-        type="button"
-        data-testid="ai-search-submit"
-        onClick={search}
-        style={{
-          height: 32,
-          marginInlineEnd: 4,
-          borderRadius: 16,
-          border: "none",
-          paddingInline: 14,
-          background: themeVar("kThemeBrandBgColorDefault"),
-          ...textStyleToCss(kitTextStyle("kThemeFont_14_600", "kThemeTextColorAnti")),
-        }}
-      >
-        {tr("search")}
-      </button>
     </div>
   );
 }

@@ -27,7 +27,11 @@ import { MessageType } from "../../../../base/business/message/model/common/devi
 import type { MessageItem } from "../../../../base/business/message/model/message_item";
 import { MessageEmptyWidget } from "../../widget/message_empty_widget";
 import { MessageItemWidget, messageRowHeightOf } from "../../widget/message_item_widget";
-import { closeOpenMessageSwipe, MessageSwipeActions } from "../../widget/message_swipe_actions";
+import {
+  closeOpenMessageSwipe,
+  closeOpenMessageSwipeOnTap,
+  MessageSwipeActions,
+} from "../../widget/message_swipe_actions";
 import type { MessageHomeCubit } from "../cubit/message_home_cubit";
 import type { MessageListCubit } from "../cubit/message_list_cubit";
 import { MessageListExtCubit } from "../cubit/message_list_ext_cubit";
@@ -313,7 +317,9 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
     measured();
     const sized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measured);
     sized?.observe(el);
-    const onScroll = () => {
+    const onScroll = (e: Event) => {
+      // A row's own sideways scroll, which opens its actions, reaches this captured listener too.
+      if (e.target !== el) return;
       closeOpenMessageSwipe();
       list.onScrolled(el.scrollTop);
     };
@@ -361,56 +367,59 @@ export const MessageListView = memo(function MessageListView({ list, home, editM
       }}
     >
       {tip}
-      <ScrollNotificationObserverScope>
-        {/* Before the rows, so that its holder is the first to report to the controller. */}
-        {empty ? null : (
-          <div style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 2 }}>
-            <ListHoverWidget index={-1} hoverData="" controller={hover} builder={pinnedDayTitle} />
-          </div>
-        )}
-        <VisibilityDetector
-          detectorKey={`message-list-${list.code}`}
-          onVisibilityChanged={onVisibilityChanged}
-        >
-          <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
-            <VirtualRefreshList
-              count={empty ? 1 : rows.length}
-              controller={controller}
-              enablePullDown={!editMode}
-              enablePullUp={!empty}
-              estimateSize={empty ? emptySize : estimateSize}
-              measureRows
-              buildAhead={kRowsBuiltAhead}
-              getItemKey={empty ? emptyKey : getItemKey}
-              onRefresh={() => void list.headerRefresh()}
-              onLoading={() => void list.footerRefresh()}
-              viewportRef={setViewportEl}
-              style={{ height: "100%" }}
-              renderItem={(i) => {
-                if (empty) return <MessageEmptyWidget height={viewportHeight} />;
-                const row = rows[i];
-                if (row === undefined) return null;
-                return (
-                  <MessageListRow
-                    day={row.day}
-                    message={row.message}
-                    position={row.position}
-                    dayNumber={row.dayNumber}
-                    gap={row.gap}
-                    hover={hover}
-                    editMode={editMode}
-                    aiLayout={aiLayout}
-                    canBlock={canBlock}
-                    selected={row.message !== undefined && state.selectedItems.includes(row.position)}
-                    list={list}
-                    home={home}
-                  />
-                );
-              }}
-            />
-          </CommonScrollNotificationObserver>
-        </VisibilityDetector>
-      </ScrollNotificationObserverScope>
+      {/* While a row's actions are open, a tap on a card or a day title only closes them. */}
+      <div style={{ display: "contents" }} onClickCapture={closeOpenMessageSwipeOnTap}>
+        <ScrollNotificationObserverScope>
+          {/* Before the rows, so that its holder is the first to report to the controller. */}
+          {empty ? null : (
+            <div style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 2 }}>
+              <ListHoverWidget index={-1} hoverData="" controller={hover} builder={pinnedDayTitle} />
+            </div>
+          )}
+          <VisibilityDetector
+            detectorKey={`message-list-${list.code}`}
+            onVisibilityChanged={onVisibilityChanged}
+          >
+            <CommonScrollNotificationObserver onNotification={updateHoverOnScroll}>
+              <VirtualRefreshList
+                count={empty ? 1 : rows.length}
+                controller={controller}
+                enablePullDown={!editMode}
+                enablePullUp={!empty}
+                estimateSize={empty ? emptySize : estimateSize}
+                measureRows
+                buildAhead={kRowsBuiltAhead}
+                getItemKey={empty ? emptyKey : getItemKey}
+                onRefresh={() => void list.headerRefresh()}
+                onLoading={() => void list.footerRefresh()}
+                viewportRef={setViewportEl}
+                style={{ height: "100%" }}
+                renderItem={(i) => {
+                  if (empty) return <MessageEmptyWidget height={viewportHeight} />;
+                  const row = rows[i];
+                  if (row === undefined) return null;
+                  return (
+                    <MessageListRow
+                      day={row.day}
+                      message={row.message}
+                      position={row.position}
+                      dayNumber={row.dayNumber}
+                      gap={row.gap}
+                      hover={hover}
+                      editMode={editMode}
+                      aiLayout={aiLayout}
+                      canBlock={canBlock}
+                      selected={row.message !== undefined && state.selectedItems.includes(row.position)}
+                      list={list}
+                      home={home}
+                    />
+                  );
+                }}
+              />
+            </CommonScrollNotificationObserver>
+          </VisibilityDetector>
+        </ScrollNotificationObserverScope>
+      </div>
       {showTop ? (
         <button
           type="button"

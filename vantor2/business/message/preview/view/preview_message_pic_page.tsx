@@ -5,10 +5,12 @@ import { tr, useLanguage } from "zel_base/language/index";
 import { AppRouter, RouteNames, type RouteParams } from "zel_base/routes/index";
 import { basePlatform } from "zel_base/utils/platform_services";
 import {
+  backTapArea,
   CommonAssestImage,
   CommonBackButton,
   RouteParamsMissingPage,
   useIsLandscape,
+  useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -74,6 +76,9 @@ export function PreviewMessagePicPage({
   );
 }
 
+// The white arrow in a 50 × 48 touch area.
+const kPreviewBackStyle = backTapArea(50, 48);
+
 /** The title bar, the pager of picture pages, its dots and the save button. */
 export function PreviewMessagePictureWidget(props: {
   readonly cubit: MessagePicturePreviewCubit;
@@ -86,6 +91,9 @@ export function PreviewMessagePictureWidget(props: {
 }) {
   const { cubit, width, height } = props;
   const state = useBlocState(cubit);
+  // Upright the status bar shows over the page's top; turned, the bars are hidden.
+  const insets = useSafeAreaInsets();
+  const top = props.landscape ? 0 : insets.top;
   const message = state.initPictureDataWrapper?.msgData ?? null;
   const pages = message ? MessagePictureUtil.getMessagePicPages(message, width, height) : [];
   const pager = useRef<HTMLDivElement | null>(null);
@@ -110,21 +118,16 @@ export function PreviewMessagePictureWidget(props: {
         boxSizing: "border-box",
       }}
     >
-      <div style={{ height: 48, display: "flex", alignItems: "center", flexShrink: 0 }}>
+      <div
+        data-testid="message-preview-bar"
+        style={{ height: 48, paddingTop: top, display: "flex", alignItems: "center", flexShrink: 0 }}
+      >
         <CommonBackButton
           testId="message-preview-back"
           iconPath="assets/images/themes/default/common/left_arrow_light.png"
           iconSize={18}
           onBack={props.onBack}
-          style={{
-            width: 50,
-            height: 48,
-            border: "none",
-            background: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
+          style={kPreviewBackStyle}
         />
       </div>
       {message === null ? null : (

@@ -57,12 +57,8 @@ function TextInputSearchView({ cubit }: { readonly cubit: TextInputSearchCubit }
     >
       <div style={{ height: insets.top, flexShrink: 0 }} />
       <div style={{ height: 54, display: "flex", alignItems: "center", gap: 4, paddingInlineEnd: 12 }}>
-        <div style={{ width: 36, display: "flex", justifyContent: "flex-end" }}>
-          <CommonBackButton
-            testId="text-input-back"
-            style={{ border: "none", background: "none", padding: 0, display: "flex" }}
-          />
-        </div>
+        {/* The kit's 36 × 54 box, the arrow and its 2 at its end: a tap anywhere in it closes the page. */}
+        <CommonBackButton testId="text-input-back" />
         <SearchTextInputBar cubit={cubit} />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", paddingTop: 12 }}>

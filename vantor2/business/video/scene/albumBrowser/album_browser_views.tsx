@@ -102,9 +102,7 @@ function AlbumBrowserNavigationBar({
   return (
     <div style={{ paddingTop: landscape ? 0 : insets.top, background: "#fff" }}>
       <div style={{ position: "relative", height: 54, display: "flex", alignItems: "center" }}>
-        <div style={{ paddingInlineStart: 12 }}>
-          <VideoSceneBackButton />
-        </div>
+        <VideoSceneBackButton detail />
         <div
           style={{
             position: "absolute",

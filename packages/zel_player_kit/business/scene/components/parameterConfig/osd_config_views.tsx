@@ -1,7 +1,7 @@
 // The on-screen-display page: header with the back arrow, then the rows of the record.
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonBackButton, CommonCellWidget } from "zel_base/widgets/index";
+import { backTapArea, CommonBackButton, CommonCellWidget } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { ConfigPageProvider } from "./config_page_provider";
 import { kOsdConfigInterface, type OsdConfigInterface } from "./parameter_config_interface";
@@ -23,17 +23,10 @@ export function OSDConfigWidget(props: OSDConfigWidgetProps) {
 }
 
 const kOsdBackStyle = {
+  ...backTapArea(52, 52),
   position: "absolute",
   insetInlineStart: 0,
   top: 0,
-  width: 52,
-  height: 52,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "none",
-  border: 0,
-  padding: 0,
 } as const;
 
 /** The page's header alone, for the page without a channel. */

@@ -2,7 +2,7 @@
 import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonBackButton } from "zel_base/widgets/index";
+import { backTapArea, CommonBackButton } from "zel_base/widgets/index";
 import {
   useSceneComponent,
   VideoSceneChannelListCubit,
@@ -32,7 +32,8 @@ export function VideoSceneNavigationBarWidget(props: VideoSceneNavigationBarWidg
         display: "flex",
         alignItems: "center",
         gap: 12,
-        paddingInline: 12,
+        // The back button's tap area reaches the start edge.
+        paddingInlineEnd: 12,
         background: themeVar("kThemeBgColorPrimary"),
       }}
     >
@@ -78,15 +79,22 @@ function BarChannelName(props: { readonly bar: VideoSceneNavigationBarCubit }) {
   return <>{name ?? tr("Rudade")}</>;
 }
 
-const kSceneBackStyle = { background: "none", border: 0, padding: 0, width: 24, height: 24 } as const;
+// The detail pages' back: an 18 arrow in the middle of a 50 × 54 tap area.
+const kDetailBackStyle = backTapArea(50, 54);
 
-/** The back arrow of the portrait scenes: closes the video page through scene management. */
-export function VideoSceneBackButton(props: { readonly onBack?: () => void } = {}) {
+/**
+ * The back arrow of the portrait scenes: closes the video page through scene management. It has
+ * the title bar's 36 × 54 tap area at the bar's start edge; `detail` gives the message and album
+ * detail pages' 50 × 54 one.
+ */
+export function VideoSceneBackButton(
+  props: { readonly onBack?: () => void; readonly detail?: boolean } = {},
+) {
   const bar = useSceneComponent(VideoSceneNavigationBarCubit);
   return (
     <CommonBackButton
       testId="video-scene-back"
-      style={kSceneBackStyle}
+      {...(props.detail ? { iconSize: 18, style: kDetailBackStyle } : {})}
       onBack={() => {
         if (props.onBack) props.onBack();
         else void (bar ? bar.onPop("clickBack") : VideoSceneManagementService.instance.popScene());

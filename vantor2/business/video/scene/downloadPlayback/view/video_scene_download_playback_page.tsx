@@ -95,7 +95,8 @@ export function VideoSceneDownloadPlaybackBarWidget() {
         height: "100%",
         display: "flex",
         alignItems: "center",
-        paddingInline: 12,
+        // The back button's tap area reaches the start edge; the download icon is 12 from the end.
+        paddingInlineEnd: 12,
       }}
     >
       <VideoSceneBackButton />

@@ -79,9 +79,7 @@ export function MessageBrowserNavigationBar() {
         background: themeVar("kThemeBgColorWhite"),
       }}
     >
-      <div style={{ width: 50, display: "flex", justifyContent: "center" }}>
-        {search ? <SearchAwareBack search={search} /> : <VideoSceneBackButton />}
-      </div>
+      {search ? <SearchAwareBack search={search} /> : <VideoSceneBackButton detail />}
       <div
         data-testid="message-detail-title"
         style={{
@@ -106,7 +104,7 @@ export function MessageBrowserNavigationBar() {
 // While a target search is under way or shown, back ends it and the page stays.
 function SearchAwareBack({ search }: { readonly search: TargetSearchCubit }) {
   const open = useBlocSelector(search, (s) => s.searchStatus !== "initial");
-  return <VideoSceneBackButton {...(open ? { onBack: () => void search.onClose() } : {})} />;
+  return <VideoSceneBackButton detail {...(open ? { onBack: () => void search.onClose() } : {})} />;
 }
 
 function ReIdSearchButton(props: {

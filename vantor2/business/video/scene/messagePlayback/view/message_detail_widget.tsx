@@ -253,9 +253,25 @@ function TypeBarRow({
   );
   const tab = useBlocSelector(info, (s) => s.globalTabType);
   const both = message.hasPicture && message.hasVideo;
+  // With one kind only, its segment alone, set off by a light shadow; it cannot be tapped.
+  const only = both
+    ? null
+    : message.hasVideo
+      ? MessageBrowserTabType.video
+      : message.hasPicture
+        ? MessageBrowserTabType.image
+        : null;
   return (
-    <div style={{ display: "flex", justifyContent: "flex-end", paddingInlineEnd: 8, minHeight: 24 }}>
-      {show && (message.hasPicture || message.hasVideo) && (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "flex-end",
+        paddingInlineEnd: 8,
+        minHeight: 24,
+      }}
+    >
+      {show && both && (
         // The light box shows round the white segment, so the chosen side stands out on the white page.
         <div
           data-testid="message-type-bar"
@@ -269,39 +285,56 @@ function TypeBarRow({
             background: "#EDEFF7",
           }}
         >
-          {[MessageBrowserTabType.image, MessageBrowserTabType.video]
-            .filter(
-              (t) => both || (t === MessageBrowserTabType.video ? message.hasVideo : message.hasPicture),
-            )
-            .map((t) => (
-              <button
-                key={t.name}
-                type="button"
-                data-testid={`message-type-${t.name}`}
-                disabled={!both}
-                onClick={() => {
-                  if (t !== tab) info.updateCurrentTabType(t);
-                }}
-                style={{
-                  flex: 1,
-                  minWidth: 44,
-                  height: 22,
-                  border: 0,
-                  borderRadius: 11,
-                  paddingInline: 8,
-                  whiteSpace: "nowrap",
-                  fontSize: 12,
-                  // A lone segment has no box round it to set it off: a light shadow does.
-                  boxShadow: both ? undefined : "0 1px 3px rgba(0, 0, 0, 0.15)",
-                  background: t === tab ? "#fff" : "transparent",
-                  color: t === tab ? themeVar("kThemeTextColorBrand") : themeVar("kThemeTextColorPrimary"),
-                }}
-              >
-                {tr(t.titleKey)}
-              </button>
-            ))}
+          {[MessageBrowserTabType.image, MessageBrowserTabType.video].map((t) => (
+            <TypeSegment
+              key={t.name}
+              type={t}
+              chosen={t === tab}
+              onTap={() => {
+                if (t !== tab) info.updateCurrentTabType(t);
+              }}
+            />
+          ))}
+        </div>
+      )}
+      {show && only !== null && (
+        <div data-testid="message-type-bar" style={{ display: "flex" }}>
+          <TypeSegment type={only} chosen shadow />
         </div>
       )}
     </div>
+  );
+}
+
+// One side of the switch, 44 by 22 at least with rounded ends: white in the brand text colour when
+// chosen. Without `onTap` it cannot be tapped.
+function TypeSegment(p: {
+  readonly type: MessageBrowserTabType;
+  readonly chosen: boolean;
+  readonly shadow?: boolean;
+  readonly onTap?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={`message-type-${p.type.name}`}
+      disabled={p.onTap === undefined}
+      onClick={p.onTap}
+      style={{
+        flex: 1,
+        minWidth: 44,
+        height: 22,
+        border: 0,
+        borderRadius: 11,
+        paddingInline: 8,
+        whiteSpace: "nowrap",
+        fontSize: 12,
+        boxShadow: p.shadow ? "0 1px 3px rgba(0, 0, 0, 0.15)" : undefined,
+        background: p.chosen ? "#fff" : "transparent",
+        color: p.chosen ? themeVar("kThemeTextColorBrand") : themeVar("kThemeTextColorPrimary"),
+      }}
+    >
+      {tr(p.type.titleKey)}
+    </button>
   );
 }
