@@ -23,6 +23,10 @@ export interface VoiceItemWidgetProps {
 }
 
 const kSwipeSlop = 24;
+/** How long an opened row takes to slide open or closed. */
+export const kVoiceRowSlideMs = 150;
+/** Marks the actions of a row (its clip's id), which the list lets through while the row is open. */
+export const kVoiceActionsAttribute = "data-voice-actions";
 
 export function VoiceItemWidget(p: VoiceItemWidgetProps) {
   const [localOpen, setLocalOpen] = useState(false);
@@ -67,6 +71,7 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
     >
       {p.isSlidable && (
         <div
+          {...{ [kVoiceActionsAttribute]: p.voiceItem.audioId }}
           style={{
             position: "absolute",
             insetBlock: 0,
@@ -122,7 +127,7 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
           paddingInline: 16,
           background: themeVar("kThemeBgColorWhite"),
           transform: `translateX(${open ? (rtl ? 1 : -1) * share * 100 : 0}%)`,
-          transition: "transform 150ms",
+          transition: `transform ${kVoiceRowSlideMs}ms`,
           touchAction: "pan-y",
         }}
       >
