@@ -2,7 +2,7 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { putFinger } from "./list_steps";
+import { swipeAndRest } from "./list_steps";
 import { channels, openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -138,20 +138,6 @@ const slid = (row: Locator) =>
     return Math.round(rtl ? -dx : dx) + 0;
   });
 
-/**
- * A finger sliding across a row at height `y` from `fromX` to `toX`, resting there a few frames
- * before it lifts, as a hand that opens a row and then looks at it.
- */
-async function slideRow(app: AppPage, y: number, fromX: number, toX: number): Promise<void> {
-  const finger = await putFinger(app, fromX, y);
-  await finger.moveTo(toX, y);
-  for (let still = 0; still < 6; still++) {
-    await app.page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-    await finger.moveTo(toX, y);
-  }
-  await finger.lift();
-}
-
 /** The clip list with its two clips, the first swiped open by a finger toward the row's start. */
 async function firstClipOpen(dir?: "rtl"): Promise<{ app: AppPage; rows: Locator }> {
   const app = await openRoute("localVoice/voiceList", {}, undefined, { dir });
@@ -159,11 +145,15 @@ async function firstClipOpen(dir?: "rtl"): Promise<{ app: AppPage; rows: Locator
   await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(2);
   const box = (await rows.first().boundingBox())!;
   const [from, to] = dir === "rtl" ? [box.x + 60, box.x + 260] : [box.x + 330, box.x + 130];
-  await slideRow(app, box.y + box.height / 2, from, to);
+  await swipeAndRest(app, box.y + box.height / 2, from, to);
   // Open: rename and delete take 0.4 of the row.
   await expect.poll(() => slid(rows.first())).toBe(-Math.round(0.4 * box.width));
   return { app, rows };
 }
+
+/** Waits until the row has finished sliding. */
+const closedAtRest = (row: Locator) =>
+  expect.poll(() => row.evaluate((el) => el.getAnimations().length)).toBe(0);
 
 /** How often the host was asked to play a clip. */
 const plays = async (app: AppPage) =>
@@ -205,7 +195,8 @@ describe("voice clip list, a clip swiped open", () => {
       "false",
     ]);
     expect(await plays(app)).toBe(before);
-    // Closed, the list takes taps again: the second clip plays.
+    // Closed and come to rest, the list takes taps again: the second clip plays.
+    await closedAtRest(rows.first());
     await rows.nth(1).getByTestId("voice-play").tap();
     await expect.poll(() => plays(app)).toBe(before + 1);
     app.expectNoProblems();
@@ -219,6 +210,7 @@ describe("voice clip list, a clip swiped open", () => {
     await app.page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => slid(rows.first())).toBe(0);
     expect(await plays(app)).toBe(before);
+    await closedAtRest(rows.first());
     await app.page.touchscreen.tap(at.x, at.y);
     await expect.poll(() => plays(app)).toBe(before + 1);
     app.expectNoProblems();
@@ -235,7 +227,7 @@ describe("voice clip list, a clip swiped open", () => {
     await field.waitFor({ state: "detached" });
     await expect.poll(() => slid(rows.first())).toBe(0);
     const box = (await rows.first().boundingBox())!;
-    await slideRow(app, box.y + box.height / 2, box.x + 330, box.x + 130);
+    await swipeAndRest(app, box.y + box.height / 2, box.x + 330, box.x + 130);
     await expect.poll(() => slid(rows.first())).toBeLessThan(0);
     // Tapped twice quickly, delete asks once, and the second tap plays nothing.
     await expect.poll(() => slid(rows.first())).toBe(-Math.round(0.4 * box.width));
@@ -263,13 +255,13 @@ describe("voice clip list, a clip swiped open", () => {
     await playing.tap();
     await expect.poll(() => playing.getAttribute("aria-pressed")).toBe("true");
     const box = (await rows.first().boundingBox())!;
-    await slideRow(app, box.y + box.height / 2, box.x + 330, box.x + 130);
+    await swipeAndRest(app, box.y + box.height / 2, box.x + 330, box.x + 130);
     await expect.poll(() => slid(rows.first())).toBeLessThan(0);
     expect(await playing.getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => playing.getAttribute("aria-pressed"), { timeout: 15_000 }).toBe("false");
     await expect.poll(() => slid(rows.first())).toBe(0);
     // Open again, and back from adding a file of the phone: the reloaded list shows it closed.
-    await slideRow(app, box.y + box.height / 2, box.x + 330, box.x + 130);
+    await swipeAndRest(app, box.y + box.height / 2, box.x + 330, box.x + 130);
     await expect.poll(() => slid(rows.first())).toBeLessThan(0);
     await app.page.getByTestId("voice-add").tap();
     await app.page.getByText("Local file", { exact: true }).tap();

@@ -1,14 +1,19 @@
 // "localVoice/voiceList": the user's voice clips, with adding, playing, renaming and deleting.
-import { type MouseEvent, useRef, useState } from "react";
+import { useState } from "react";
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  useSafeAreaInsets,
+  useSwipeRowListTaps,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
 import { LocalVoiceListCubit, type LocalVoiceListState } from "../cubit/local_voice_list_cubit";
 import { VoiceBottomButton } from "../widgets/voice_bottom_button";
-import { kVoiceActionsAttribute, kVoiceRowSlideMs, VoiceItemWidget } from "../widgets/voice_item_widget";
+import { VoiceItemWidget } from "../widgets/voice_item_widget";
 import { appLocalVoiceListDeps } from "./local_voice_list_deps";
 
 export function LocalVoiceListPage(props: { readonly env?: LocalVoicePageDeps }) {
@@ -43,33 +48,16 @@ function Tip() {
   );
 }
 
-/**
- * The clip swiped open and the list's taps while it is: a tap anywhere in the list closes it and
- * does nothing else, except the open clip's own rename or delete; a tap while it slides closed
- * does nothing. The rows are built anew with every state, so an open row closes with a new one.
- */
+// The clip swiped open. The rows are built anew with every state, so an open row closes with a
+// new one.
 function useOpenClip(state: LocalVoiceListState) {
   const [open, setOpen] = useState<{ readonly id: number; readonly at: LocalVoiceListState } | null>(null);
   const openId = open !== null && open.at === state ? open.id : null;
-  const closedAt = useRef(Number.NEGATIVE_INFINITY);
-  const onClickCapture = (e: MouseEvent) => {
-    const swallow = () => {
-      e.preventDefault();
-      e.stopPropagation();
-    };
-    if (e.timeStamp - closedAt.current < kVoiceRowSlideMs) return swallow();
-    if (openId === null) return;
-    closedAt.current = e.timeStamp;
-    const actions = e.target instanceof Element ? e.target.closest(`[${kVoiceActionsAttribute}]`) : null;
-    // The open clip's action runs, and closes its row as it does.
-    if (actions?.getAttribute(kVoiceActionsAttribute) === String(openId)) return;
-    swallow();
-    setOpen(null);
-  };
+  const taps = useSwipeRowListTaps(openId, () => setOpen(null));
   return {
     openId,
     setOpenId: (id: number | null) => setOpen(id === null ? null : { id, at: state }),
-    onClickCapture,
+    onClickCapture: taps.onClickCapture,
   };
 }
 

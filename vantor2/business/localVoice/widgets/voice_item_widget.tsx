@@ -1,7 +1,12 @@
 // One clip's row: name and length, play or stop, a check in selection mode, swipe actions.
 import { useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonCheckWidget } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCheckWidget,
+  kSwipeRowActionsAttribute,
+  kSwipeRowSlideMs,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { VoiceItem } from "../../../base/business/localVoice/voice_item";
 
@@ -23,10 +28,6 @@ export interface VoiceItemWidgetProps {
 }
 
 const kSwipeSlop = 24;
-/** How long an opened row takes to slide open or closed. */
-export const kVoiceRowSlideMs = 150;
-/** Marks the actions of a row (its clip's id), which the list lets through while the row is open. */
-export const kVoiceActionsAttribute = "data-voice-actions";
 
 export function VoiceItemWidget(p: VoiceItemWidgetProps) {
   const [localOpen, setLocalOpen] = useState(false);
@@ -71,7 +72,7 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
     >
       {p.isSlidable && (
         <div
-          {...{ [kVoiceActionsAttribute]: p.voiceItem.audioId }}
+          {...{ [kSwipeRowActionsAttribute]: p.voiceItem.audioId }}
           style={{
             position: "absolute",
             insetBlock: 0,
@@ -127,7 +128,7 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
           paddingInline: 16,
           background: themeVar("kThemeBgColorWhite"),
           transform: `translateX(${open ? (rtl ? 1 : -1) * share * 100 : 0}%)`,
-          transition: `transform ${kVoiceRowSlideMs}ms`,
+          transition: `transform ${kSwipeRowSlideMs}ms`,
           touchAction: "pan-y",
         }}
       >
