@@ -57,14 +57,14 @@ function useOpenClip(state: LocalVoiceListState) {
   return {
     openId,
     setOpenId: (id: number | null) => setOpen(id === null ? null : { id, at: state }),
-    onClickCapture: taps.onClickCapture,
+    taps,
   };
 }
 
 export function LocalVoiceView() {
   const cubit = useBloc(LocalVoiceListCubit);
   const s = useBlocSelector(cubit, (x) => x);
-  const { openId, setOpenId, onClickCapture } = useOpenClip(s);
+  const { openId, setOpenId, taps } = useOpenClip(s);
   const insets = useSafeAreaInsets();
   const count = s.voiceData.length;
   return (
@@ -78,7 +78,7 @@ export function LocalVoiceView() {
       }}
     >
       <CommonAppBar title={tr("voice_setting_title")} />
-      <div style={{ flex: 1, overflowY: "auto" }} onClickCapture={onClickCapture}>
+      <div style={{ flex: 1, overflowY: "auto" }} {...taps}>
         {count === 0 ? (
           <VoiceEmptyWidget />
         ) : (

@@ -115,7 +115,7 @@ function DownloadListWidget({
   return (
     <div
       data-testid="download-list"
-      onClickCapture={taps.onClickCapture}
+      {...taps}
       style={{
         flex: 1,
         overflowY: "auto",

@@ -155,7 +155,7 @@ function CustomAlarmVoiceWidget() {
         <VoiceEmptyWidget text={tr("has_no_custom_alarm")} />
       ) : (
         // A tap anywhere in the list while a row is open only closes it.
-        <div style={{ flex: 1, minHeight: 0, display: "flex" }} onClickCapture={taps.onClickCapture}>
+        <div style={{ flex: 1, minHeight: 0, display: "flex" }} {...taps}>
           <AlarmVoiceListWidget
             itemCount={list.length}
             itemBuilder={(i) => {
