@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { openApp, stopApp } from "./fixture";
+import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 
 afterAll(stopApp);
@@ -162,4 +162,96 @@ describe("widget gallery", () => {
     app.expectNoProblems();
     await app.close();
   });
+
+  it.each([
+    ["left to right", false],
+    ["right to left", true],
+  ])(
+    "%s, a held door keeps its place and the one cancel hint stands centred above its reach",
+    async (_way, rtl) => {
+      const app = await openApp({ query: "dev=gallery" });
+      await app.waitForText("Centred title");
+      if (rtl) {
+        await app.tap("RTL");
+        await app.waitForText("LTR");
+      }
+      const sample = app.page.locator('[data-gallery-section="OpenDoorGroupWidget"]');
+      const group = sample.locator('[data-kit="OpenDoorGroupGallery"]');
+      await group.waitFor({ state: "attached" });
+      // The sections above load on their own and may push it down: it is held once it stays put.
+      let last: string | null = null;
+      await expect
+        .poll(async () => {
+          await group.evaluate((el) => el.scrollIntoView({ block: "center" }));
+          const now = JSON.stringify(await group.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      const buttons = group.getByRole("button");
+      expect(await buttons.count()).toBe(3);
+      // The doors' buttons, the held one as drawn (grown), and the hint's words as drawn.
+      const look = (door: number) =>
+        group.evaluate((el, i) => {
+          const box = (e: Element | Range) => {
+            const r = e.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          };
+          const buttons = [...el.querySelectorAll('[data-kit="ScaledProgressButton"] button')];
+          const hints = [...el.querySelectorAll('[data-testid="open-door-cancel-hint"]')].filter(
+            (h) => h.textContent !== "",
+          );
+          const text = hints[0]?.firstChild;
+          const range = document.createRange();
+          if (text) range.selectNodeContents(text);
+          return {
+            group: box(el),
+            middles: buttons.map(
+              (b) => (b.getBoundingClientRect().left + b.getBoundingClientRect().right) / 2,
+            ),
+            button: box(buttons[i]!),
+            drawn: box(buttons[i]!.firstElementChild!),
+            hints: hints.map((h) => h.textContent),
+            hint: hints[0] ? box(hints[0]) : null,
+            words: text ? box(range) : null,
+          };
+        }, door);
+      for (let door = 0; door < 3; door++) {
+        const before = await look(door);
+        const finger = await putFinger(
+          app,
+          before.middles[door]!,
+          (before.button.top + before.button.bottom) / 2,
+        );
+        // Grown to 1.8 times its 64.
+        await expect
+          .poll(async () => {
+            const { drawn } = await look(door);
+            return drawn.right - drawn.left;
+          })
+          .toBeGreaterThan(115);
+        const held = await look(door);
+        await saveScreenshot(app, `open-door-held-${door}-${rtl ? "rtl" : "ltr"}`);
+        await finger.lift();
+        expect(held.hints).toEqual(["Release to cancel"]);
+        // Across the row's width, its words in the row's middle, above the grown button.
+        expect([held.hint!.left, held.hint!.right]).toEqual([held.group.left, held.group.right]);
+        expect((held.words!.left + held.words!.right) / 2).toBeCloseTo(
+          (held.group.left + held.group.right) / 2,
+          0,
+        );
+        expect(held.words!.bottom).toBeLessThanOrEqual(held.drawn.top);
+        // The held button stays where it was, and so do the others.
+        expect(held.middles.map((m, i) => Math.abs(m - before.middles[i]!) < 0.1)).toEqual([
+          true,
+          true,
+          true,
+        ]);
+        await expect.poll(async () => (await look(door)).hints).toEqual([]);
+      }
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
 });

@@ -46,6 +46,20 @@ export async function swipeAcross(app: AppPage, y: number, fromX: number, toX: n
 }
 
 /**
+ * A finger sliding across the screen at height `y` from `fromX` to `toX`, resting there a few
+ * frames before it lifts (no fling): a hand that swipes a row open and then looks at it.
+ */
+export async function swipeAndRest(app: AppPage, y: number, fromX: number, toX: number): Promise<void> {
+  const finger = await putFinger(app, fromX, y);
+  await finger.moveTo(toX, y);
+  for (let still = 0; still < 6; still++) {
+    await app.page.evaluate("new Promise((done) => requestAnimationFrame(() => done()))");
+    await finger.moveTo(toX, y);
+  }
+  await finger.lift();
+}
+
+/**
  * A finger dragging a list's content up by `dy` (down when negative) from (`x`, `y`) in small
  * steps, then resting a few frames before it lets go, so that the list stops where it is left.
  */

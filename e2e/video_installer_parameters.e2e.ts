@@ -68,6 +68,10 @@ describe("installer parameter panel", () => {
     await expect
       .poll(() => app.page.getByTestId("slider-value-bright").textContent(), { timeout: 15_000 })
       .toBe("50");
+    // The header over the sliders, spelt as the other colour words.
+    await expect
+      .poll(() => app.page.getByTestId("image-parameter-config").getByText("Colour", { exact: true }).count())
+      .toBe(1);
     await saveScreenshot(app, "installer-parameters-image-rtl");
     await app.page.getByTestId("image-osd-entry").tap();
     await expect.poll(() => app.page.getByTestId("osd-row-timePosition").textContent()).toContain("Top left");

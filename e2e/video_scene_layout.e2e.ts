@@ -1,15 +1,19 @@
 // What the video scenes draw at phone size: labels that fit where the room is there for them.
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
-import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import { pixelsOf, rgbOf } from "./pixel_steps";
+import { panelShown, showTool, touch, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
-/** The seeded doorbell's live scene, right to left with `dir`. */
-function openDoorbell(dir?: "rtl"): Promise<AppPage> {
+/** The seeded doorbell's live scene, right to left with `dir`, in `lang` when given. */
+function openDoorbell(dir?: "rtl", lang?: string): Promise<AppPage> {
   const channelList = channels("dev-bell-01", "Front door", 1, "DB0001A");
-  return openRoute("video/doorbellLive", { channelList, initialChlId: "dev-bell-01_1" }, undefined, { dir });
+  return openRoute("video/doorbellLive", { channelList, initialChlId: "dev-bell-01_1" }, undefined, {
+    dir,
+    ...(lang ? { lang } : {}),
+  });
 }
 
 /** The live scene in Greek (long words) on one camera channel with the given abilities. */
@@ -52,6 +56,68 @@ describe("doorbell scene's door panel", () => {
     expect(hint.x).toBeGreaterThanOrEqual(knob.x + knob.width);
     app.expectNoProblems();
   });
+
+  it.each([
+    { way: "left to right", dir: undefined, lang: undefined },
+    { way: "right to left", dir: "rtl" as const, lang: undefined },
+    { way: "in French, a longer hint", dir: undefined, lang: "fr-FR" },
+  ])(
+    "$way, draws the track's arrows in a colour that stands out, the hint clear of them",
+    async ({ dir, lang }) => {
+      const app = await openDoorbell(dir, lang);
+      const door = app.page.getByTestId("door-1");
+      await expect
+        .poll(async () => (await door.getAttribute("style"))?.includes("opacity: 1"), { timeout: 15_000 })
+        .toBe(true);
+      await door.tap();
+      await panelShown(app, "door");
+      const slider = app.page.getByTestId("slip-open-door");
+      const arrows = slider.locator('img[data-asset-path*="open_door_bg"]');
+      await expect
+        .poll(() => arrows.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      await saveScreenshot(app, `doorbell-door-arrows-${dir ?? "ltr"}-${lang ?? "en"}`);
+      // The hint's lines of text lie beside the arrows, never over them.
+      const overlap = await slider.evaluate((el) => {
+        const arrowBox = el.querySelector('img[data-asset-path*="open_door_bg"]')!.getBoundingClientRect();
+        const hint = [...el.querySelectorAll("span")].find((s) => s.textContent !== "")!;
+        const range = document.createRange();
+        range.selectNodeContents(hint);
+        return [...range.getClientRects()].some(
+          (r) =>
+            r.right > arrowBox.left &&
+            r.left < arrowBox.right &&
+            r.bottom > arrowBox.top &&
+            r.top < arrowBox.bottom,
+        );
+      });
+      expect(overlap).toBe(false);
+      const track = rgbOf(
+        await slider
+          .locator(":scope > div")
+          .first()
+          .evaluate((el) => getComputedStyle(el).backgroundColor),
+      );
+      // The strongest contrast any of the arrows' pixels has with the track, as the eye weighs it.
+      const luminance = (rgb: readonly number[]) => {
+        const [r, g, b] = rgb.map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const ground = luminance(track);
+      const pixels = await pixelsOf(arrows);
+      let strongest = 1;
+      for (let y = 0; y < pixels.height; y++)
+        for (let x = 0; x < pixels.width; x++) {
+          const l = luminance(pixels.rgb(x, y));
+          strongest = Math.max(strongest, (Math.max(l, ground) + 0.05) / (Math.min(l, ground) + 0.05));
+        }
+      expect(strongest).toBeGreaterThanOrEqual(3);
+      app.expectNoProblems();
+    },
+  );
 });
 
 describe("live scene's tools bar", () => {

@@ -1,5 +1,5 @@
 // The English texts spell the British way: "-ise" and "-yse", as "Initialise" and "analysed" do,
-// so no page mixes the two spellings.
+// and "colour", so no page mixes the two spellings.
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -28,6 +28,15 @@ describe("English spelling", () => {
           .filter((word) => !kStemZ.test(word))
           .map((w) => `${edition} ${key}: ${w}`),
       ),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it("every edition's en-US texts spell colour with a u", () => {
+    const found = english.flatMap(({ edition, texts }) =>
+      Object.entries(texts)
+        .filter(([, text]) => /\bcolor/i.test(text))
+        .map(([key, text]) => `${edition} ${key}: ${text}`),
     );
     expect(found).toEqual([]);
   });

@@ -160,6 +160,11 @@ export function registerLocalManagerPlugin({ board, world, messenger, drivers }:
     });
     return { audioId: clip.audioId };
   };
+  // How long a second of clip takes to play from now on (ms), as a longer clip would.
+  drivers.voicePlayPace = (a) => {
+    voice.playMsPerSecond = Math.max(1, Number(a.msPerSecond ?? 100));
+    return null;
+  };
   // The custom alarm sounds a channel holds now, by name, in the order they were added.
   drivers.channelAlarmVoices = (a) =>
     (channelAlarm(String(a.deviceId ?? ""), Number(a.chlIndex ?? kFirstChannelIndex))?.voices ?? [])

@@ -133,6 +133,7 @@ export {
 export { SingleTouchWidget, type SingleTouchWidgetProps } from "./layout/single_touch_widget";
 export { TapCounter, type TapCounterProps } from "./layout/tap_counter";
 export { CommonProgressWidget } from "./list/common_progress_widget";
+export { kSwipeRowActionsAttribute, kSwipeRowSlideMs, useSwipeRowListTaps } from "./list/swipe_row_taps";
 export { useCollapsedKeys } from "./list/use_collapsed_keys";
 export {
   SearchDeviceTextFieldWidget,

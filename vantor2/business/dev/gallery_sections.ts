@@ -9,4 +9,8 @@ export function registerAppGallerySections(): void {
       (await import("../../base/business/message/common/widget/typeTab/message_type_tab_gallery"))
         .MessageTypeTabGallery,
   });
+  registerGallerySection({
+    title: "OpenDoorGroupWidget",
+    load: async () => (await import("./open_door_gallery")).OpenDoorGroupGallery,
+  });
 }

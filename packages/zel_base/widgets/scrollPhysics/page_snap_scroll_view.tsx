@@ -230,7 +230,13 @@ export function PageSnapScrollView(props: PageSnapScrollViewProps) {
   // The finger is read in the view's own axes, so a view turned with its page still pages along
   // its width.
   useDrag(
-    ({ first, last, movement: [sx, sy], velocity: [vx, vy], direction: [dx, dy] }) => {
+    ({ first, last, tap, movement: [sx, sy], velocity: [vx, vy], direction: [dx, dy] }) => {
+      // A tap is no swipe, whatever came before it: it reaches this handler once, on release,
+      // with the last swipe's flags, and leaves the pages where they are (settling or not).
+      if (tap) {
+        intent.current = null;
+        return;
+      }
       if (width <= 0 || ownDrag.current) return;
       if (first) intent.current = null;
       const [mx, my] = toLocal(axes, sx, sy);

@@ -3,10 +3,15 @@ import { useState } from "react";
 import { DispatchedBlocPage, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce } from "zel_base/bloc/react/lifetime";
 import { tr } from "zel_base/language/tr";
-import { CommonAppBar, CommonAssestImage, useSafeAreaInsets } from "zel_base/widgets/index";
+import {
+  CommonAppBar,
+  CommonAssestImage,
+  useSafeAreaInsets,
+  useSwipeRowListTaps,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { LocalVoicePageDeps } from "../cubit/local_voice_contracts";
-import { LocalVoiceListCubit } from "../cubit/local_voice_list_cubit";
+import { LocalVoiceListCubit, type LocalVoiceListState } from "../cubit/local_voice_list_cubit";
 import { VoiceBottomButton } from "../widgets/voice_bottom_button";
 import { VoiceItemWidget } from "../widgets/voice_item_widget";
 import { appLocalVoiceListDeps } from "./local_voice_list_deps";
@@ -43,10 +48,23 @@ function Tip() {
   );
 }
 
+// The clip swiped open. The rows are built anew with every state, so an open row closes with a
+// new one.
+function useOpenClip(state: LocalVoiceListState) {
+  const [open, setOpen] = useState<{ readonly id: number; readonly at: LocalVoiceListState } | null>(null);
+  const openId = open !== null && open.at === state ? open.id : null;
+  const taps = useSwipeRowListTaps(openId, () => setOpen(null));
+  return {
+    openId,
+    setOpenId: (id: number | null) => setOpen(id === null ? null : { id, at: state }),
+    taps,
+  };
+}
+
 export function LocalVoiceView() {
   const cubit = useBloc(LocalVoiceListCubit);
   const s = useBlocSelector(cubit, (x) => x);
-  const [openId, setOpenId] = useState<number | null>(null);
+  const { openId, setOpenId, taps } = useOpenClip(s);
   const insets = useSafeAreaInsets();
   const count = s.voiceData.length;
   return (
@@ -60,7 +78,7 @@ export function LocalVoiceView() {
       }}
     >
       <CommonAppBar title={tr("voice_setting_title")} />
-      <div style={{ flex: 1, overflowY: "auto" }}>
+      <div style={{ flex: 1, overflowY: "auto" }} {...taps}>
         {count === 0 ? (
           <VoiceEmptyWidget />
         ) : (

@@ -1,7 +1,12 @@
 // One clip's row: name and length, play or stop, a check in selection mode, swipe actions.
 import { useRef, useState } from "react";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, CommonCheckWidget } from "zel_base/widgets/index";
+import {
+  CommonAssestImage,
+  CommonCheckWidget,
+  kSwipeRowActionsAttribute,
+  kSwipeRowSlideMs,
+} from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import type { VoiceItem } from "../../../base/business/localVoice/voice_item";
 
@@ -67,6 +72,7 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
     >
       {p.isSlidable && (
         <div
+          {...{ [kSwipeRowActionsAttribute]: p.voiceItem.audioId }}
           style={{
             position: "absolute",
             insetBlock: 0,
@@ -122,7 +128,7 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
           paddingInline: 16,
           background: themeVar("kThemeBgColorWhite"),
           transform: `translateX(${open ? (rtl ? 1 : -1) * share * 100 : 0}%)`,
-          transition: "transform 150ms",
+          transition: `transform ${kSwipeRowSlideMs}ms`,
           touchAction: "pan-y",
         }}
       >

@@ -5,8 +5,11 @@ import {
   CommonAppBar,
   CommonAssestImage,
   kitTextStyle,
+  kSwipeRowActionsAttribute,
+  kSwipeRowSlideMs,
   textStyleToCss,
   useIsRtl,
+  useSwipeRowListTaps,
 } from "zel_base/widgets/index";
 import { DownloadResultInfo, kDownloadLowMemoryCode } from "zel_player_kit/index";
 import { themeVar } from "zel_theme/index";
@@ -108,9 +111,11 @@ function DownloadListWidget({
   readonly taskNumber: number;
 }) {
   const [open, setOpen] = useState<number | null>(null);
+  const taps = useSwipeRowListTaps(open, () => setOpen(null));
   return (
     <div
       data-testid="download-list"
+      {...taps}
       style={{
         flex: 1,
         overflowY: "auto",
@@ -159,6 +164,8 @@ function DownloadItemWidget(props: {
         overflow: "hidden",
         marginInline: 12,
         borderRadius: themeVar("kThemeRadius_4"),
+        // The browser keeps the list's scroll; a sideways finger is the row's.
+        touchAction: "pan-y",
       }}
       onPointerDown={(e) => setStartX(e.clientX)}
       onPointerUp={(e) => {
@@ -171,6 +178,7 @@ function DownloadItemWidget(props: {
       <button
         type="button"
         data-testid={`download-delete-${index}`}
+        {...{ [kSwipeRowActionsAttribute]: index }}
         aria-label={tr("delete")}
         onClick={() => {
           props.onOpen(false);
@@ -197,7 +205,7 @@ function DownloadItemWidget(props: {
           inset: 0,
           background: themeVar("kThemeBgColorWhite"),
           transform: props.open ? `translateX(${rtl ? 20 : -20}%)` : "none",
-          transition: "transform 150ms",
+          transition: `transform ${kSwipeRowSlideMs}ms`,
         }}
       >
         <div

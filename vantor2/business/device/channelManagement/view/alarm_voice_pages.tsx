@@ -1,7 +1,7 @@
 import { Fragment } from "react";
 import { type ClassOf, useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
-import { useSafeAreaInsets } from "zel_base/widgets/index";
+import { useSafeAreaInsets, useSwipeRowListTaps } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { isCustomVoiceId } from "../../../../base/business/channelAlarmVoice/index";
 import { DeviceSettingCellWidget } from "../../deviceSetting/widgets/device_setting_cell_widget";
@@ -147,21 +147,22 @@ function CustomAlarmVoiceWidget() {
   const cubit = useCubit(CustomAlarmVoiceCubit);
   const { customList: list, selectedAudio } = useBlocSelector(cubit, (s) => s);
   const [open, setOpen] = useOpenSwipeRow();
+  const taps = useSwipeRowListTaps(open, () => setOpen(null));
   const insets = useSafeAreaInsets();
   return (
     <>
       {list.length === 0 ? (
         <VoiceEmptyWidget text={tr("has_no_custom_alarm")} />
       ) : (
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows closes an open one
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the rows themselves take the keys
-        <div style={{ flex: 1, minHeight: 0, display: "flex" }} onClick={() => setOpen(null)}>
+        // A tap anywhere in the list while a row is open only closes it.
+        <div style={{ flex: 1, minHeight: 0, display: "flex" }} {...taps}>
           <AlarmVoiceListWidget
             itemCount={list.length}
             itemBuilder={(i) => {
               const item = list[i]!;
               return (
                 <SwipeDeleteRow
+                  rowKey={item.audioId}
                   open={open === item.audioId}
                   onOpenChange={(o) => setOpen(o ? item.audioId : null)}
                   onDelete={() => void cubit.deleteDeviceAlarm(item.audioId)}

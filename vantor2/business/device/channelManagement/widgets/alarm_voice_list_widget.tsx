@@ -7,6 +7,8 @@ import {
   CommonText,
   EmptyDataWidget,
   kitTextStyle,
+  kSwipeRowActionsAttribute,
+  kSwipeRowSlideMs,
   useTextDirection,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -91,6 +93,8 @@ export function useOpenSwipeRow() {
  * 0.2 of the row wide. A tap on an open row closes it.
  */
 export function SwipeDeleteRow(props: {
+  /** The row's key in its list, which marks its action for the list's taps. */
+  readonly rowKey: string | number;
   readonly open: boolean;
   readonly onOpenChange: (open: boolean) => void;
   readonly onDelete: () => void;
@@ -154,6 +158,7 @@ export function SwipeDeleteRow(props: {
       }}
     >
       <div
+        {...{ [kSwipeRowActionsAttribute]: props.rowKey }}
         style={{
           position: "absolute",
           insetBlock: 0,
@@ -194,7 +199,7 @@ export function SwipeDeleteRow(props: {
         style={{
           position: "relative",
           transform: `translateX(${offset}px)`,
-          transition: drag === null ? "transform 150ms ease-out" : undefined,
+          transition: drag === null ? `transform ${kSwipeRowSlideMs}ms ease-out` : undefined,
         }}
       >
         {props.children}

@@ -125,6 +125,11 @@ function DoorPanel({ cubit }: { readonly cubit: VideoSceneDoorbellInterface }) {
 }
 
 const kKnob = 74;
+// The arrows at the track's end: the hint beside the knob stops short of them, so that a long
+// hint never runs over them.
+const kArrows = 32;
+const kArrowsEnd = 16;
+const kHintEnd = kArrowsEnd + kArrows + 4;
 
 /** Slide the knob past 80 % of the track to run `onOpen`; it stays at the end for a second. */
 export function SlipOpenDoorWidget(props: { readonly onOpen: () => void }) {
@@ -185,22 +190,23 @@ export function SlipOpenDoorWidget(props: { readonly onOpen: () => void }) {
           display: "flex",
           alignItems: "center",
           justifyContent: "flex-end",
-          paddingInlineEnd: 24,
+          paddingInlineEnd: kArrowsEnd,
         }}
       >
-        <CommonAssestImage path={`${kDir}open_door_bg.png`} width={32} height={32} />
+        <CommonAssestImage path={`${kDir}open_door_bg.png`} width={kArrows} height={kArrows} />
       </div>
       {offset <= 0 && !opened && (
         <span
           style={{
             position: "absolute",
             insetInlineStart: 90,
-            insetInlineEnd: 12,
+            insetInlineEnd: kHintEnd,
             top: 0,
             bottom: 0,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
+            textAlign: "center",
           }}
         >
           {tr("slip_open_door_tips")}
