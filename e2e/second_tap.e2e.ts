@@ -1,0 +1,148 @@
+// A second quick tap after a tap that opened or closed a page or a sheet: the view that came up
+// takes no tap for a moment, so the second tap does nothing.
+import type { Locator } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { scanFromAddMenu } from "./device_add_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { tapTwice } from "./tap_steps";
+import { maskFirstPicture, openTextSearch, route } from "./text_search_steps";
+import { openRoute } from "./video_steps";
+
+afterAll(stopApp);
+
+const kBell = "dev-bell-01";
+
+/** The open pages' routes, bottom first. */
+const stack = (app: AppPage) =>
+  app.page.locator("[data-route]").evaluateAll((els) => els.map((el) => el.getAttribute("data-route")));
+const topOf = async (app: AppPage) => (await stack(app)).at(-1);
+
+/** Waits until no cover holds taps back, then until the page has drawn twice more. */
+async function settled(app: AppPage): Promise<void> {
+  await app.page.locator("[data-tap-shield]").waitFor({ state: "detached" });
+  await app.page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** Signed in on the device tab, past the guide and its bubbles. */
+async function deviceTab(): Promise<AppPage> {
+  const app = await openApp();
+  await finishIntroGuide(app);
+  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
+  await confirmTabBubbles(app);
+  await app.page.getByTestId("channel-tile").first().waitFor({ state: "visible" });
+  return app;
+}
+
+interface Case {
+  readonly name: string;
+  /** Brings the app to the view whose button is tapped twice. */
+  readonly open: () => Promise<{ app: AppPage; button: Locator }>;
+  /** Whether the first tap has done its work (the page or sheet has changed). */
+  readonly changed: (app: AppPage) => Promise<boolean>;
+  /** What the user sees once the taps are over. */
+  readonly after: (app: AppPage) => Promise<void>;
+}
+
+const kCases: readonly Case[] = [
+  {
+    name: "the doorbell call's Hang up closes the call and opens no live view",
+    open: async () => {
+      const app = await deviceTab();
+      await expect
+        .poll(() => app.drive("incomingCall", { deviceId: kBell, messageId: "call-1" }).catch(String))
+        .toEqual({ busy: false });
+      await app.drive("openVideoTalk", { deviceId: kBell });
+      // Ringing with its video: the loading cover over the call has gone.
+      await app.page.getByText("Front door", { exact: true }).first().waitFor({ state: "visible" });
+      await app.page.locator("[data-overlay-loading]").waitFor({ state: "detached" });
+      return { app, button: app.page.getByTestId("doorbell-hangup") };
+    },
+    changed: async (app) => (await app.page.getByTestId("doorbell-video-talk").count()) === 0,
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root"]);
+    },
+  },
+  {
+    name: "the new device's Save names it and leaves the home on its device tab",
+    open: async () => {
+      const app = await deviceTab();
+      await scanFromAddMenu(app, JSON.stringify({ sn: "NEWNVR001", scode: "NVR123" }));
+      const page = route(app, "device/add/rename");
+      const input = page.getByTestId("rename-input").locator("input");
+      await expect.poll(() => input.inputValue(), { timeout: 15_000 }).not.toBe("");
+      return { app, button: page.getByTestId("rename-save") };
+    },
+    changed: async (app) => (await route(app, "device/add/rename").count()) === 0,
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root"]);
+      await expect(app.page.getByTestId("home-tab-device").getAttribute("aria-selected")).resolves.toBe(
+        "true",
+      );
+    },
+  },
+  {
+    name: "a hit's Search by this picture opens the picture's hits and none of them",
+    open: async () => {
+      const app = await openTextSearch();
+      await app.page.getByTestId("text-search-input").fill("person today");
+      await app.page.getByTestId("text-search-submit").tap();
+      const card = await maskFirstPicture(app, route(app, "textSearch/textSearchResult"));
+      return { app, button: card.getByTestId("figure-search") };
+    },
+    changed: async (app) =>
+      (await route(app, "textSearch/imageSearchResult").getByTestId("target-search-hit").count()) > 0,
+    after: async (app) => {
+      expect(await topOf(app)).toBe("textSearch/imageSearchResult");
+    },
+  },
+  {
+    name: "an AI search suggestion shows its hits and opens none of them",
+    open: async () => {
+      const app = await openRoute("message/aiSearch", {});
+      const suggestion = app.page.getByTestId("ai-search-page").getByTestId("suggestion").first();
+      return { app, button: suggestion };
+    },
+    changed: async (app) =>
+      (await app.page.getByTestId("ai-search-results").getByTestId("message-row").count()) > 0,
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "message/aiSearch"]);
+    },
+  },
+  {
+    name: "the time range sheet's Confirm keeps the chosen span, not reset by the page under it",
+    open: async () => {
+      const app = await openTextSearch();
+      await app.page.getByTestId("text-search-filter").tap();
+      const page = route(app, "textSearch/textFilterSearch");
+      await page.getByTestId("filter-time").tap();
+      const sheet = app.page.getByTestId("select-time-sheet");
+      await sheet.getByTestId("select-time-row").first().tap();
+      await expect
+        .poll(() => sheet.getByTestId("select-time-row").first().getAttribute("aria-pressed"))
+        .toBe("true");
+      return { app, button: sheet.getByText("Confirm", { exact: true }) };
+    },
+    changed: async (app) => (await app.page.getByTestId("select-time-sheet").count()) === 0,
+    after: async (app) => {
+      const value = route(app, "textSearch/textFilterSearch").getByTestId("filter-time-value");
+      await expect(value.textContent()).resolves.toBe("Today");
+    },
+  },
+];
+
+describe("a second quick tap after a page or sheet changed", () => {
+  it.each(kCases.flatMap((c) => [80, 200].map((gap) => ({ ...c, gap }))))(
+    "$name ($gap ms apart)",
+    async (c) => {
+      const { app, button } = await c.open();
+      await tapTwice(app, button, c.gap, () => c.changed(app));
+      await settled(app);
+      await c.after(app);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+});

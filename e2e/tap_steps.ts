@@ -1,0 +1,60 @@
+// A quick double tap by touch, timed on the page's own clock: the browser tests' machine may be
+// slow, but the app measures what it waits for with its clock, which stands still between the taps.
+import type { Locator } from "playwright-core";
+import { expect } from "vitest";
+import type { AppPage } from "./fixture";
+import { settledBox } from "./scene_steps";
+
+/**
+ * The middle of what the user sees of `target`, once it has come to rest and a finger there
+ * would reach it (nothing else lies over it, as a page that just came up does for a moment).
+ */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor({ state: "visible" });
+  const box = await settledBox(target);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() =>
+      target.evaluate((el, { x, y }) => {
+        const met = document.elementFromPoint(x, y);
+        return met !== null && el.contains(met);
+      }, point),
+    )
+    .toBe(true);
+  return point;
+}
+
+const installed = new WeakSet<AppPage>();
+
+/**
+ * Two touches at the middle of `target`, `gapMs` apart on the page's clock. Between them the
+ * first tap's doing is awaited (`changed`), the page's clock running only up to the gap, so the
+ * second tap lands on what the first brought up, as a finger's would. The clock runs on after.
+ */
+export async function tapTwice(
+  app: AppPage,
+  target: Locator,
+  gapMs: number,
+  changed: () => Promise<boolean>,
+): Promise<void> {
+  const { x, y } = await middleOf(target);
+  const clock = app.page.clock;
+  if (!installed.has(app)) await clock.install({ time: await app.now() });
+  installed.add(app);
+  await clock.pauseAt((await app.now()) + 10);
+  await app.page.touchscreen.tap(x, y);
+  let passed = 0;
+  await expect
+    .poll(async () => {
+      if (await changed()) return true;
+      if (passed + 10 <= gapMs) {
+        await clock.runFor(10);
+        passed += 10;
+      }
+      return false;
+    })
+    .toBe(true);
+  if (gapMs > passed) await clock.runFor(gapMs - passed);
+  await app.page.touchscreen.tap(x, y);
+  await clock.resume();
+}
