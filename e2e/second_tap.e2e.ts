@@ -3,8 +3,8 @@
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { scanFromAddMenu } from "./device_add_steps";
-import { type AppPage, openApp, stopApp } from "./fixture";
-import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
+import { type AppPage, stopApp } from "./fixture";
+import { openDeviceTab } from "./home_steps";
 import { tapTwice } from "./tap_steps";
 import { maskFirstPicture, openTextSearch, route } from "./text_search_steps";
 import { openRoute } from "./video_steps";
@@ -26,16 +26,6 @@ async function settled(app: AppPage): Promise<void> {
   );
 }
 
-/** Signed in on the device tab, past the guide and its bubbles. */
-async function deviceTab(): Promise<AppPage> {
-  const app = await openApp();
-  await finishIntroGuide(app);
-  await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
-  await confirmTabBubbles(app);
-  await app.page.getByTestId("channel-tile").first().waitFor({ state: "visible" });
-  return app;
-}
-
 interface Case {
   readonly name: string;
   /** Brings the app to the view whose button is tapped twice. */
@@ -50,7 +40,7 @@ const kCases: readonly Case[] = [
   {
     name: "the doorbell call's Hang up closes the call and opens no live view",
     open: async () => {
-      const app = await deviceTab();
+      const app = await openDeviceTab(undefined, "channel-tile");
       await expect
         .poll(() => app.drive("incomingCall", { deviceId: kBell, messageId: "call-1" }).catch(String))
         .toEqual({ busy: false });
@@ -68,7 +58,7 @@ const kCases: readonly Case[] = [
   {
     name: "the new device's Save names it and leaves the home on its device tab",
     open: async () => {
-      const app = await deviceTab();
+      const app = await openDeviceTab(undefined, "channel-tile");
       await scanFromAddMenu(app, JSON.stringify({ sn: "NEWNVR001", scode: "NVR123" }));
       const page = route(app, "device/add/rename");
       const input = page.getByTestId("rename-input").locator("input");

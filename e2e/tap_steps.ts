@@ -26,6 +26,18 @@ export async function middleOf(target: Locator): Promise<{ x: number; y: number 
 
 const installed = new WeakSet<AppPage>();
 
+/** Stops the page's clock a moment from now; a busy machine may take that moment, then it tries again. */
+async function pauseClock(app: AppPage): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await app.page.clock.pauseAt((await app.now()) + 20);
+      return;
+    } catch (error) {
+      if (tries >= 5 || !String(error).includes("to the past")) throw error;
+    }
+  }
+}
+
 /**
  * Two touches at the middle of `target`, `gapMs` apart on the page's clock. Between them the
  * first tap's doing is awaited (`changed`), the page's clock running only up to the gap, so the
@@ -41,7 +53,7 @@ export async function tapTwice(
   const clock = app.page.clock;
   if (!installed.has(app)) await clock.install({ time: await app.now() });
   installed.add(app);
-  await clock.pauseAt((await app.now()) + 10);
+  await pauseClock(app);
   await app.page.touchscreen.tap(x, y);
   let passed = 0;
   await expect

@@ -76,13 +76,25 @@ function remove(entry: OverlayDialogEntry): void {
   closing?.finish();
 }
 
+// The dialog whose content the click being handled landed on, until that click is over.
+let tappedDialog: number | undefined;
+
+/** Notes that a click landed on a dialog's content, for what that click closes (the layer does this). */
+export function noteDialogTapped(id: number): void {
+  tappedDialog = id;
+  setTimeout(() => {
+    if (tappedDialog === id) tappedDialog = undefined;
+  }, 0);
+}
+
 /**
  * A dialog with a mask that comes or goes changes what a finger meets, as a page change does: the
  * second tap of a double tap on Confirm would land on the page beneath the closing sheet.
- * A see-through one (a banner) leaves the page under it as it was.
+ * A see-through one (a banner) leaves the page under it as it was, unless a tap on it closes it.
  */
 function shieldTaps(entry: OverlayDialogEntry, forMs?: number): void {
-  if (entry.usePenetrate || !isDialogVisible(entry, topPageId())) return;
+  if (entry.usePenetrate && tappedDialog !== entry.id) return;
+  if (!isDialogVisible(entry, topPageId())) return;
   navigation?.tapShield?.raise(forMs);
 }
 
