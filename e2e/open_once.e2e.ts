@@ -2,7 +2,7 @@
 // however quickly the same thing is tapped again while the first tap's work still waits.
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, stopApp } from "./fixture";
+import { type AppPage, startApp, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 import { rows } from "./message_tab_steps";
 import { openDownloadScene } from "./playback_steps";
@@ -18,6 +18,36 @@ const stack = (app: AppPage) =>
 const callsOf = async (app: AppPage, op: string) =>
   ((await app.drive("calls", {})) as { channel: string }[]).filter((c) => c.channel.endsWith(`.${op}`))
     .length;
+
+/** The held scene code of a page: whether the app has asked for it, and its release. */
+const sceneCode = new WeakMap<AppPage, { asked: () => boolean; release: () => void }>();
+
+/**
+ * Starts the app again with the code a video page's opening waits for held back, as on a phone
+ * where it has not come yet: a tap's live view opens only once it is let through.
+ */
+async function holdSceneCode(app: AppPage): Promise<void> {
+  const { baseUrl } = await startApp();
+  const manifest = (await (await fetch(`${baseUrl}/manifest.json`)).json()) as Record<
+    string,
+    { file: string }
+  >;
+  const file = Object.entries(manifest).find(([source]) =>
+    source.endsWith("zel_player_kit/base/model/video_scene_page_params.ts"),
+  )?.[1].file;
+  if (file === undefined) throw new Error("the build has no chunk of the scene parameters");
+  let asked = false;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await app.page.route(`${baseUrl}/${file}`, async (route) => {
+    asked = true;
+    await released;
+    await route.continue();
+  });
+  sceneCode.set(app, { asked: () => asked, release });
+  await app.page.reload();
+  await app.page.getByTestId("device-card").first().waitFor({ state: "visible" });
+}
 
 interface Case {
   readonly name: string;
@@ -73,13 +103,14 @@ const kCases: readonly Case[] = [
     ["a device card's live view tool", "device-play"],
   ].map(
     ([what, testId]): Case => ({
-      name: `${what} opens one live view`,
+      name: `${what} opens one live view while the live view's code still loads`,
       open: async () => {
         const app = await openDeviceTab();
+        await holdSceneCode(app);
         return { app, button: app.page.getByTestId(testId!).first() };
       },
       hold: [],
-      begun: async () => true,
+      begun: async (app) => sceneCode.get(app)!.asked(),
       settled: (app) => app.page.locator('[data-route="video/live"]').first().waitFor({ state: "attached" }),
       after: async (app) => {
         expect(await stack(app)).toEqual(["home/root", "video/live"]);
@@ -115,6 +146,7 @@ describe("one page per tap", () => {
         await app.drive("holdCalls", { operations: c.hold, on: false });
         await app.drive("releaseCalls", { operations: c.hold, count: 10 });
       }
+      sceneCode.get(app)?.release();
       await c.settled(app);
       await app.page.locator("[data-tap-shield]").waitFor({ state: "detached" });
       await c.after(app);
