@@ -3,7 +3,6 @@
 import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
-import { settledBox } from "./scene_steps";
 
 /**
  * The middle of what the user sees of `target`, once it has come to rest and a finger there
@@ -22,6 +21,29 @@ export async function middleOf(target: Locator): Promise<{ x: number; y: number 
     )
     .toBe(true);
   return point;
+}
+
+/**
+ * The element's box once it stays put from one frame to the next: a panel sliding in or out
+ * carries what it holds along (a finger aims at where a thing has come to rest).
+ */
+export async function settledBox(
+  el: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  return el.evaluate(async (node) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = "";
+    // A box that keeps moving (a spinner, say) is taken as it is after a second's frames.
+    for (let i = 0; i < 60; i++) {
+      await frame();
+      const r = node.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height}`;
+      if (now === last) break;
+      last = now;
+    }
+    const r = node.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
 }
 
 const installed = new WeakSet<AppPage>();
@@ -69,4 +91,13 @@ export async function tapTwice(
   if (gapMs > passed) await clock.runFor(gapMs - passed);
   await app.page.touchscreen.tap(x, y);
   await clock.resume();
+}
+
+/**
+ * Waits until the page takes taps again: for a moment after a page or a sheet changed, what came
+ * up holds them back. For raw touches and for a clock about to stand still, which a locator's own
+ * wait for its target cannot see.
+ */
+export async function takesTaps(app: Pick<AppPage, "page">): Promise<void> {
+  await app.page.locator("[data-tap-shield]").waitFor({ state: "detached" });
 }

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 import { computedStyleOf } from "./pixel_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -38,6 +39,7 @@ async function openTextSearch(query?: string): Promise<AppPage> {
   await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);
   await app.page.goBack();
   await filter.waitFor({ state: "detached" });
+  await takesTaps(app);
   return app;
 }
 

@@ -9,8 +9,9 @@ export interface TapShieldViewProps {
   readonly zIndex: number;
 }
 
+// A touch that ended as a scroll can no longer be cancelled; it makes no click either.
 const swallow = (event: SyntheticEvent) => {
-  event.preventDefault();
+  if (event.cancelable) event.preventDefault();
   event.stopPropagation();
 };
 
