@@ -2,9 +2,9 @@
 // takes no tap for a moment, so the second tap does nothing.
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { scanFromAddMenu } from "./device_add_steps";
-import { type AppPage, stopApp } from "./fixture";
-import { openDeviceTab } from "./home_steps";
+import { openAddEntry, scanFromAddMenu } from "./device_add_steps";
+import { type AppPage, openApp, stopApp } from "./fixture";
+import { openDeviceSettings, openDeviceTab } from "./home_steps";
 import { tapTwice } from "./tap_steps";
 import { maskFirstPicture, openTextSearch, route } from "./text_search_steps";
 import { openRoute } from "./video_steps";
@@ -12,6 +12,7 @@ import { openRoute } from "./video_steps";
 afterAll(stopApp);
 
 const kBell = "dev-bell-01";
+const kCameraRefused = "Please allow access to the camera in the system settings.";
 
 /** The open pages' routes, bottom first. */
 const stack = (app: AppPage) =>
@@ -119,6 +120,60 @@ const kCases: readonly Case[] = [
     after: async (app) => {
       const value = route(app, "textSearch/textFilterSearch").getByTestId("filter-time-value");
       await expect(value.textContent()).resolves.toBe("Today");
+    },
+  },
+  {
+    name: "a page's back button closes that page and not the one it reveals",
+    open: async () => {
+      const app = await openApp();
+      await openDeviceSettings(app, "Front yard");
+      await app.page.getByTestId("device-settings-header").tap();
+      const info = app.page.getByTestId("device-info-page");
+      await info.waitFor({ state: "visible" });
+      return { app, button: info.getByRole("button", { name: "Back" }).first() };
+    },
+    changed: async (app) => (await app.page.getByTestId("device-info-page").count()) === 0,
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "device/settings"]);
+    },
+  },
+  {
+    name: "the camera alert's OK opens the phone's settings and no live view under it",
+    open: async () => {
+      const app = await openDeviceTab(undefined, "device-add");
+      await app.drive("permissionSet", { camera: "permanentlyDenied" });
+      await openAddEntry(app, "Scan QR code");
+      await app.page.getByText(kCameraRefused).waitFor({ state: "visible" });
+      return { app, button: app.page.getByText("OK", { exact: true }).last() };
+    },
+    changed: async (app) => (await app.page.getByText(kCameraRefused).count()) === 0,
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root"]);
+      const state = (await app.drive("permissionState")) as { appSettingsOpened: number };
+      expect(state.appSettingsOpened).toBe(1);
+    },
+  },
+  {
+    name: "the date sheet's Confirm leaves the time sheet under it as it was",
+    open: async () => {
+      const app = await openApp({ query: "dev=search" });
+      await app.page.getByTestId("open-time-device").tap();
+      await app.page.getByTestId("select-time-sheet").waitFor({ state: "visible" });
+      await app.page.getByTestId("select-time-row").nth(4).tap();
+      const sheet = app.page.getByTestId("date-and-time-sheet");
+      await sheet.waitFor({ state: "visible" });
+      const days = sheet.locator('[data-testid="calendar-day"]:not([disabled])');
+      await days.nth(0).tap();
+      await days.nth(1).tap();
+      return { app, button: sheet.getByTestId("sheet-confirm") };
+    },
+    changed: async (app) => (await app.page.getByTestId("date-and-time-sheet").count()) === 0,
+    after: async (app) => {
+      // The custom span is chosen on the time sheet, still open and not confirmed.
+      await expect(app.page.getByTestId("select-time-row").nth(4).getAttribute("aria-pressed")).resolves.toBe(
+        "true",
+      );
+      await expect(app.page.getByTestId("search-answer").textContent()).resolves.toBe("Nothing chosen yet");
     },
   },
 ];
