@@ -169,7 +169,8 @@ const kCases: readonly Case[] = [
     },
     changed: async (app) => (await app.page.getByTestId("date-and-time-sheet").count()) === 0,
     after: async (app) => {
-      // The custom span is chosen on the time sheet, still open and not confirmed.
+      // The custom span is chosen on the time sheet, still open, not confirmed nor opened again.
+      expect(await app.page.getByTestId("date-and-time-sheet").count()).toBe(0);
       await expect(app.page.getByTestId("select-time-row").nth(4).getAttribute("aria-pressed")).resolves.toBe(
         "true",
       );
