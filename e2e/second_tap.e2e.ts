@@ -138,6 +138,20 @@ const kCases: readonly Case[] = [
     },
   },
   {
+    name: "a device card's menu entry opens the settings and nothing on them",
+    open: async () => {
+      const app = await openDeviceTab();
+      await app.page.getByTestId("device-more").first().tap();
+      const entry = app.page.getByText("Settings", { exact: true }).last();
+      return { app, button: entry };
+    },
+    changed: async (app) => (await stack(app)).length > 1,
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "device/settings"]);
+      expect(await app.page.locator("[data-overlay-tag]").count()).toBe(0);
+    },
+  },
+  {
     name: "the camera alert's OK opens the phone's settings and no live view under it",
     open: async () => {
       const app = await openDeviceTab(undefined, "device-add");
