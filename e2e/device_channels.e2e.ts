@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { titleOffCentre } from "./home_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -109,6 +110,7 @@ describe("channel management", () => {
     const box = await row.boundingBox();
     if (box === null) throw new Error("the row has no box");
     const y = box.y + box.height / 2;
+    await takesTaps(app);
     await app.page.mouse.move(box.x + box.width - 20, y);
     await app.page.mouse.down();
     await app.page.mouse.move(box.x + box.width - 80, y, { steps: 5 });

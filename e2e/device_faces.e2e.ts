@@ -6,6 +6,7 @@ import { openDeviceSettings, titleOffCentre } from "./home_steps";
 import { putFinger } from "./list_steps";
 import { plainBehind } from "./pixel_steps";
 import { buttonSheetField, kButtonSheetField } from "./sheet_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -431,6 +432,7 @@ describe("one save per tap", () => {
       const { form, save } = await openFilledForm(app, c);
       const held = { operations: [c.operation] };
       await app.drive("holdCalls", held);
+      await takesTaps(app);
       // The page's clock stands still between the taps: the third comes before the first tap's save.
       await app.page.clock.pauseAt((await app.now()) + 10);
       await Promise.all([save.tap(), save.tap()]);
@@ -453,6 +455,7 @@ describe("one save per tap", () => {
   it.each(kSaves)("$kind: Save then Back at once sends nothing and closes only the form", async (c) => {
     const app = await openApp({ controlledClock: true });
     const { form, save } = await openFilledForm(app, c);
+    await takesTaps(app);
     await app.page.clock.pauseAt((await app.now()) + 10);
     await save.tap();
     await form.getByRole("button", { name: "Back", exact: true }).tap();

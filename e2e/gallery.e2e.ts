@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { openApp, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
+import { takesTaps } from "./tap_steps";
 
 afterAll(stopApp);
 
@@ -30,6 +31,7 @@ describe("widget gallery", () => {
 
     await app.page.getByRole("button", { name: "Select sheet" }).click();
     await app.waitForText("Delete this recording?");
+    await takesTaps(app);
     await app.page.mouse.click(195, 60);
     await app.waitForText("Sheet answer: null");
     await expect(app.page.getByText("Delete this recording?").count()).resolves.toBe(0);

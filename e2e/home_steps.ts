@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Locator } from "playwright-core";
 import { type AppPage, openApp } from "./fixture";
+import { takesTaps } from "./tap_steps";
 
 /** The start-up texts these steps look for, in a language of the standard edition. */
 function startTexts(lang: string, edition = "standard") {
@@ -52,6 +53,8 @@ export async function confirmTabBubbles(
     await bubble.getByText(button, { exact: true }).first().tap();
   }
   await bubble.waitFor({ state: "detached" });
+  // The last bubble's going holds taps back a moment, as any sheet's does.
+  await takesTaps(app);
 }
 
 /** A first start signed in, up to the device tab showing `readyTestId` (its cards by default). */

@@ -1,8 +1,11 @@
-// Gestures: pulling the kit's refreshable lists, swiping across a page.
+// Gestures: pulling the kit's refreshable lists, swiping across a page. Each starts once the page
+// takes touches: a page or sheet that just changed holds them back a moment.
 import type { AppPage } from "./fixture";
+import { takesTaps } from "./tap_steps";
 
 /** A finger dragging the list's top down past the refresh threshold and letting go. */
 export async function pullDown(app: AppPage, box: { x: number; y: number; width: number }): Promise<void> {
+  await takesTaps(app);
   const cdp = await app.context.newCDPSession(app.page);
   const x = box.x + box.width / 2;
   const y = box.y + 150;
@@ -35,6 +38,7 @@ export async function refreshSettled(app: AppPage, list: string, viewport: strin
 
 /** A finger swiping across the screen at height `y` from `fromX` to `toX`, in small steps. */
 export async function swipeAcross(app: AppPage, y: number, fromX: number, toX: number): Promise<void> {
+  await takesTaps(app);
   const cdp = await app.context.newCDPSession(app.page);
   const at = (x: number) => [{ x, y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(fromX) });
@@ -64,6 +68,7 @@ export async function swipeAndRest(app: AppPage, y: number, fromX: number, toX: 
  * steps, then resting a few frames before it lets go, so that the list stops where it is left.
  */
 export async function dragList(app: AppPage, x: number, y: number, dy: number): Promise<void> {
+  await takesTaps(app);
   const cdp = await app.context.newCDPSession(app.page);
   const at = (d: number) => [{ x, y: y - d, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
@@ -80,6 +85,7 @@ export async function dragList(app: AppPage, x: number, y: number, dy: number): 
 
 /** A finger put down at (`x`, `y`) and kept there until `lift`; `moveTo` slides it in small steps. */
 export async function putFinger(app: AppPage, x: number, y: number) {
+  await takesTaps(app);
   const cdp = await app.context.newCDPSession(app.page);
   let at = { x, y };
   const send = (type: "touchStart" | "touchMove") =>

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, openApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -22,6 +23,7 @@ async function aiSearch(lang?: string): Promise<AppPage> {
     lang === undefined ? {} : { dir: "rtl" as const },
   );
   await app.page.getByTestId("ai-search-page").waitFor({ state: "visible" });
+  await takesTaps(app);
   return app;
 }
 

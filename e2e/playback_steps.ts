@@ -2,13 +2,47 @@
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
 import { panelShown, showTool } from "./scene_steps";
-import { berlinOffset, channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
+import {
+  berlinOffset,
+  channels,
+  nextPlayerId,
+  nowSeconds,
+  openRoute,
+  playerId,
+  playing,
+} from "./video_steps";
 
 export { berlinOffset, nowSeconds, openRoute, playerId as scenePlayerId };
 
 /** A channel map as the device list hands it to a scene (channels count from 1). */
 export function channelMap(deviceId: string, deviceName: string, chlIndex: number, sn: string) {
   return channels(deviceId, deviceName, chlIndex, sn)[chlIndex - 1]!;
+}
+
+/** The shop recorder's eight channels. */
+export const recorderChannels = () => channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A");
+
+/** The shop recorder's playback scene on one channel in one window. */
+export async function openRecorderPlayback(chlIndex: number): Promise<{ app: AppPage; id: number }> {
+  const app = await openRoute("video/devicePlayback", {
+    channelList: recorderChannels(),
+    initialChlId: `dev-nvr-08_${chlIndex}`,
+    initialPlayMode: "one",
+  });
+  const id = await playerId(app);
+  return { app, id };
+}
+
+/** Opens the channel's playback and, through its download tool, the download scene with its 30 s section. */
+export async function openDownloadScene(chlIndex: number): Promise<{ app: AppPage; downloadId: number }> {
+  const { app, id } = await openRecorderPlayback(chlIndex);
+  await expect.poll(() => playing(app, id)).toBe(`0:${chlIndex}`);
+  await showTool(app, "playback-download-tool");
+  await app.page.getByTestId("playback-download-tool").tap();
+  const downloadId = await nextPlayerId(app, id);
+  await expect.poll(() => playing(app, downloadId)).toBe(`0:${chlIndex}`);
+  await app.waitForText("Selected: 30 s");
+  return { app, downloadId };
 }
 
 /** One window as the host's player driver reports it. */

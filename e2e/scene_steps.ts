@@ -2,7 +2,9 @@
 import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
+import { settledBox, takesTaps } from "./tap_steps";
 
+export { settledBox } from "./tap_steps";
 export { openRoute as openSceneRoute, playerId as scenePlayerId } from "./video_steps";
 
 /** A touch at the middle of what the user sees of the element (also inside the turned layout). */
@@ -12,30 +14,8 @@ export async function touch(app: AppPage, testIdOrLabel: { testId?: string; labe
     : app.page.getByLabel(testIdOrLabel.label ?? "", { exact: true });
   await el.waitFor({ state: "visible" });
   const box = await settledBox(el);
+  await takesTaps(app);
   await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/**
- * The element's box once it stays put from one frame to the next: a panel sliding in or out
- * carries what it holds along (a finger aims at where a thing has come to rest).
- */
-export async function settledBox(
-  el: Locator,
-): Promise<{ x: number; y: number; width: number; height: number }> {
-  return el.evaluate(async (node) => {
-    const frame = () => new Promise((done) => requestAnimationFrame(done));
-    let last = "";
-    // A box that keeps moving (a spinner, say) is taken as it is after a second's frames.
-    for (let i = 0; i < 60; i++) {
-      await frame();
-      const r = node.getBoundingClientRect();
-      const now = `${r.x},${r.y},${r.width},${r.height}`;
-      if (now === last) break;
-      last = now;
-    }
-    const r = node.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
 }
 
 /** A panel box's shadow: black at 0.03, 2 up, blurred 2, however the browser writes the colour. */

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, hostLogText, saveScreenshot, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 import { computedStyleOf, themeColour } from "./pixel_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -37,6 +38,7 @@ async function openTextSearch(query?: string, clock?: "controlled"): Promise<App
   await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(2\)$/);
   await app.page.goBack();
   await filter.waitFor({ state: "detached" });
+  await takesTaps(app);
   return app;
 }
 

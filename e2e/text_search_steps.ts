@@ -2,6 +2,7 @@
 import type { Locator } from "playwright-core";
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 /** The page of route `name`. */
@@ -24,6 +25,7 @@ export async function openTextSearch(dir?: "rtl"): Promise<AppPage> {
   await expect.poll(() => filter.getByTestId("filter-cameras-value").textContent()).toMatch(/\(3\)$/);
   await app.page.goBack();
   await filter.waitFor({ state: "detached" });
+  await takesTaps(app);
   return app;
 }
 

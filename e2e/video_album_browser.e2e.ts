@@ -3,6 +3,7 @@ import { cloudItems, openCloudAlbum } from "./album_steps";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { finishDownload, openMineItem } from "./home_steps";
 import { dragList } from "./list_steps";
+import { takesTaps } from "./tap_steps";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -42,6 +43,7 @@ describe("album browser", () => {
 
     // A double tap zooms it in, which locks the pager.
     const box = (await picture.boundingBox())!;
+    await takesTaps(app);
     await app.page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
     await expect.poll(() => picture.getAttribute("data-zoomed")).toBe("true");
     await saveScreenshot(app, "album-browser-zoomed");

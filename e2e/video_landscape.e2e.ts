@@ -12,6 +12,7 @@ import {
   touch,
   wakeSceneControls,
 } from "./scene_steps";
+import { takesTaps } from "./tap_steps";
 import { channels, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -389,6 +390,8 @@ describe("landscape", () => {
           return box && [box.x, box.y, box.width, box.height].map(Math.round);
         })
         .toEqual([0, 0, 390, 844]);
+      // A sheet that just came holds taps back a moment.
+      await takesTaps(app);
     };
 
     await open();

@@ -2,41 +2,23 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { canvasColoursInRects, sameColour } from "./pixel_steps";
-import { expectFirstDownloadListed, switchScene } from "./playback_steps";
+import {
+  expectFirstDownloadListed,
+  openDownloadScene,
+  openRecorderPlayback as openPlayback,
+  recorderChannels,
+  switchScene,
+} from "./playback_steps";
 import { showTool, wakeSceneControls } from "./scene_steps";
 import { berlinOffset, channels, nextPlayerId, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
-
-const recorder = () => channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A");
 
 async function windowOf(app: AppPage, id: number) {
   const state = (await app.drive("playerState", { playerId: id })) as {
     windows: { phase: string; position: number | null; middleLabel: string | null }[];
   };
   return state.windows.find((w) => w.phase !== "empty") ?? null;
-}
-
-async function openPlayback(chlIndex: number): Promise<{ app: AppPage; id: number }> {
-  const app = await openRoute("video/devicePlayback", {
-    channelList: recorder(),
-    initialChlId: `dev-nvr-08_${chlIndex}`,
-    initialPlayMode: "one",
-  });
-  const id = await playerId(app);
-  return { app, id };
-}
-
-/** Opens the channel's playback and, through its download tool, the download scene with its 30 s section. */
-async function openDownloadScene(chlIndex: number): Promise<{ app: AppPage; downloadId: number }> {
-  const { app, id } = await openPlayback(chlIndex);
-  await expect.poll(() => playing(app, id)).toBe(`0:${chlIndex}`);
-  await showTool(app, "playback-download-tool");
-  await app.page.getByTestId("playback-download-tool").tap();
-  const downloadId = await nextPlayerId(app, id);
-  await expect.poll(() => playing(app, downloadId)).toBe(`0:${chlIndex}`);
-  await app.waitForText("Selected: 30 s");
-  return { app, downloadId };
 }
 
 /** Drags the section's start handle (below the clip, which sits on the ruler's time line) down by `dy`. */
@@ -126,7 +108,7 @@ const startLabelShown = async (ruler: Locator) => {
 const berlin = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}+01:00`) / 1000;
 
 const recorderAt = (chlIndex: number) => ({
-  channelList: recorder(),
+  channelList: recorderChannels(),
   initialChlId: `dev-nvr-08_${chlIndex}`,
   initialPlayMode: "one",
 });

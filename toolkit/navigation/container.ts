@@ -10,6 +10,7 @@ import type {
   PushOptions,
 } from "./events";
 import { createPageInfo, type PageInfo } from "./page_info";
+import { TapShield } from "./tap_shield";
 
 const kTag = "Navigation";
 
@@ -36,6 +37,8 @@ interface PageEntry {
  * a pop gives `popped`, then `hidden` for the closed page and `shown` for the one revealed.
  * A replace is a push followed by the removal of the replaced page, so it gives `pushed`,
  * `popped`, `shown` for the new page and `hidden` for the replaced one.
+ *
+ * Every change of the stack raises `tapShield`: the page that comes up takes no tap for a moment.
  */
 export class NavigationContainer {
   #entries: readonly PageEntry[] = [];
@@ -54,6 +57,8 @@ export class NavigationContainer {
   readonly lifecycle$: Observable<ContainerLifecycleEvent> = this.#lifecycle.asObservable();
   /** Visibility changes of every page. */
   readonly visibility$: Observable<PageVisibilityEvent> = this.#visibility.asObservable();
+  /** The moment after a change of the stack (or of what floats over it) in which no tap is taken. */
+  readonly tapShield = new TapShield();
 
   /** The open pages, bottom first; the same array until the stack changes. */
   get pages(): readonly PageInfo[] {
@@ -270,6 +275,7 @@ export class NavigationContainer {
 
   #setEntries(entries: readonly PageEntry[]): void {
     this.#entries = entries;
+    this.tapShield.raise();
     this.#pages = Object.freeze(entries.map((entry) => entry.info));
     for (const listener of [...this.#storeListeners]) listener();
   }

@@ -24,4 +24,6 @@ export {
 export { type NavigationPage, NavigationPageContext, useNavigationPage } from "./page_context";
 export type { PageInfo } from "./page_info";
 export { attachToPage, type PageLifecycleListener } from "./page_lifecycle";
+export { kTapSettleMs, TapShield } from "./tap_shield";
+export { TapShieldView, type TapShieldViewProps } from "./tap_shield_view";
 export { NavigationView, type NavigationViewProps } from "./view";

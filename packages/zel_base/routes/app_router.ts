@@ -147,6 +147,14 @@ export class AppRouter {
     }
   }
 
+  /**
+   * Says that the top page's content was just replaced in place (results shown where the search
+   * was): the new content takes no tap for a moment, as a page that was just opened.
+   */
+  static contentReplaced(): void {
+    AppRouter._container?.tapShield.raise();
+  }
+
   /** Whether a page of that name is open; false before there is a stack. */
   static hasPage(routeName: RouteName): boolean {
     const names = AppRouter._pageNames();

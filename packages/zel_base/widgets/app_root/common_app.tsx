@@ -2,6 +2,7 @@
 // theme, the reading direction and the one dialog and toast overlay.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import type { NavigationContainer, PageBuilder, PageInfo } from "toolkit/navigation/index";
+import { TapShieldView } from "toolkit/navigation/tap_shield_view.tsx";
 import { NavigationView } from "toolkit/navigation/view.tsx";
 import { ZelThemeRoot } from "zel_theme/index";
 import { Localization, type LocalizationOptions } from "../../language/localization";
@@ -69,6 +70,8 @@ const rootStyle: CSSProperties = {
   WebkitTapHighlightColor: "transparent",
 };
 
+const kOverlayZIndex = 1000;
+
 function CommonAppBody(props: CommonAppProps) {
   const { container } = props;
   const latest = useRef(props);
@@ -107,7 +110,9 @@ function CommonAppBody(props: CommonAppProps) {
   const stack = (
     <>
       <NavigationView container={container} bindBrowser={props.bindBrowser ?? true} />
-      <OverlayHost />
+      <OverlayHost zIndex={kOverlayZIndex} />
+      {/* Over the pages and the overlay: the moment after a page or a dialog changed takes no tap. */}
+      <TapShieldView shield={container.tapShield} zIndex={kOverlayZIndex + 1} />
     </>
   );
   return (

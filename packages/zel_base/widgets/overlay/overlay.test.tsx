@@ -158,6 +158,48 @@ describe("dialogs bound to a page", () => {
   });
 });
 
+describe("the stack's tap shield", () => {
+  it.each([
+    {
+      dialog: "a sheet closed at once",
+      extra: { nonAnimationTypes: [ZelNonAnimationType.closeDialog] },
+      lasts: 300,
+    },
+    { dialog: "a sheet with a long fade", extra: { animationTime: 450 }, lasts: 450 },
+  ])("rises as $dialog comes and as it goes, for at least its closing", async ({ extra, lasts }) => {
+    const nav = new NavigationContainer();
+    void nav.push("home/root");
+    const unbind = ZelOverlay.bindNavigation(nav);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(nav.tapShield.shown).toBe(false);
+    show("S", extra);
+    expect(nav.tapShield.shown).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(nav.tapShield.shown).toBe(false);
+    act(() => void ZelOverlay.dismiss("S"));
+    expect(nav.tapShield.shown).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(lasts - 1));
+    expect(nav.tapShield.shown).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(nav.tapShield.shown).toBe(false);
+    unbind();
+  });
+
+  it("stays down for a see-through dialog (a banner) and for one of a covered page", async () => {
+    const nav = new NavigationContainer();
+    void nav.push("home/root");
+    const unbind = ZelOverlay.bindNavigation(nav);
+    show("Covered");
+    act(() => void nav.push("device/settings"));
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    show("Banner", { usePenetrate: true, bindPage: false });
+    act(() => void ZelOverlay.dismiss("Banner"));
+    act(() => void ZelOverlay.dismiss("Covered"));
+    expect(nav.tapShield.shown).toBe(false);
+    unbind();
+  });
+});
+
 describe("attached dialogs", () => {
   it("cuts the highlight out of the mask at the rectangle the builder gives", () => {
     act(

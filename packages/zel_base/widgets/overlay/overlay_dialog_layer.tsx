@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import type { ViewShape } from "../../orientation/orientation_detector";
 import { LaidOutScreenContext } from "../layout/screen_size";
 import { AttachShiftContext } from "./attach_shift";
-import { tapDialogMask } from "./overlay_dialogs";
+import { noteDialogTapped, tapDialogMask } from "./overlay_dialogs";
 import {
   alignmentFlex,
   attachPlacementWithShift,
@@ -37,6 +37,7 @@ export function OverlayDialogLayer({ entry, visible, screenWidth, turned }: Over
     <div
       data-overlay-tag={entry.tag}
       data-overlay-phase={entry.phase}
+      onClickCapture={() => noteDialogTapped(entry.id)}
       style={{
         ...layerBox(view),
         pointerEvents: "none",

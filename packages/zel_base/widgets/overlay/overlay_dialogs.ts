@@ -1,5 +1,6 @@
 // The dialog stack of the overlay: showing by tag, closing by tag with or without animation,
 // pages owning their dialogs, and the back key closing the topmost one.
+import { kTapSettleMs } from "toolkit/navigation/tap_shield";
 import {
   getOverlaySnapshot,
   isDialogVisible,
@@ -24,6 +25,8 @@ export interface OverlayNavigation {
   readonly pages: readonly { readonly uniqueId: string }[];
   /** Calls `listener` after every change of the stack; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
+  /** The stack's moment without taps, raised as a dialog comes or goes as it is after a page change. */
+  readonly tapShield?: { raise(forMs?: number): void };
 }
 
 interface Closing {
@@ -73,6 +76,28 @@ function remove(entry: OverlayDialogEntry): void {
   closing?.finish();
 }
 
+// The dialog whose content the click being handled landed on, until that click is over.
+let tappedDialog: number | undefined;
+
+/** Notes that a click landed on a dialog's content, for what that click closes (the layer does this). */
+export function noteDialogTapped(id: number): void {
+  tappedDialog = id;
+  setTimeout(() => {
+    if (tappedDialog === id) tappedDialog = undefined;
+  }, 0);
+}
+
+/**
+ * A dialog with a mask that comes or goes changes what a finger meets, as a page change does: the
+ * second tap of a double tap on Confirm would land on the page beneath the closing sheet.
+ * A see-through one (a banner) leaves the page under it as it was, unless a tap on it closes it.
+ */
+function shieldTaps(entry: OverlayDialogEntry, forMs?: number): void {
+  if (entry.usePenetrate && tappedDialog !== entry.id) return;
+  if (!isDialogVisible(entry, topPageId())) return;
+  navigation?.tapShield?.raise(forMs);
+}
+
 function close(entry: OverlayDialogEntry, animated: boolean): Promise<void> {
   const running = closings.get(entry.id);
   if (running) {
@@ -88,9 +113,11 @@ function close(entry: OverlayDialogEntry, animated: boolean): Promise<void> {
   const withAnimation =
     animated && entry.animationTime > 0 && !entry.nonAnimationTypes.includes(ZelNonAnimationType.closeDialog);
   if (!withAnimation) {
+    shieldTaps(entry);
     remove(entry);
     return done;
   }
+  shieldTaps(entry, Math.max(kTapSettleMs, entry.animationTime));
   updateOverlaySnapshot({
     dialogs: getOverlaySnapshot().dialogs.map((d) => (d.id === entry.id ? { ...d, phase: "closing" } : d)),
   });
@@ -121,6 +148,7 @@ function add(options: ZelDialogOptions, attach?: OverlayAttachPlacement): Promis
     phase: "open",
   };
   const settled = new Promise<void>((resolve) => settles.set(entry.id, resolve));
+  shieldTaps(entry);
   updateOverlaySnapshot({ dialogs: [...getOverlaySnapshot().dialogs, entry], topPageId: topPageId() });
   return settled;
 }

@@ -104,6 +104,7 @@ export const kOverlayKeyframes = `
 @keyframes zel-overlay-slide-right-out { from { transform: none } to { transform: translateX(100%) } }
 @keyframes zel-overlay-spin { to { transform: rotate(360deg) } }
 [data-overlay-content] > * { pointer-events: auto; }
+[data-overlay-phase="closing"] [data-overlay-content] > * { pointer-events: none; }
 `;
 
 /** The keyframe family of a dialog's content: fade, scale or a slide from one edge. */

@@ -67,6 +67,7 @@ describe("DeviceListBloc taps", () => {
     const { bloc, pushScene } = setup(true);
     const tapped = d.channelList.at(-1)!;
     bloc.add(new DeviceListChannelClicked(d, tapped));
+    await settle();
     bloc.add(new DeviceListDeviceClicked(d));
     await settle();
     expect(pushScene.mock.calls).toEqual([
@@ -82,6 +83,31 @@ describe("DeviceListBloc taps", () => {
       [scene, { channelList: d.channelList, initialPlayModeByChannelCount: true }],
     ]);
   });
+});
+
+describe("DeviceListBloc taps while a video page opens", () => {
+  it.each([
+    ["a tile", (d: ReturnType<typeof device>) => new DeviceListChannelClicked(d, d.channelList[0]!)],
+    ["the card's play", (d: ReturnType<typeof device>) => new DeviceListDeviceClicked(d)],
+  ])(
+    "%s tapped again before the first page is asked for opens one page; a tap after it opens again",
+    async (_name, tap) => {
+      const { bloc, pushScene } = setup(true);
+      let opened = () => {};
+      pushScene.mockImplementation(() => new Promise<void>((done) => (opened = done)));
+      const d = device("nvr", 8);
+      bloc.add(tap(d));
+      bloc.add(tap(d));
+      bloc.add(new DeviceListChannelClicked(d, d.channelList[1]!));
+      await settle();
+      expect(pushScene).toHaveBeenCalledTimes(1);
+      opened();
+      await settle();
+      bloc.add(tap(d));
+      await settle();
+      expect(pushScene).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("DeviceListAppBarCubit quick playback", () => {

@@ -1,6 +1,7 @@
-import { CommonBloc } from "zel_base/bloc/index";
+import { CommonBloc, exhaustTask } from "zel_base/bloc/index";
 import { ChannelHelper, type ChannelInfo, DeviceInfo } from "zel_models/index";
 import type { UserInfoEvent } from "../../../../base/business/user/index";
+import type { VideoSceneOpening } from "../../../../base/business/video/video_scene_route";
 import type { HeadQuickUser } from "./head_quick_cubit";
 import type { PushScene } from "./push_scene_by_route";
 
@@ -122,8 +123,14 @@ export class DeviceListBloc extends CommonBloc<DeviceListEvent, DeviceListState>
     this._deps.queryAllDeviceCloudUpgradeState();
   }
 
+  // One video page per tap: a second tap on a tile or a card while the first page's code still
+  // loads, before the page covers the list, opens nothing more.
+  private readonly _openLive = exhaustTask((device: DeviceInfo, opening: VideoSceneOpening) =>
+    this._deps.pushScene(DeviceInfo.isDoorbell(device) ? "doorbellLive" : "live", opening),
+  );
+
   private async _channelClicked(device: DeviceInfo, channel: ChannelInfo): Promise<void> {
-    await this._deps.pushScene(DeviceInfo.isDoorbell(device) ? "doorbellLive" : "live", {
+    await this._openLive(device, {
       channelList: device.channelList,
       initialChlId: channel.bizChlId,
       initialPlayMode: 1,
@@ -132,7 +139,7 @@ export class DeviceListBloc extends CommonBloc<DeviceListEvent, DeviceListState>
   }
 
   private async _deviceClicked(device: DeviceInfo): Promise<void> {
-    await this._deps.pushScene(DeviceInfo.isDoorbell(device) ? "doorbellLive" : "live", {
+    await this._openLive(device, {
       channelList: device.channelList,
       initialPlayModeByChannelCount: true,
     });

@@ -1,7 +1,8 @@
-import { memo, useEffect } from "react";
+import { memo, useEffect, useLayoutEffect } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { useCreateOnce, useReleaseOnUnmount } from "zel_base/bloc/react/lifetime";
 import { tr, useLanguage } from "zel_base/language/index";
+import { AppRouter } from "zel_base/routes/index";
 import {
   assetUrl,
   EmptyDataWidget,
@@ -45,6 +46,8 @@ export function AiSearchView({ cubit }: { readonly cubit: AiSearchCubit }) {
   const type = useBlocSelector(cubit, (s) => s.type);
   const voice = useBlocSelector(cubit, (s) => s.isSupportSpeechRecognition);
   const status = useBlocSelector(cubit, (s) => s.status);
+  // The hits take the place of the suggestion that was tapped: the finger's next tap is not theirs.
+  useLayoutEffect(() => AppRouter.contentReplaced(), [type]);
   return (
     <TextSearchListHostScope host={cubit}>
       <SentenceSearchShell

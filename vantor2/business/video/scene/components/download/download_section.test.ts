@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { declareImplements } from "zel_base/bloc/index";
+import { ConnectivityService } from "zel_base/connectivity/index";
 import type { ChannelInfo } from "zel_models/device/channel_info";
 import { DeviceTimeFormat, DeviceTimeRange, localZoneOffset } from "zel_models/device/device_time";
 import {
@@ -10,7 +11,7 @@ import {
 } from "zel_player_kit/index";
 import { bind, channel, installQuietHost, settle } from "zel_player_kit/test/scene_test_support";
 import { kVideoScenePlaybackControls } from "../../devicePlayback/modules/playback_controls";
-import { checkDownloadTime, DownloadHandler } from "./download_handler";
+import { checkDownloadTime, DownloadHandler, type DownloadStartCompletion } from "./download_handler";
 import { VideoDownloadSectionCubit } from "./video_download_section_cubit";
 import { downloadBadgeLook } from "./video_download_widget";
 import { VideoGlobalDownloadCubit } from "./video_global_download_cubit";
@@ -129,6 +130,78 @@ describe("the section chooser", () => {
     // Positions come a second apart at any speed, so the exact end second may be skipped.
     section.onPlaybackDidPlay(a.bizStatus.playerIndex, end + 2);
     expect(playOrPause.pauseVideo).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the start button", () => {
+  /** A chooser on a 60 s section whose network check and download start answer when told. */
+  async function startable() {
+    const starts: DownloadStartCompletion[] = [];
+    class HeldHandler extends DownloadHandler {
+      override async startDownload(
+        _c: ChannelInfo,
+        _s: DeviceTimeRange,
+        _e: number | null,
+        completion: DownloadStartCompletion,
+      ) {
+        starts.push(completion);
+      }
+    }
+    const list = new VideoSceneChannelListCubit();
+    const section = new VideoDownloadSectionCubit(new HeldHandler());
+    bind(list, new DayControls(), new PlayOrPause(), new Engine(), section);
+    const a = channel("nvr", 0, "A");
+    list.setup([a], a);
+    await list.setSelectedChannelByInfo(a);
+    section.onRulerCropperInitial(0, frac(60));
+    const service = ConnectivityService.instance;
+    service.isNetworkConnected = true;
+    service.isWifiConnected = true;
+    let answer = () => {};
+    vi.spyOn(service, "checkIsNetworkConnected").mockImplementation(
+      () => new Promise((done) => (answer = () => done(true))),
+    );
+    const ui = {
+      confirmWithoutWifi: vi.fn(async () => true),
+      showLoading: vi.fn(),
+      dismissLoading: vi.fn(),
+      popScene: vi.fn(async () => {}),
+      showFailed: vi.fn(async () => {}),
+    };
+    return { section, starts, ui, answer: () => answer() };
+  }
+
+  it("a second tap while the network is checked starts nothing; a started download leaves the scene once", async () => {
+    const { section, starts, ui, answer } = await startable();
+    const first = section.onStartTapped(ui);
+    void section.onStartTapped(ui);
+    answer();
+    await first;
+    await settle();
+    void section.onStartTapped(ui);
+    await settle();
+    expect(starts).toHaveLength(1);
+    expect(ui.showLoading).toHaveBeenCalledTimes(1);
+    starts[0]!([true, null]);
+    void section.onStartTapped(ui);
+    await settle();
+    expect(starts).toHaveLength(1);
+    expect(ui.popScene).toHaveBeenCalledTimes(1);
+  });
+
+  it("after a failed start the button starts again", async () => {
+    const { section, starts, ui, answer } = await startable();
+    const first = section.onStartTapped(ui);
+    answer();
+    await first;
+    await settle();
+    starts[0]!([false, "no room"]);
+    expect(ui.showFailed).toHaveBeenCalledWith("no room");
+    const second = section.onStartTapped(ui);
+    answer();
+    await second;
+    await settle();
+    expect(starts).toHaveLength(2);
   });
 });
 

@@ -51,6 +51,8 @@ export class VideoDownloadSectionCubit
 
   private _reopen = false;
   private _lastPlayError: number | null = null;
+  // A start tapped and not yet answered (or answered by leaving the scene).
+  private _starting = false;
 
   constructor(private readonly handler: DownloadHandler) {
     super({ startTime: zero(), endTime: zero() });
@@ -145,23 +147,49 @@ export class VideoDownloadSectionCubit
     return this.state.endTime.time - this.state.startTime.time;
   }
 
-  /** The start button: the length rule, the Wi-Fi question, the loading indicator and the outcome. */
+  /**
+   * The start button: the length rule, the Wi-Fi question, the loading indicator and the outcome.
+   * A tap while an earlier one has not had its outcome starts nothing: the network check comes
+   * before the loading indicator covers the button, and a started download leaves the scene.
+   */
   async onStartTapped(given: DownloadSectionUi = defaultSectionUi): Promise<void> {
+    if (this._starting) return;
+    this._starting = true;
+    const again = () => {
+      this._starting = false;
+    };
     // The download may end after the scene closed: then it moves no page and shows nothing.
     const ui = whileOpen(this, given, ["popScene", "showFailed"]);
-    if (!isSectionLengthAllowed(this.sectionSeconds)) return;
-    const connectivity = ConnectivityService.instance;
-    const connected = await connectivity.checkIsNetworkConnected();
-    if (connected && !(connectivity.isNetworkConnected === true && connectivity.isWifiConnected === true)) {
-      if (!(await ui.confirmWithoutWifi())) return;
+    try {
+      if (!isSectionLengthAllowed(this.sectionSeconds)) return again();
+      const connectivity = ConnectivityService.instance;
+      const connected = await connectivity.checkIsNetworkConnected();
+      if (connected && !(connectivity.isNetworkConnected === true && connectivity.isWifiConnected === true)) {
+        if (!(await ui.confirmWithoutWifi())) return again();
+      }
+      ui.showLoading();
+      const started = this.onStartDownload(
+        ([ok, message]) => {
+          ui.dismissLoading();
+          if (ok) void ui.popScene();
+          else {
+            again();
+            void ui.showFailed(message ?? tr("Download_Abnormal"));
+          }
+        },
+        () => {
+          again();
+          ui.dismissLoading();
+        },
+      );
+      if (!started) {
+        again();
+        ui.dismissLoading();
+      }
+    } catch (error) {
+      again();
+      throw error;
     }
-    ui.showLoading();
-    const started = this.onStartDownload(([ok, message]) => {
-      ui.dismissLoading();
-      if (ok) void ui.popScene();
-      else void ui.showFailed(message ?? tr("Download_Abnormal"));
-    }, ui.dismissLoading);
-    if (!started) ui.dismissLoading();
   }
 
   /** Starts the download of the section; without a network only a toast. */
