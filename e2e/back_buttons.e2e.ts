@@ -156,7 +156,12 @@ describe.each(["ltr", "rtl"] as const)("back buttons' tap areas (%s)", (dir) => 
     // The corner of the area away from the arrow, 3 inside it.
     const b = (await back.boundingBox())!;
     const x = dir === "rtl" ? b.x + 3 : b.x + b.width - 3;
-    await app.page.touchscreen.tap(x, b.y + b.height - 3);
+    const y = b.y + b.height - 3;
+    // A finger there meets the button once the page has settled (it takes no tap just after it came up).
+    await expect
+      .poll(() => back.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x, y }))
+      .toBe(true);
+    await app.page.touchscreen.tap(x, y);
     await app.page.locator(`[data-route="${c.route}"]`).waitFor({ state: "detached", timeout: 10_000 });
     app.expectNoProblems();
     await app.close();

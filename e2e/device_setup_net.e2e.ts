@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { scanFromAddMenu } from "./device_add_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide, leaveAndReturn, openDeviceTab } from "./home_steps";
+import { takesTaps } from "./tap_steps";
 
 afterAll(stopApp);
 
@@ -163,10 +164,13 @@ describe("Wi-Fi set-up of a new device", () => {
     await app.page.locator('[data-testid="select-net-password"] input').last().fill("home pass");
     await expect.poll(() => testId(app, "next-step").getAttribute("aria-disabled")).toBe("false");
     // The page's clock stands still: the Join tap comes inside the page's first 300 ms.
+    await takesTaps(app);
     await app.page.clock.pauseAt((await app.now()) + 10);
     await testId(app, "next-step").tap();
-    await app.page.clock.runFor(100);
     await testId(app, "setup-net-prepare-connect").waitFor({ state: "visible" });
+    // Past the moment a page that just came up takes no tap, short of the page's own join.
+    await app.page.clock.runFor(260);
+    await takesTaps(app);
     await app.drive("phoneWifi", { enabled: false });
     await testId(app, "step-loading").tap();
     const alerts = app.page.getByText("The phone's Wi-Fi is off. Turn it on and try again.");

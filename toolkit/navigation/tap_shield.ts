@@ -2,8 +2,11 @@
 // meanwhile. Without that pause the second tap of a quick double tap lands on whatever came up
 // under the finger (a tile of the page beneath a closed call, the Reset under a closed sheet).
 
-/** How long a view that just came up takes no taps: about as long as a phone's page transition. */
-export const kTapSettleMs = 300;
+/**
+ * How long a view that just came up takes no taps: as long as the app's own panel motions, about a
+ * phone's page transition, and shorter than the first moment a page acts by itself (300 ms).
+ */
+export const kTapSettleMs = 250;
 
 /**
  * The window after a page or sheet changed in which the view that came up takes no taps. While it

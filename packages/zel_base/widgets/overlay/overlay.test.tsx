@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { NavigationContainer } from "toolkit/navigation/index";
+import { kTapSettleMs, NavigationContainer } from "toolkit/navigation/index";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setTurnedView } from "../../orientation/orientation_detector";
 import { OverlayHost } from "./overlay_host";
@@ -163,7 +163,7 @@ describe("the stack's tap shield", () => {
     {
       dialog: "a sheet closed at once",
       extra: { nonAnimationTypes: [ZelNonAnimationType.closeDialog] },
-      lasts: 300,
+      lasts: kTapSettleMs,
     },
     { dialog: "a sheet with a long fade", extra: { animationTime: 450 }, lasts: 450 },
   ])("rises as $dialog comes and as it goes, for at least its closing", async ({ extra, lasts }) => {
