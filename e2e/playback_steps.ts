@@ -1,7 +1,7 @@
 // Steps of the playback browser tests: opening a playback scene and reading its player.
 import { expect } from "vitest";
 import type { AppPage } from "./fixture";
-import { showTool } from "./scene_steps";
+import { panelShown, showTool } from "./scene_steps";
 import { berlinOffset, channels, nextPlayerId, nowSeconds, openRoute, playerId } from "./video_steps";
 
 export { berlinOffset, nowSeconds, openRoute, playerId as scenePlayerId };
@@ -59,4 +59,44 @@ export async function switchScene(app: AppPage, from: number, to: "cloud" | "dev
   await pill.tap();
   await expect.poll(() => pill.getAttribute("data-current")).toBe(to);
   return nextPlayerId(app, from);
+}
+
+/** Seconds of a wall-clock time of the tests' day, as the recorder keeps them. */
+export const wall = (hhmmss: string) => Date.parse(`2026-11-18T${hhmmss}Z`) / 1000;
+
+// The scene starts a minute before now (12:00), inside one long human recording, and 19 short
+// recordings, vehicle and human by turns, follow it before now: one ruler picture for them all.
+export async function burst(app: AppPage): Promise<void> {
+  const short = Array.from({ length: 19 }, (_, i) => ({
+    begin: wall("11:59:20") + i * 2,
+    end: wall("11:59:20") + i * 2 + 2,
+    eventType: i % 2 === 0 ? 0x20 : 0x4000,
+  }));
+  await app.drive("playbackRecordings", {
+    deviceId: "dev-nvr-08",
+    chlIndex: 1,
+    events: [{ begin: wall("11:58:40"), end: wall("11:59:20"), eventType: 0x4000 }, ...short],
+  });
+}
+
+/** Taps the ruler picture that stands for several recordings; the playlist opens. */
+export async function openPlaylist(app: AppPage): Promise<void> {
+  const ruler = app.page.getByTestId("time-ruler-portrait");
+  const several = async () => {
+    const height = (await ruler.boundingBox())?.height ?? 0;
+    return (
+      ((await ruler.getAttribute("data-pictures")) ?? "")
+        .split(";")
+        .filter(Boolean)
+        .map((p) => p.split(",").map(Number))
+        // Its middle on the ruler, where a tap lands.
+        .find((p) => p[4]! > 1 && p[1]! + p[3]! / 2 > 0 && p[1]! + p[3]! / 2 < height)
+    );
+  };
+  await expect.poll(several, { timeout: 10_000 }).toBeDefined();
+  const picture = (await several())!;
+  const box = (await ruler.boundingBox())!;
+  await app.page.touchscreen.tap(box.x + picture[0]! + 45, box.y + picture[1]! + picture[3]! / 2);
+  // Tiles are read where the panel rests, not while it slides in.
+  await panelShown(app, "playbackRecPlaylist");
 }
