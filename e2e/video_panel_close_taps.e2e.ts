@@ -5,26 +5,15 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
-import { burst, openPlaylist, switchScene } from "./playback_steps";
+import { burst, channelMap, openPlaylist, switchScene } from "./playback_steps";
 import { panelShown, settledBox, showTool, touch, wakeSceneControls } from "./scene_steps";
-import { openRoute, playerId, playing } from "./video_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
 /** One camera channel with pan-tilt-zoom, talk, wipers (10) and the manual alarm outputs (11). */
 function camera(deviceId: string, name: string) {
-  return [
-    {
-      deviceId,
-      deviceName: name,
-      deviceSn: "IPC0001A",
-      bizChlId: `${deviceId}_1`,
-      chlName: name,
-      chlIndex: 1,
-      onlineStatus: 1,
-      abilityList: [1, 2, 10, 11],
-    },
-  ];
+  return [{ ...channels(deviceId, name, 1, "IPC0001A")[0], abilityList: [1, 2, 10, 11] }];
 }
 
 const kLive = {
@@ -38,17 +27,7 @@ const kDoorbell = {
 const kRecorder = {
   route: "video/devicePlayback",
   params: {
-    channelList: [
-      {
-        deviceId: "dev-nvr-08",
-        deviceName: "Shop recorder",
-        deviceSn: "NVR0008A",
-        bizChlId: "dev-nvr-08_1",
-        chlName: "Shop recorder 1",
-        chlIndex: 1,
-        onlineStatus: 1,
-      },
-    ],
+    channelList: [channelMap("dev-nvr-08", "Shop recorder", 1, "NVR0008A")],
     initialChlId: "dev-nvr-08_1",
     initialPlayMode: "one",
   },
