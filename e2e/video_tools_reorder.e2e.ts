@@ -5,8 +5,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { settledBox } from "./scene_steps";
-import { playerId, playing } from "./video_steps";
+import { panelShown, settledBox, showTool } from "./scene_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -186,5 +186,56 @@ describe("tools reorder panel", () => {
     expect(await sectionTools(panel.getByTestId("video-scene-tools-reorder-more"))).toEqual(rest);
     app.expectNoProblems();
     await app.close();
+  });
+});
+
+describe("a long press on a tool of the bar", () => {
+  const kCamera = {
+    channelList: [{ ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1, 2] }],
+    initialChlId: "dev-ipc-01_1",
+  };
+
+  it.each([
+    // The app's 500 ms pass on the page's clock while the browser still takes the finger for a tap.
+    { lifted: "just after the app's half second", onPageClock: true },
+    { lifted: "once the panel has come to rest under the finger", onPageClock: false },
+  ])("on a tool opens the reorder panel, and the lift $lifted does nothing", async (c) => {
+    const app = await openRoute("video/live", kCamera);
+    await showTool(app, "tool-ptz", true);
+    const tool = await settledBox(app.page.getByTestId("tool-ptz"));
+    const panel = app.page.getByTestId("panel-deviceToolsReorder");
+    // The browser here turns every lift into a click, however long the finger was held.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      window.addEventListener("click", () => w.clicks++, true);
+    });
+    if (c.onPageClock) {
+      await app.page.clock.install({ time: await app.now() });
+      await app.page.clock.pauseAt((await app.now()) + 10);
+    }
+    const finger = await putFinger(app, tool.x + tool.width / 2, tool.y + tool.height / 2);
+    if (c.onPageClock) {
+      await app.page.clock.runFor(600);
+      await panel.waitFor({ state: "attached" });
+    } else await panelShown(app, "deviceToolsReorder");
+    await finger.lift();
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { clicks: number }).clicks))
+      .toBe(1);
+    if (c.onPageClock) {
+      await app.page.clock.runFor(1_000);
+      await app.page.clock.resume();
+    }
+    // Two frames after the click the panel is still there, and comes to rest and stays; no other
+    // panel took its place.
+    await app.page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    expect(await panel.getAttribute("data-panel-state")).not.toBe("closing");
+    await expect.poll(() => panel.getAttribute("data-panel-state")).toBe("shown");
+    await panelShown(app, "deviceToolsReorder");
+    expect(await app.page.locator("[data-panel-state]").count()).toBe(1);
+    app.expectNoProblems();
   });
 });

@@ -1,5 +1,5 @@
 // The portrait tools bar and its reorder panel.
-import { useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
@@ -62,11 +62,18 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const canExpand = useBlocSelector(cubit, (s) => s.canExpand === true);
   const isExpanded = useBlocSelector(cubit, (s) => s.isExpanded);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
+  const lift = useLiftSwallower();
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+  // A press still held when the bar goes opens nothing.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const shown = shownToolItems(items, isExpanded);
   const height = toolsGridHeight(shown.length);
   // The height drawn last, to tell unfolding from folding.
@@ -85,20 +92,16 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       aria-label={tr("a11y_device_tools")}
       onPointerDown={() => {
         cancel();
-        longPressed.current = false;
         timer.current = setTimeout(() => {
-          longPressed.current = true;
+          lift.swallowNextClick();
           cubit.onShowPanel();
         }, kToolsLongPressMs);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
+      onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        // A long press opened the reorder panel; its release is no tap.
-        if (longPressed.current) return;
-        cubit.onUpdateExpanded(isExpanded ?? false);
-      }}
+      onClick={() => cubit.onUpdateExpanded(isExpanded ?? false)}
       style={{
         marginInline: themeVar("kThemeSpacing_8"),
         // Folded, the cells end 64 under the player and the whole area 96: the panels placed
@@ -177,6 +180,36 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       </div>
     </div>
   );
+}
+
+/**
+ * After a long press, the click its lift makes is no tap: neither of the bar, nor of the tool the
+ * press began on, nor of the panel that has come up under the finger. A key's click (no pointer,
+ * `detail` 0) still acts, and the next press ends the wait where the browser sent no click.
+ */
+function useLiftSwallower(): { readonly swallowNextClick: () => void } {
+  const stop = useRef<(() => void) | null>(null);
+  const end = useCallback(() => {
+    stop.current?.();
+    stop.current = null;
+  }, []);
+  useEffect(() => end, [end]);
+  const swallowNextClick = useCallback(() => {
+    end();
+    const swallow = (e: MouseEvent) => {
+      if (e.detail === 0) return;
+      e.stopPropagation();
+      e.preventDefault();
+      end();
+    };
+    window.addEventListener("click", swallow, true);
+    window.addEventListener("pointerdown", end, true);
+    stop.current = () => {
+      window.removeEventListener("click", swallow, true);
+      window.removeEventListener("pointerdown", end, true);
+    };
+  }, [end]);
+  return { swallowNextClick };
 }
 
 // The drag list's code (and its drag-and-drop library) loads with the first reorder panel.
