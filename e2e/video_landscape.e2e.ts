@@ -149,6 +149,12 @@ describe("landscape", () => {
       channel: channels("dev-bell-01", "Front door", 1, "DB0001A")[0],
       testId: "video-scene-wake-up-capture",
     },
+    {
+      control: "the doorbell's talk button",
+      route: "video/doorbellLive",
+      channel: channels("dev-bell-01", "Front door", 1, "DB0001A")[0],
+      testId: "doorbell-talk",
+    },
   ])("a tap on $control keeps the landscape controls awake", async (c) => {
     const app = await openRoute(c.route, { channelList: [c.channel], initialChlId: c.channel?.bizChlId });
     const id = await playerId(app);
