@@ -252,6 +252,34 @@ describe("scene tools bar", () => {
     app.expectNoProblems();
   });
 
+  it("with no open stream the zoom tool is drawn at a quarter opacity and a tap leaves the four windows as they are", async () => {
+    // Camera 6 of the recorder is offline: the window selected on it never opens its stream.
+    const list = channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A").slice(4, 8);
+    const app = await openRoute("video/live", {
+      channelList: list,
+      initialChlId: "dev-nvr-08_6",
+      initialPlayMode: "four",
+    });
+    const id = await playerId(app);
+    const state = async () => (await app.drive("playerState", { playerId: id })) as PlayerState;
+    await expect
+      .poll(async () => (await state()).windows.find((w) => w.chlIndex === 6)?.middleLabel, {
+        timeout: 15_000,
+      })
+      .toBe("Device offline");
+    expect((await state()).mode).toBe(4);
+    await showTool(app, "tool-zoom");
+    const zoom = app.page.getByTestId("tool-zoom");
+    await expect.poll(() => zoom.getAttribute("aria-disabled")).toBe("true");
+    expect(await drawnOpacity(zoom)).toBe(0.25);
+    await touch(app, { testId: "tool-zoom" });
+    // A window chosen after the tap is chosen in the same four: the tap switched nothing.
+    await app.drive("playerTap", { playerId: id, playerIndex: 0 });
+    await expect.poll(async () => (await state()).selected).toBe(0);
+    expect((await state()).mode).toBe(4);
+    app.expectNoProblems();
+  });
+
   it("device playback offers capture, record, speed, both steps, zoom and download in its bar", async () => {
     const app = await openRoute("video/devicePlayback", {
       channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A"),
