@@ -223,3 +223,28 @@ export async function recordPanelMotions(app: AppPage): Promise<void> {
 export async function panelMotions(app: AppPage): Promise<PanelMotion[]> {
   return app.page.evaluate(() => (window as unknown as { panelMotions: PanelMotion[] }).panelMotions);
 }
+
+/** What the page's touches met from now on: each pointer-down and click, by the test id they hit. */
+export async function recordTouches(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { touchesMet?: string[] };
+    if (w.touchesMet === undefined) {
+      for (const type of ["pointerdown", "click"]) {
+        window.addEventListener(
+          type,
+          (e) => {
+            const hit = e.target instanceof Element ? e.target.closest("[data-testid]") : null;
+            w.touchesMet?.push(`${type} ${hit?.getAttribute("data-testid") ?? "(page)"}`);
+          },
+          true,
+        );
+      }
+    }
+    w.touchesMet = [];
+  });
+}
+
+/** The touches noted since `recordTouches`, each as "<event> <test id it hit>". */
+export async function touchesMet(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() => (window as unknown as { touchesMet: string[] }).touchesMet);
+}

@@ -6,7 +6,15 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 import { burst, channelMap, openPlaylist, switchScene } from "./playback_steps";
-import { panelShown, settledBox, showTool, touch, wakeSceneControls } from "./scene_steps";
+import {
+  panelShown,
+  recordTouches,
+  settledBox,
+  showTool,
+  touch,
+  touchesMet,
+  wakeSceneControls,
+} from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -86,30 +94,6 @@ async function byRulerPicture(app: AppPage): Promise<void> {
   await switchScene(app, cloudId, "device");
   await app.page.getByTestId("time-ruler-portrait").waitFor({ state: "visible", timeout: 15_000 });
   await openPlaylist(app);
-}
-
-/** What the page's touches met from now on: each pointer-down and click, by the test id they hit. */
-async function recordTouches(app: AppPage): Promise<void> {
-  await app.page.evaluate(() => {
-    const w = window as unknown as { touchesMet?: string[] };
-    if (w.touchesMet === undefined) {
-      for (const type of ["pointerdown", "click"]) {
-        window.addEventListener(
-          type,
-          (e) => {
-            const hit = e.target instanceof Element ? e.target.closest("[data-testid]") : null;
-            w.touchesMet?.push(`${type} ${hit?.getAttribute("data-testid") ?? "(page)"}`);
-          },
-          true,
-        );
-      }
-    }
-    w.touchesMet = [];
-  });
-}
-
-async function touchesMet(app: AppPage): Promise<string[]> {
-  return app.page.evaluate(() => (window as unknown as { touchesMet: string[] }).touchesMet);
 }
 
 /** The pages stacked in the app, and the panel frames drawn. */
