@@ -2,7 +2,7 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderInfo } from "./lan_steps";
-import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import { recordTouches, settledBox, showTool, touch, touchesMet, wakeSceneControls } from "./scene_steps";
 import { channels, nextPlayerId, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -199,6 +199,66 @@ describe("scene tools bar", () => {
       await expect.poll(async () => (await shownTools(app)).length).toBe(5);
       // Folding back is quicker.
       await expect.poll(runs).toEqual(["height 0.25s ease-in", "height 0.1s ease-in"]);
+      app.expectNoProblems();
+    },
+  );
+
+  it.each([
+    { way: "unfolds", expanded: false, at: [80, 200] },
+    { way: "folds", expanded: true, at: [80] },
+  ])(
+    "while the bar $way after a tap on its mark, a second tap there does nothing, neither on the bar nor under it",
+    async (c) => {
+      const app = await openRoute("video/live", {
+        channelList: [kTenToolsCamera],
+        initialChlId: "dev-ipc-01_1",
+      });
+      const mark = app.page.getByTestId("video-scene-tools-expand");
+      const grid = app.page.getByTestId("video-scene-tools-grid");
+      await mark.waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await shownTools(app)).length).toBe(5);
+      const cover = app.page.getByTestId("video-scene-tools-fold-cover");
+      // The page's clock holds the cover's own time limit; each motion is held where the tap comes.
+      await app.page.clock.install({ time: await app.now() });
+      for (const ms of c.at) {
+        if (c.expanded) {
+          await touch(app, { testId: "video-scene-tools-expand" });
+          await expect.poll(() => mark.getAttribute("data-expanded")).toBe("true");
+          await cover.waitFor({ state: "detached" });
+        }
+        const box = await settledBox(mark);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const pages = await app.page.locator("[data-route]").count();
+        await app.page.clock.pauseAt((await app.now()) + 10);
+        await app.page.touchscreen.tap(x, y);
+        await expect.poll(() => grid.evaluate((el) => el.getAnimations().length)).toBe(1);
+        await grid.evaluate((el, at) => {
+          for (const a of el.getAnimations()) {
+            a.pause();
+            a.currentTime = at;
+          }
+        }, ms);
+        await recordTouches(app);
+        await app.page.touchscreen.tap(x, y);
+        expect({ ms, met: await touchesMet(app) }).toEqual({
+          ms,
+          met: ["pointerdown video-scene-tools-fold-cover", "click video-scene-tools-fold-cover"],
+        });
+        await grid.evaluate((el) => {
+          for (const a of el.getAnimations()) a.play();
+        });
+        await cover.waitFor({ state: "detached" });
+        await app.page.clock.resume();
+        // One fold or unfold, on the same page, no panel opened.
+        expect(await mark.getAttribute("data-expanded")).toBe(String(!c.expanded));
+        expect(await app.page.locator("[data-route]").count()).toBe(pages);
+        expect(await app.page.locator("[data-panel-state]").count()).toBe(0);
+        if (!c.expanded) {
+          await touch(app, { testId: "video-scene-tools-expand" });
+          await expect.poll(() => mark.getAttribute("data-expanded")).toBe("false");
+          await cover.waitFor({ state: "detached" });
+        }
+      }
       app.expectNoProblems();
     },
   );

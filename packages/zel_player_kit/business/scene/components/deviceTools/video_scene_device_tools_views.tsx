@@ -1,5 +1,5 @@
 // The portrait tools bar and its reorder panel.
-import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
@@ -82,10 +82,12 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   useLayoutEffect(() => {
     lastHeight.current = height;
   }, [height]);
+  const fold = useFoldCover();
   return (
     // The whole area takes the unfold tap, as a finger expects; keys reach the buttons inside.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tools inside are the keyboard's targets
     <div
+      ref={fold.ref}
       data-testid="video-scene-tools"
       data-expanded={isExpanded === true}
       role="toolbar"
@@ -101,8 +103,12 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => cubit.onUpdateExpanded(isExpanded ?? false)}
+      onClick={() => {
+        if (canExpand) fold.begin();
+        cubit.onUpdateExpanded(isExpanded ?? false);
+      }}
       style={{
+        position: "relative",
         marginInline: themeVar("kThemeSpacing_8"),
         // Folded, the cells end 64 under the player and the whole area 96: the panels placed
         // under the bar (70 down, 95 when it can unfold) leave the cells, and the mark, uncovered.
@@ -113,8 +119,11 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       }}
     >
       {/* Rows grow and fold from the top, the rows below the first clipped while they come. */}
+      {fold.cover}
       <div
         data-testid="video-scene-tools-grid"
+        onTransitionEnd={fold.end}
+        onTransitionCancel={fold.end}
         style={{ height, overflow: "hidden", transition: `height ${transitionMs}ms ease-in` }}
       >
         <div
@@ -180,6 +189,41 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       </div>
     </div>
   );
+}
+
+/** Longer than any fold or unfold of the grid: the cover goes even if no end of its motion is heard. */
+const kFoldCoverMaxMs = 1000;
+
+/**
+ * While the bar folds or unfolds after a tap, the place it took when the tap came takes no tap: a
+ * second quick tap on the mark would meet a tool moving under it or what the folding bar uncovers.
+ */
+function useFoldCover() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    if (height === null) return;
+    const timer = setTimeout(() => setHeight(null), kFoldCoverMaxMs);
+    return () => clearTimeout(timer);
+  }, [height]);
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  return {
+    ref,
+    begin: () => setHeight(ref.current?.offsetHeight ?? null),
+    end: (e: { target: EventTarget; currentTarget: EventTarget }) => {
+      if (e.target === e.currentTarget) setHeight(null);
+    },
+    cover:
+      height === null ? null : (
+        <div
+          data-testid="video-scene-tools-fold-cover"
+          aria-hidden
+          onPointerDown={stop}
+          onClick={stop}
+          style={{ position: "absolute", top: 0, insetInline: 0, height, zIndex: 1 }}
+        />
+      ),
+  };
 }
 
 /**
