@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels } from "./lan_steps";
-import { panelShown } from "./scene_steps";
+import { panelShown, recordTouches, settledBox, touchesMet } from "./scene_steps";
 import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -75,6 +75,51 @@ describe("installer parameter panel", () => {
     await expect.poll(async () => (await app.page.getByTestId("osd-layer").boundingBox())?.x).toBe(0);
     await saveScreenshot(app, "installer-parameters-osd-rtl");
   });
+
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, a second tap on the on-screen display's back arrow while it slides away closes nothing under it",
+    async (dir) => {
+      const app = await openLobbyRecorder(dir === "rtl" ? "rtl" : undefined);
+      await app.page
+        .getByTestId("installer-channel-1")
+        .getByRole("button", { name: "Image parameters", exact: true })
+        .tap();
+      await panelShown(app, "parameterConfig");
+      const layer = app.page.getByTestId("osd-layer");
+      for (const ms of [80, 200]) {
+        await app.page.getByTestId("image-osd-entry").tap();
+        await expect.poll(async () => (await layer.boundingBox())?.x).toBe(0);
+        const back = await settledBox(layer.getByRole("button", { name: "Back", exact: true }));
+        const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+        await app.page.touchscreen.tap(x, y);
+        // Held where the second tap comes.
+        await expect.poll(() => layer.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
+        await layer.evaluate((el, at) => {
+          for (const a of el.getAnimations()) {
+            a.pause();
+            a.currentTime = at;
+          }
+        }, ms);
+        await recordTouches(app);
+        await app.page.touchscreen.tap(x, y);
+        expect({ ms, met: await touchesMet(app) }).toEqual({
+          ms,
+          met: ["pointerdown osd-layer-leaving", "click osd-layer-leaving"],
+        });
+        await layer.evaluate((el) => {
+          for (const a of el.getAnimations()) a.play();
+        });
+        await app.page.getByTestId("osd-layer-leaving").waitFor({ state: "detached" });
+        // The panel stays, on its image tab.
+        expect(await layer.getAttribute("data-shown")).toBe("false");
+        expect(await app.page.getByTestId("panel-parameterConfig").getAttribute("data-panel-state")).toBe(
+          "shown",
+        );
+        await app.page.getByTestId("image-osd-entry").waitFor({ state: "visible" });
+      }
+      app.expectNoProblems();
+    },
+  );
 
   it.each([["ltr"], ["rtl"]] as const)(
     "%s, the two tabs share the whole header and the close square lies over its right edge",
