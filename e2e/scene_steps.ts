@@ -248,3 +248,28 @@ export async function recordTouches(app: AppPage): Promise<void> {
 export async function touchesMet(app: AppPage): Promise<string[]> {
   return app.page.evaluate(() => (window as unknown as { touchesMet: string[] }).touchesMet);
 }
+
+/** Holds the animations and transitions running on `el` where they are `ms` in. */
+export async function holdMotionAt(el: Locator, ms: number): Promise<void> {
+  await expect.poll(() => el.evaluate((node) => node.getAnimations().length)).toBeGreaterThan(0);
+  await el.evaluate((node, at) => {
+    for (const a of node.getAnimations()) {
+      a.pause();
+      a.currentTime = at;
+    }
+  }, ms);
+}
+
+/** Lets the motions `holdMotionAt` held run on to their end. */
+export async function releaseMotion(el: Locator): Promise<void> {
+  await el.evaluate((node) => {
+    for (const a of node.getAnimations()) a.play();
+  });
+}
+
+/** A tap at (`x`, `y`), and what it met: "<event> <test id it hit>" for its pointer-down and click. */
+export async function tapAndSeeWhatItMet(app: AppPage, x: number, y: number): Promise<string[]> {
+  await recordTouches(app);
+  await app.page.touchscreen.tap(x, y);
+  return touchesMet(app);
+}

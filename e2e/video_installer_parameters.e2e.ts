@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels } from "./lan_steps";
-import { panelShown, recordTouches, settledBox, touchesMet } from "./scene_steps";
+import { holdMotionAt, panelShown, releaseMotion, settledBox, tapAndSeeWhatItMet } from "./scene_steps";
 import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -35,6 +35,14 @@ async function typeInSheet(app: AppPage, text: string): Promise<void> {
   await input.fill(text);
   // The sheet's header: Cancel, title, OK.
   await app.page.locator('[data-kit="InputDialogWidget"] button').nth(1).tap();
+}
+
+/** Opens the parameter panel of the recorder's first channel from its row. */
+async function openImageParameters(app: AppPage): Promise<void> {
+  await app.page
+    .getByTestId("installer-channel-1")
+    .getByRole("button", { name: "Image parameters", exact: true })
+    .tap();
 }
 
 describe("installer parameter panel", () => {
@@ -80,10 +88,7 @@ describe("installer parameter panel", () => {
     "%s, a second tap on the on-screen display's back arrow while it slides away closes nothing under it",
     async (dir) => {
       const app = await openLobbyRecorder(dir === "rtl" ? "rtl" : undefined);
-      await app.page
-        .getByTestId("installer-channel-1")
-        .getByRole("button", { name: "Image parameters", exact: true })
-        .tap();
+      await openImageParameters(app);
       await panelShown(app, "parameterConfig");
       const layer = app.page.getByTestId("osd-layer");
       for (const ms of [80, 200]) {
@@ -93,22 +98,12 @@ describe("installer parameter panel", () => {
         const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
         await app.page.touchscreen.tap(x, y);
         // Held where the second tap comes.
-        await expect.poll(() => layer.evaluate((el) => el.getAnimations().length)).toBeGreaterThan(0);
-        await layer.evaluate((el, at) => {
-          for (const a of el.getAnimations()) {
-            a.pause();
-            a.currentTime = at;
-          }
-        }, ms);
-        await recordTouches(app);
-        await app.page.touchscreen.tap(x, y);
-        expect({ ms, met: await touchesMet(app) }).toEqual({
+        await holdMotionAt(layer, ms);
+        expect({ ms, met: await tapAndSeeWhatItMet(app, x, y) }).toEqual({
           ms,
           met: ["pointerdown osd-layer-leaving", "click osd-layer-leaving"],
         });
-        await layer.evaluate((el) => {
-          for (const a of el.getAnimations()) a.play();
-        });
+        await releaseMotion(layer);
         await app.page.getByTestId("osd-layer-leaving").waitFor({ state: "detached" });
         // The panel stays, on its image tab.
         expect(await layer.getAttribute("data-shown")).toBe("false");
@@ -125,10 +120,7 @@ describe("installer parameter panel", () => {
     "%s, the two tabs share the whole header and the close square lies over its right edge",
     async (dir) => {
       const app = await openLobbyRecorder(dir === "rtl" ? "rtl" : undefined);
-      await app.page
-        .getByTestId("installer-channel-1")
-        .getByRole("button", { name: "Image parameters", exact: true })
-        .tap();
+      await openImageParameters(app);
       const panel = app.page.getByTestId("parameter-config");
       const tabs = panel.getByRole("tab");
       await expect.poll(() => tabs.count()).toBe(2);

@@ -7,12 +7,12 @@ import { type AppPage, stopApp } from "./fixture";
 import { putFinger } from "./list_steps";
 import { burst, channelMap, openPlaylist, switchScene } from "./playback_steps";
 import {
+  holdMotionAt,
   panelShown,
-  recordTouches,
   settledBox,
   showTool,
+  tapAndSeeWhatItMet,
   touch,
-  touchesMet,
   wakeSceneControls,
 } from "./scene_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
@@ -106,14 +106,7 @@ async function sceneState(app: AppPage) {
 
 /** Sets the frame's motion to `ms` after the close began and holds it there. */
 async function holdCloseAt(app: AppPage, panel: string, ms: number): Promise<void> {
-  const frame = app.page.locator(`[data-testid="panel-${panel}"][data-panel-state="closing"]`);
-  await frame.waitFor({ state: "attached" });
-  await frame.evaluate((el, at) => {
-    for (const a of el.getAnimations()) {
-      a.pause();
-      a.currentTime = at;
-    }
-  }, ms);
+  await holdMotionAt(app.page.locator(`[data-testid="panel-${panel}"][data-panel-state="closing"]`), ms);
 }
 
 /** Where a second tap goes: the ×, and in landscape a point near the frame's start edge too. */
@@ -145,9 +138,9 @@ async function secondTapsDoNothing(app: AppPage, ways: readonly PanelWay[], land
       await app.page.clock.pauseAt((await app.now()) + 10);
       await app.page.touchscreen.tap(places[0]!.x, places[0]!.y);
       await holdCloseAt(app, way.panel, ms);
-      await recordTouches(app);
-      for (const p of places) await app.page.touchscreen.tap(p.x, p.y);
-      expect({ panel: way.panel, ms, met: await touchesMet(app) }).toEqual({
+      const met: string[] = [];
+      for (const p of places) met.push(...(await tapAndSeeWhatItMet(app, p.x, p.y)));
+      expect({ panel: way.panel, ms, met }).toEqual({
         panel: way.panel,
         ms,
         met: places.flatMap(() => ["pointerdown panel-closing-catcher", "click panel-closing-catcher"]),
@@ -239,9 +232,10 @@ describe("a tap on a closing panel's frame", () => {
       await app.page.clock.pauseAt((await app.now()) + 10);
       await app.page.touchscreen.tap(close.x + close.width / 2, close.y + close.height / 2);
       await holdCloseAt(app, "ptz", ms);
-      await recordTouches(app);
-      await app.page.touchscreen.tap(talk.x + talk.width / 2, talk.y + talk.height / 2);
-      expect(await touchesMet(app)).toEqual(["pointerdown tool-talk", "click tool-talk"]);
+      expect(await tapAndSeeWhatItMet(app, talk.x + talk.width / 2, talk.y + talk.height / 2)).toEqual([
+        "pointerdown tool-talk",
+        "click tool-talk",
+      ]);
       await app.page.clock.runFor(400);
       await app.page.clock.resume();
       await app.page.getByTestId("panel-ptz").waitFor({ state: "detached" });

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { recordTouches, touchesMet, wakeSceneControls } from "./scene_steps";
+import { holdMotionAt, releaseMotion, tapAndSeeWhatItMet, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -162,21 +162,12 @@ describe("saved-media card in live view", () => {
     await finger.lift();
     // Half way through its shrinking, held there, a finger taps where the card's middle was.
     const clip = app.page.locator('[data-phase="out"] [data-testid="video-scene-arrived-album-clip"]');
-    await clip.evaluate((el) => {
-      for (const a of el.getAnimations()) {
-        a.pause();
-        a.currentTime = 75;
-      }
-    });
-    await recordTouches(app);
-    await app.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await holdMotionAt(clip, 75);
     // The finger met the card, still drawn where it was, and nothing under it.
-    const met = await touchesMet(app);
+    const met = await tapAndSeeWhatItMet(app, box.x + box.width / 2, box.y + box.height / 2);
     expect(met.length).toBeGreaterThan(0);
     for (const m of met) expect(m).toMatch(/^\w+ video-scene-arrived-album/);
-    await clip.evaluate((el) => {
-      for (const a of el.getAnimations()) a.play();
-    });
+    await releaseMotion(clip);
     await card.waitFor({ state: "detached" });
     expect((await cardMotions(app)).map((m) => m.phase)).toEqual(["in", "shown", "out"]);
     expect(await app.page.getByTestId("album-browser-image").count()).toBe(0);

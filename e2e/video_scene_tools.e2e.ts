@@ -2,7 +2,15 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderInfo } from "./lan_steps";
-import { recordTouches, settledBox, showTool, touch, touchesMet, wakeSceneControls } from "./scene_steps";
+import {
+  holdMotionAt,
+  releaseMotion,
+  settledBox,
+  showTool,
+  tapAndSeeWhatItMet,
+  touch,
+  wakeSceneControls,
+} from "./scene_steps";
 import { channels, nextPlayerId, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -231,22 +239,12 @@ describe("scene tools bar", () => {
         const pages = await app.page.locator("[data-route]").count();
         await app.page.clock.pauseAt((await app.now()) + 10);
         await app.page.touchscreen.tap(x, y);
-        await expect.poll(() => grid.evaluate((el) => el.getAnimations().length)).toBe(1);
-        await grid.evaluate((el, at) => {
-          for (const a of el.getAnimations()) {
-            a.pause();
-            a.currentTime = at;
-          }
-        }, ms);
-        await recordTouches(app);
-        await app.page.touchscreen.tap(x, y);
-        expect({ ms, met: await touchesMet(app) }).toEqual({
+        await holdMotionAt(grid, ms);
+        expect({ ms, met: await tapAndSeeWhatItMet(app, x, y) }).toEqual({
           ms,
           met: ["pointerdown video-scene-tools-fold-cover", "click video-scene-tools-fold-cover"],
         });
-        await grid.evaluate((el) => {
-          for (const a of el.getAnimations()) a.play();
-        });
+        await releaseMotion(grid);
         await cover.waitFor({ state: "detached" });
         await app.page.clock.resume();
         // One fold or unfold, on the same page, no panel opened.
