@@ -244,6 +244,12 @@ describe("scene tools bar", () => {
           ms,
           met: ["pointerdown video-scene-tools-fold-cover", "click video-scene-tools-fold-cover"],
         });
+        // The first row stays in its place, and keeps its taps.
+        const firstRow = await app.page
+          .locator('[data-testid="video-scene-tools"] [data-tool]')
+          .first()
+          .evaluate((cell) => cell.getBoundingClientRect().bottom);
+        expect((await cover.boundingBox())?.y).toBeGreaterThanOrEqual(firstRow - 0.5);
         await releaseMotion(grid);
         await cover.waitFor({ state: "detached" });
         await app.page.clock.resume();

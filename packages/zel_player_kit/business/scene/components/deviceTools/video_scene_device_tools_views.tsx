@@ -121,6 +121,7 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       {/* Rows grow and fold from the top, the rows below the first clipped while they come. */}
       {fold.cover}
       <div
+        ref={fold.gridRef}
         data-testid="video-scene-tools-grid"
         onTransitionEnd={fold.end}
         onTransitionCancel={fold.end}
@@ -195,32 +196,42 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
 const kFoldCoverMaxMs = 1000;
 
 /**
- * While the bar folds or unfolds after a tap, the place it took when the tap came takes no tap: a
- * second quick tap on the mark would meet a tool moving under it or what the folding bar uncovers.
+ * While the bar folds or unfolds after a tap, the part of it that moves takes no tap: below its
+ * first row of cells, as far down as the bar reached when the tap came. A second quick tap on the
+ * mark would meet a tool coming in under it or what the folding bar uncovers; the first row stays
+ * where it is and keeps its taps.
  */
 function useFoldCover() {
   const ref = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState<number | null>(null);
+  const gridRef = useRef<HTMLDivElement | null>(null);
+  const [place, setPlace] = useState<{ readonly top: number; readonly height: number } | null>(null);
   useEffect(() => {
-    if (height === null) return;
-    const timer = setTimeout(() => setHeight(null), kFoldCoverMaxMs);
+    if (place === null) return;
+    const timer = setTimeout(() => setPlace(null), kFoldCoverMaxMs);
     return () => clearTimeout(timer);
-  }, [height]);
+  }, [place]);
   const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return {
     ref,
-    begin: () => setHeight(ref.current?.offsetHeight ?? null),
+    gridRef,
+    begin: () => {
+      const bar = ref.current;
+      const grid = gridRef.current;
+      if (!bar || !grid) return;
+      const top = grid.offsetTop + kToolCellSide;
+      setPlace({ top, height: Math.max(0, bar.offsetHeight - top) });
+    },
     end: (e: { target: EventTarget; currentTarget: EventTarget }) => {
-      if (e.target === e.currentTarget) setHeight(null);
+      if (e.target === e.currentTarget) setPlace(null);
     },
     cover:
-      height === null ? null : (
+      place === null ? null : (
         <div
           data-testid="video-scene-tools-fold-cover"
           aria-hidden
           onPointerDown={stop}
           onClick={stop}
-          style={{ position: "absolute", top: 0, insetInline: 0, height, zIndex: 1 }}
+          style={{ position: "absolute", insetInline: 0, ...place, zIndex: 1 }}
         />
       ),
   };
