@@ -203,3 +203,53 @@ export async function recordPanelMotions(app: AppPage): Promise<void> {
 export async function panelMotions(app: AppPage): Promise<PanelMotion[]> {
   return app.page.evaluate(() => (window as unknown as { panelMotions: PanelMotion[] }).panelMotions);
 }
+
+/** What the page's touches met from now on: each pointer-down and click, by the test id they hit. */
+export async function recordTouches(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => {
+    const w = window as unknown as { touchesMet?: string[] };
+    if (w.touchesMet === undefined) {
+      for (const type of ["pointerdown", "click"]) {
+        window.addEventListener(
+          type,
+          (e) => {
+            const hit = e.target instanceof Element ? e.target.closest("[data-testid]") : null;
+            w.touchesMet?.push(`${type} ${hit?.getAttribute("data-testid") ?? "(page)"}`);
+          },
+          true,
+        );
+      }
+    }
+    w.touchesMet = [];
+  });
+}
+
+/** The touches noted since `recordTouches`, each as "<event> <test id it hit>". */
+export async function touchesMet(app: AppPage): Promise<string[]> {
+  return app.page.evaluate(() => (window as unknown as { touchesMet: string[] }).touchesMet);
+}
+
+/** Holds the animations and transitions running on `el` where they are `ms` in. */
+export async function holdMotionAt(el: Locator, ms: number): Promise<void> {
+  await expect.poll(() => el.evaluate((node) => node.getAnimations().length)).toBeGreaterThan(0);
+  await el.evaluate((node, at) => {
+    for (const a of node.getAnimations()) {
+      a.pause();
+      a.currentTime = at;
+    }
+  }, ms);
+}
+
+/** Lets the motions `holdMotionAt` held run on to their end. */
+export async function releaseMotion(el: Locator): Promise<void> {
+  await el.evaluate((node) => {
+    for (const a of node.getAnimations()) a.play();
+  });
+}
+
+/** A tap at (`x`, `y`), and what it met: "<event> <test id it hit>" for its pointer-down and click. */
+export async function tapAndSeeWhatItMet(app: AppPage, x: number, y: number): Promise<string[]> {
+  await recordTouches(app);
+  await app.page.touchscreen.tap(x, y);
+  return touchesMet(app);
+}

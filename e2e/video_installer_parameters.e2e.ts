@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderChannels } from "./lan_steps";
-import { panelShown } from "./scene_steps";
+import { holdMotionAt, panelShown, releaseMotion, settledBox, tapAndSeeWhatItMet } from "./scene_steps";
 import { openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -35,6 +35,14 @@ async function typeInSheet(app: AppPage, text: string): Promise<void> {
   await input.fill(text);
   // The sheet's header: Cancel, title, OK.
   await app.page.locator('[data-kit="InputDialogWidget"] button').nth(1).tap();
+}
+
+/** Opens the parameter panel of the recorder's first channel from its row. */
+async function openImageParameters(app: AppPage): Promise<void> {
+  await app.page
+    .getByTestId("installer-channel-1")
+    .getByRole("button", { name: "Image parameters", exact: true })
+    .tap();
 }
 
 describe("installer parameter panel", () => {
@@ -81,13 +89,42 @@ describe("installer parameter panel", () => {
   });
 
   it.each([["ltr"], ["rtl"]] as const)(
+    "%s, a second tap on the on-screen display's back arrow while it slides away closes nothing under it",
+    async (dir) => {
+      const app = await openLobbyRecorder(dir === "rtl" ? "rtl" : undefined);
+      await openImageParameters(app);
+      await panelShown(app, "parameterConfig");
+      const layer = app.page.getByTestId("osd-layer");
+      for (const ms of [80, 200]) {
+        await app.page.getByTestId("image-osd-entry").tap();
+        await expect.poll(async () => (await layer.boundingBox())?.x).toBe(0);
+        const back = await settledBox(layer.getByRole("button", { name: "Back", exact: true }));
+        const [x, y] = [back.x + back.width / 2, back.y + back.height / 2];
+        await app.page.touchscreen.tap(x, y);
+        // Held where the second tap comes.
+        await holdMotionAt(layer, ms);
+        expect({ ms, met: await tapAndSeeWhatItMet(app, x, y) }).toEqual({
+          ms,
+          met: ["pointerdown osd-layer-leaving", "click osd-layer-leaving"],
+        });
+        await releaseMotion(layer);
+        await app.page.getByTestId("osd-layer-leaving").waitFor({ state: "detached" });
+        // The panel stays, on its image tab.
+        expect(await layer.getAttribute("data-shown")).toBe("false");
+        expect(await app.page.getByTestId("panel-parameterConfig").getAttribute("data-panel-state")).toBe(
+          "shown",
+        );
+        await app.page.getByTestId("image-osd-entry").waitFor({ state: "visible" });
+      }
+      app.expectNoProblems();
+    },
+  );
+
+  it.each([["ltr"], ["rtl"]] as const)(
     "%s, the two tabs share the whole header and the close square lies over its right edge",
     async (dir) => {
       const app = await openLobbyRecorder(dir === "rtl" ? "rtl" : undefined);
-      await app.page
-        .getByTestId("installer-channel-1")
-        .getByRole("button", { name: "Image parameters", exact: true })
-        .tap();
+      await openImageParameters(app);
       const panel = app.page.getByTestId("parameter-config");
       const tabs = panel.getByRole("tab");
       await expect.poll(() => tabs.count()).toBe(2);

@@ -150,6 +150,12 @@ describe("landscape", () => {
       channel: channels("dev-bell-01", "Front door", 1, "DB0001A")[0],
       testId: "video-scene-wake-up-capture",
     },
+    {
+      control: "the doorbell's talk button",
+      route: "video/doorbellLive",
+      channel: channels("dev-bell-01", "Front door", 1, "DB0001A")[0],
+      testId: "doorbell-talk",
+    },
   ])("a tap on $control keeps the landscape controls awake", async (c) => {
     const app = await openRoute(c.route, { channelList: [c.channel], initialChlId: c.channel?.bizChlId });
     const id = await playerId(app);
@@ -683,6 +689,34 @@ describe("landscape", () => {
       app.expectNoProblems();
     },
   );
+
+  it("a tap on rotate taken back by turning the phone upright within the half second leaves the scene upright", async () => {
+    const app = await openRoute("video/live", { channelList: kCamera, initialChlId: "dev-ipc-01_1" });
+    const id = await playerId(app);
+    await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+    await wakeSceneControls(app, id);
+    const rotate = await settledBox(app.page.getByLabel("Rotate", { exact: true }));
+    // The page's clock holds the rotation's half second while the phone is turned back.
+    await app.page.clock.install({ time: await app.now() });
+    await app.page.clock.pauseAt((await app.now()) + 10);
+    await app.page.touchscreen.tap(rotate.x + rotate.width / 2, rotate.y + rotate.height / 2);
+    // The clock steps on only as far as the player view needs to go; the phone turns back then.
+    const cover = app.page.getByTestId("video-scene-rotating");
+    let spent = 0;
+    for (; spent < 300 && (await cover.count()) === 0; spent += 10) await app.page.clock.runFor(10);
+    expect(await cover.count()).toBe(1);
+    await app.drive("sensorOrientation", { isLandscape: false, rotation: 0 });
+    await app.page.clock.runFor(600);
+    await app.page.clock.resume();
+    await app.page.getByTestId("video-scene-rotating").waitFor({ state: "detached" });
+    // Laid out as the screen stands: upright, the rotate button there to turn it again.
+    await app.page.locator('[data-layout="portrait"]').waitFor({ state: "visible" });
+    expect(await app.page.getByTestId("video-scene-landscape").count()).toBe(0);
+    await wakeSceneControls(app, id);
+    await touch(app, { label: "Rotate" });
+    await app.page.getByTestId("video-scene-landscape").waitFor({ state: "visible" });
+    app.expectNoProblems();
+  });
 
   it("device playback's ruler lies above the bottom bar, so back to portrait takes the tap", async () => {
     const app = await openRoute("video/devicePlayback", {

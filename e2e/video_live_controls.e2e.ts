@@ -229,6 +229,81 @@ describe("live controls", () => {
     app.expectNoProblems();
   });
 
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl" as const],
+  ])(
+    "%s, the illumination scene's brightness is the kit's 24-high brand track with no thumb; a drag shows each value and the lift writes once",
+    async (_way, dir) => {
+      const app = await openRoute(
+        "video/illuminationLive",
+        { channelList: channels("dev-nvr-08", "Shop recorder", 1, "NVR0008A") },
+        undefined,
+        dir ? { dir } : {},
+      );
+      const slider = app.page.getByTestId("illumination-slider").locator('[data-kit="TrackSlider"]');
+      await slider.waitFor({ state: "visible", timeout: 15_000 });
+      const shown = app.page.getByTestId("illumination-strength");
+      await expect.poll(() => shown.textContent()).toBe("60");
+      expect(await app.page.getByTestId("illumination-slider").locator("input").count()).toBe(0);
+      // The track from end to end; the stretch up to the value in the brand colour, no thumb drawn.
+      const look = await slider.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const part = (kind: string) => {
+          const p = el.querySelector(`[data-segment="${kind}"]`);
+          if (!p) return null;
+          const r = p.getBoundingClientRect();
+          return {
+            width: r.width,
+            height: r.height,
+            colour: getComputedStyle(p).backgroundColor,
+            left: r.left - box.left,
+          };
+        };
+        return { width: box.width, active: part("active"), inactive: part("inactive"), thumb: part("thumb") };
+      });
+      const [brand, secondary] = await Promise.all([
+        themeColour(slider, "kThemeBrandBgColorDefault"),
+        themeColour(slider, "kThemeBgColorSecondary"),
+      ]);
+      expect(look.inactive).toMatchObject({ height: 24, colour: secondary });
+      expect(look.active?.colour).toBe(brand);
+      expect((look.active?.width ?? 0) + (look.inactive?.width ?? 0)).toBeCloseTo(look.width, 0);
+      expect(look.thumb?.width ?? 0).toBe(0);
+      // The value grows toward the reading end.
+      expect((look.active?.left ?? 0) < (look.inactive?.left ?? 0)).toBe(dir !== "rtl");
+      await saveScreenshot(app, `illumination-brightness-${dir ?? "ltr"}`);
+
+      const writes = async () =>
+        (
+          (await app.drive("calls", {
+            channel:
+              "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface.setIlluminationConfig",
+          })) as unknown[]
+        ).length;
+      const box = await settledBox(slider);
+      const along = (f: number) => box.x + box.width * (dir === "rtl" ? 1 - f : f);
+      const y = box.y + box.height / 2;
+      const finger = await putFinger(app, along(0.6), y);
+      await finger.moveTo(along(0.3), y);
+      // Each value shows while the finger moves; nothing is written yet.
+      await expect.poll(async () => Number(await shown.textContent())).toBeLessThan(40);
+      expect(await writes()).toBe(0);
+      await finger.moveTo(along(0.9), y);
+      // Nine tenths along the track from 1 to 100.
+      const held = String(Math.trunc(1 + 0.9 * 99));
+      await expect.poll(() => shown.textContent()).toBe(held);
+      await finger.lift();
+      await expect.poll(writes).toBe(1);
+      const [write] = (await app.drive("calls", {
+        channel: "vantor.bridge.api.zel_device_access.ZelDeviceAccessPluginInterface.setIlluminationConfig",
+      })) as { args: unknown[] }[];
+      expect(JSON.stringify(write?.args)).toContain(`"wlStrength":"${held}"`);
+      expect(await shown.textContent()).toBe(held);
+      app.expectNoProblems();
+    },
+  );
+
   it("a white-light schedule set in the illumination scene reaches the camera and survives a re-read", async () => {
     const app = await openLive("dev-ipc-01", []);
     await usable(app, "tool-illumination");

@@ -2,7 +2,8 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, kRoutePage, openApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
-import { wakeSceneControls } from "./scene_steps";
+import { putFinger } from "./list_steps";
+import { holdMotionAt, releaseMotion, tapAndSeeWhatItMet, wakeSceneControls } from "./scene_steps";
 import { channels, openRoute, playerId } from "./video_steps";
 
 afterAll(stopApp);
@@ -24,7 +25,7 @@ async function openLive(query = ""): Promise<AppPage> {
   return openApp({ path: `${kRoutePage}?${params}${query === "" ? "" : `&${query}`}` });
 }
 
-/** Takes a snapshot of the selected window and waits for its card with the picture loaded. */
+/** Takes a snapshot of the selected window and waits for its card, grown in, with the picture loaded. */
 async function capture(app: AppPage): Promise<string> {
   const button = app.page.getByTestId("video-scene-capture");
   await expect.poll(() => button.evaluate((b) => getComputedStyle(b).opacity)).toBe("1");
@@ -37,6 +38,7 @@ async function capture(app: AppPage): Promise<string> {
       picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth),
     )
     .toBe(640);
+  await app.page.locator('[data-phase="shown"]').waitFor({ state: "attached" });
   return (await card.locator("[data-file]").getAttribute("data-file")) ?? "";
 }
 
@@ -61,6 +63,56 @@ async function watchSavedToast(app: AppPage): Promise<() => Promise<number[]>> {
   return () => app.page.evaluate(() => (window as unknown as { toastTimes: number[] }).toastTimes);
 }
 
+/** One phase of the card as it began: how its clip moved then, and whether the card was drawn. */
+interface CardMotion {
+  readonly phase: string;
+  readonly motion: readonly string[];
+  readonly drawn: boolean;
+}
+
+/** From now on notes each phase the saved card enters (read with `cardMotions`). */
+async function recordCardMotions(app: AppPage): Promise<void> {
+  await app.page.evaluate(() => {
+    const seen: CardMotion[] = [];
+    Object.assign(window, { cardMotions: seen });
+    const note = (place: Element) => {
+      const clip = place.querySelector('[data-testid="video-scene-arrived-album-clip"]');
+      seen.push({
+        phase: place.getAttribute("data-phase") ?? "",
+        motion: (clip?.getAnimations() ?? []).map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const timing = effect.getTiming();
+          const easing = effect.getKeyframes()[0]?.easing ?? "";
+          return `${(a as CSSAnimation).animationName} ${timing.duration} ${easing} ${timing.direction}`;
+        }),
+        drawn: (clip?.getBoundingClientRect().width ?? 0) > 0 && clip?.querySelector("[data-file]") !== null,
+      });
+    };
+    new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === "attributes") note(r.target as Element);
+        for (const added of r.addedNodes) {
+          if (!(added instanceof Element)) continue;
+          for (const el of [added, ...added.querySelectorAll("[data-phase]")])
+            if (el.hasAttribute("data-phase")) note(el);
+        }
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["data-phase"],
+    });
+  });
+}
+
+async function cardMotions(app: AppPage): Promise<CardMotion[]> {
+  return app.page.evaluate(() => (window as unknown as { cardMotions: CardMotion[] }).cardMotions);
+}
+
+const kGrow = "zel-saved-card-grow 150 ease-in-out normal";
+const kShrink = "zel-saved-card-grow-back 150 ease-out reverse";
+
 describe("saved-media card in live view", () => {
   it("shows the captured picture, which is the album's newest, and a tap opens the album on it", async () => {
     const app = await openLive();
@@ -76,6 +128,64 @@ describe("saved-media card in live view", () => {
     await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(640);
     await expect(shown.getAttribute("src")).resolves.toBeTruthy();
     await saveScreenshot(app, "saved-album");
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("grows in over 150 ms and, its time up, shrinks back the same way, drawn until it has gone", async () => {
+    const app = await openLive();
+    await app.page.getByTestId("video-scene-capture").waitFor({ state: "visible" });
+    await recordCardMotions(app);
+    await capture(app);
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached", timeout: 6_000 });
+    expect(await cardMotions(app)).toEqual([
+      // It grows from no width.
+      { phase: "in", motion: [kGrow], drawn: false },
+      { phase: "shown", motion: [], drawn: true },
+      { phase: "out", motion: [kShrink], drawn: true },
+    ]);
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("swiped away, it takes a tap while it shrinks, and neither it nor the window under it acts", async () => {
+    const app = await openLive();
+    const id = await playerId(app);
+    await recordCardMotions(app);
+    await capture(app);
+    const card = app.page.getByTestId("video-scene-arrived-album");
+    const box = await card.boundingBox();
+    if (!box) throw new Error("no card");
+    const selected = ((await app.drive("playerState", { playerId: id })) as { selected: number }).selected;
+    const finger = await putFinger(app, box.x + 20, box.y + 40);
+    await finger.moveTo(box.x + 160, box.y + 40);
+    await finger.lift();
+    // Half way through its shrinking, held there, a finger taps where the card's middle was.
+    const clip = app.page.locator('[data-phase="out"] [data-testid="video-scene-arrived-album-clip"]');
+    await holdMotionAt(clip, 75);
+    // The finger met the card, still drawn where it was, and nothing under it.
+    const met = await tapAndSeeWhatItMet(app, box.x + box.width / 2, box.y + box.height / 2);
+    expect(met.length).toBeGreaterThan(0);
+    for (const m of met) expect(m).toMatch(/^\w+ video-scene-arrived-album/);
+    await releaseMotion(clip);
+    await card.waitFor({ state: "detached" });
+    expect((await cardMotions(app)).map((m) => m.phase)).toEqual(["in", "shown", "out"]);
+    expect(await app.page.getByTestId("album-browser-image").count()).toBe(0);
+    expect(((await app.drive("playerState", { playerId: id })) as { selected: number }).selected).toBe(
+      selected,
+    );
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it("going to the background takes it away at once, with no shrinking", async () => {
+    const app = await openLive();
+    await app.page.getByTestId("video-scene-capture").waitFor({ state: "visible" });
+    await recordCardMotions(app);
+    await capture(app);
+    await app.drive("willEnterBackground");
+    await app.page.getByTestId("video-scene-arrived-album").waitFor({ state: "detached" });
+    expect((await cardMotions(app)).map((m) => m.phase)).toEqual(["in", "shown"]);
     app.expectNoProblems();
     await app.close();
   });

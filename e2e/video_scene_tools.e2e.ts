@@ -2,7 +2,15 @@ import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, saveScreenshot, stopApp } from "./fixture";
 import { openFoundRecorderInfo } from "./lan_steps";
-import { showTool, touch, wakeSceneControls } from "./scene_steps";
+import {
+  holdMotionAt,
+  releaseMotion,
+  settledBox,
+  showTool,
+  tapAndSeeWhatItMet,
+  touch,
+  wakeSceneControls,
+} from "./scene_steps";
 import { channels, nextPlayerId, openRoute, type PlayerState, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -203,6 +211,62 @@ describe("scene tools bar", () => {
     },
   );
 
+  it.each([
+    { way: "unfolds", expanded: false, at: [80, 200] },
+    { way: "folds", expanded: true, at: [80] },
+  ])(
+    "while the bar $way after a tap on its mark, a second tap there does nothing, neither on the bar nor under it",
+    async (c) => {
+      const app = await openRoute("video/live", {
+        channelList: [kTenToolsCamera],
+        initialChlId: "dev-ipc-01_1",
+      });
+      const mark = app.page.getByTestId("video-scene-tools-expand");
+      const grid = app.page.getByTestId("video-scene-tools-grid");
+      await mark.waitFor({ timeout: 15_000 });
+      await expect.poll(async () => (await shownTools(app)).length).toBe(5);
+      const cover = app.page.getByTestId("video-scene-tools-fold-cover");
+      // The page's clock holds the cover's own time limit; each motion is held where the tap comes.
+      await app.page.clock.install({ time: await app.now() });
+      for (const ms of c.at) {
+        if (c.expanded) {
+          await touch(app, { testId: "video-scene-tools-expand" });
+          await expect.poll(() => mark.getAttribute("data-expanded")).toBe("true");
+          await cover.waitFor({ state: "detached" });
+        }
+        const box = await settledBox(mark);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const pages = await app.page.locator("[data-route]").count();
+        await app.page.clock.pauseAt((await app.now()) + 10);
+        await app.page.touchscreen.tap(x, y);
+        await holdMotionAt(grid, ms);
+        expect({ ms, met: await tapAndSeeWhatItMet(app, x, y) }).toEqual({
+          ms,
+          met: ["pointerdown video-scene-tools-fold-cover", "click video-scene-tools-fold-cover"],
+        });
+        // The first row stays in its place, and keeps its taps.
+        const firstRow = await app.page
+          .locator('[data-testid="video-scene-tools"] [data-tool]')
+          .first()
+          .evaluate((cell) => cell.getBoundingClientRect().bottom);
+        expect((await cover.boundingBox())?.y).toBeGreaterThanOrEqual(firstRow - 0.5);
+        await releaseMotion(grid);
+        await cover.waitFor({ state: "detached" });
+        await app.page.clock.resume();
+        // One fold or unfold, on the same page, no panel opened.
+        expect(await mark.getAttribute("data-expanded")).toBe(String(!c.expanded));
+        expect(await app.page.locator("[data-route]").count()).toBe(pages);
+        expect(await app.page.locator("[data-panel-state]").count()).toBe(0);
+        if (!c.expanded) {
+          await touch(app, { testId: "video-scene-tools-expand" });
+          await expect.poll(() => mark.getAttribute("data-expanded")).toBe("false");
+          await cover.waitFor({ state: "detached" });
+        }
+      }
+      app.expectNoProblems();
+    },
+  );
+
   it("a tool that can't be used is drawn at a quarter opacity, upright and turned; the download tool only by its grey picture", async () => {
     // Camera 6 of the recorder is offline: its stream never opens, so its tools can't be used.
     const offline = channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A").slice(5, 6);
@@ -249,6 +313,34 @@ describe("scene tools bar", () => {
       .toMatch(/playback\/download_disable\./);
     expect(await drawnOpacity(download)).toBe(1);
     expect(await download.textContent()).toBe("");
+    app.expectNoProblems();
+  });
+
+  it("with no open stream the zoom tool is drawn at a quarter opacity and a tap leaves the four windows as they are", async () => {
+    // Camera 6 of the recorder is offline: the window selected on it never opens its stream.
+    const list = channels("dev-nvr-08", "Shop recorder", 8, "NVR0008A").slice(4, 8);
+    const app = await openRoute("video/live", {
+      channelList: list,
+      initialChlId: "dev-nvr-08_6",
+      initialPlayMode: "four",
+    });
+    const id = await playerId(app);
+    const state = async () => (await app.drive("playerState", { playerId: id })) as PlayerState;
+    await expect
+      .poll(async () => (await state()).windows.find((w) => w.chlIndex === 6)?.middleLabel, {
+        timeout: 15_000,
+      })
+      .toBe("Device offline");
+    expect((await state()).mode).toBe(4);
+    await showTool(app, "tool-zoom");
+    const zoom = app.page.getByTestId("tool-zoom");
+    await expect.poll(() => zoom.getAttribute("aria-disabled")).toBe("true");
+    expect(await drawnOpacity(zoom)).toBe(0.25);
+    await touch(app, { testId: "tool-zoom" });
+    // A window chosen after the tap is chosen in the same four: the tap switched nothing.
+    await app.drive("playerTap", { playerId: id, playerIndex: 0 });
+    await expect.poll(async () => (await state()).selected).toBe(0);
+    expect((await state()).mode).toBe(4);
     app.expectNoProblems();
   });
 

@@ -5,8 +5,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
-import { settledBox } from "./scene_steps";
-import { playerId, playing } from "./video_steps";
+import { panelShown, settledBox, showTool } from "./scene_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -187,4 +187,130 @@ describe("tools reorder panel", () => {
     app.expectNoProblems();
     await app.close();
   });
+});
+
+describe("a long press on a tool of the bar", () => {
+  const kCamera = {
+    channelList: [{ ...channels("dev-ipc-01", "Front yard", 1, "IPC0001A")[0], abilityList: [1, 2] }],
+    initialChlId: "dev-ipc-01_1",
+  };
+
+  it.each([
+    // The app's 500 ms pass on the page's clock while the browser still takes the finger for a tap.
+    { lifted: "just after the app's half second", onPageClock: true },
+    { lifted: "once the panel has come to rest under the finger", onPageClock: false },
+  ])("on a tool opens the reorder panel, and the lift $lifted does nothing", async (c) => {
+    const app = await openRoute("video/live", kCamera);
+    await showTool(app, "tool-ptz", true);
+    const tool = await settledBox(app.page.getByTestId("tool-ptz"));
+    const panel = app.page.getByTestId("panel-deviceToolsReorder");
+    // The browser here turns every lift into a click, however long the finger was held.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      window.addEventListener("click", () => w.clicks++, true);
+    });
+    if (c.onPageClock) {
+      await app.page.clock.install({ time: await app.now() });
+      await app.page.clock.pauseAt((await app.now()) + 10);
+    }
+    const finger = await putFinger(app, tool.x + tool.width / 2, tool.y + tool.height / 2);
+    if (c.onPageClock) {
+      await app.page.clock.runFor(600);
+      await panel.waitFor({ state: "attached" });
+    } else await panelShown(app, "deviceToolsReorder");
+    await finger.lift();
+    await expect
+      .poll(() => app.page.evaluate(() => (window as unknown as { clicks: number }).clicks))
+      .toBe(1);
+    if (c.onPageClock) {
+      await app.page.clock.runFor(1_000);
+      await app.page.clock.resume();
+    }
+    // Two frames after the click the panel is still there, and comes to rest and stays; no other
+    // panel took its place.
+    await app.page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    expect(await panel.getAttribute("data-panel-state")).not.toBe("closing");
+    await expect.poll(() => panel.getAttribute("data-panel-state")).toBe("shown");
+    await panelShown(app, "deviceToolsReorder");
+    expect(await app.page.locator("[data-panel-state]").count()).toBe(1);
+    app.expectNoProblems();
+  });
+});
+
+describe("the reorder panel's tiles in German", () => {
+  /** Each tile's title as laid out (no wiggle counted): its place in the tile, lines and text. */
+  function tileTitles(panel: Locator) {
+    return panel.locator("[data-reorder-tool]").evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const t = tile as HTMLElement;
+        // Under the icon, the tile's last child.
+        const title = t.lastElementChild as HTMLElement;
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        // The wiggle's turn makes the tile its title's offset parent.
+        const own = title.offsetParent === t;
+        const left = own ? title.offsetLeft : title.offsetLeft - t.offsetLeft - t.clientLeft;
+        const top = own ? title.offsetTop : title.offsetTop - t.offsetTop - t.clientTop;
+        return {
+          tool: t.getAttribute("data-reorder-tool"),
+          text: title.textContent,
+          lines: range.getClientRects().length,
+          // Inside the tile's border, nothing of the text cut off or running over.
+          inside:
+            left >= 0 &&
+            top >= 0 &&
+            left + title.offsetWidth <= t.clientWidth &&
+            top + title.offsetHeight <= t.clientHeight &&
+            title.scrollWidth <= title.clientWidth &&
+            title.scrollHeight <= title.clientHeight,
+          centred:
+            getComputedStyle(title).textAlign === "center" &&
+            Math.abs(left + title.offsetWidth / 2 - t.clientWidth / 2) <= 0.5,
+        };
+      }),
+    );
+  }
+
+  it.each([
+    ["left to right", undefined],
+    ["right to left", "rtl" as const],
+  ])(
+    "%s: each title centred inside its tile in at most two lines, a word too wide broken inside; the dragged tile's title unlimited",
+    async (_way, dir) => {
+      const app = await openApp({ query: `edition=qa41&lang=de-DE${dir ? `&dir=${dir}` : ""}` });
+      await confirmTabBubbles(app, "de-DE", "qa41").catch(() => {});
+      await liveFromTile(app);
+      // A finger held on the bar's edge, under its cells, until the panel comes.
+      const bar = await settledBox(app.page.getByTestId("video-scene-tools"));
+      const finger = await putFinger(app, bar.x + bar.width / 2, bar.y + bar.height - 6);
+      const panel = await panelShown(app, "deviceToolsReorder");
+      await finger.lift();
+      await saveScreenshot(app, `tools-reorder-de-${dir ?? "ltr"}`);
+      const titles = await tileTitles(panel);
+      expect(titles.length).toBeGreaterThanOrEqual(8);
+      for (const t of titles) expect(t).toMatchObject({ inside: true, centred: true });
+      for (const t of titles) expect(t.lines).toBeLessThanOrEqual(2);
+      // "Schnappschuss" and "Alarmausgang" are each wider than a tile: broken inside, kept whole.
+      expect(titles.find((t) => t.tool === "capture")).toMatchObject({ text: "Schnappschuss", lines: 2 });
+      expect(titles.find((t) => t.tool === "alarmManual")).toMatchObject({ text: "Alarmausgang", lines: 2 });
+
+      // Held until picked up, the tile under the finger has no line limit.
+      const capture = await settledBox(panel.locator('[data-reorder-tool="capture"]'));
+      const drag = await putFinger(app, capture.x + capture.width / 2, capture.y + capture.height / 2);
+      // Picked up, the tile in its place gives way to a gap and the one under the finger is the dragged view.
+      const dragged = app.page.locator('[data-reorder-tool="capture"]');
+      await expect
+        .poll(() =>
+          dragged.evaluateAll((tiles) =>
+            tiles.map((t) => getComputedStyle(t.lastElementChild as Element).webkitLineClamp),
+          ),
+        )
+        .toContain("none");
+      await drag.lift();
+      app.expectNoProblems();
+    },
+  );
 });

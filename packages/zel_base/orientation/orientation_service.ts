@@ -48,6 +48,9 @@ export class OrientationService extends ListenableService<OrientationEvent> {
   sensorObserverRegistrar: ((handler: SensorOrientationHandler) => unknown) | null = null;
   /** The app's view is wider than high; kept by `OrientationDetector`. */
   isLandscape = false;
+  /** The screen's last turn (null: never turned), a new record each time; kept by `rotate`. */
+  lastTurn: { readonly toLandscape: boolean } | null = null;
+  private readonly _turnWatchers = new Set<() => void>();
 
   /** Resolves once the API level was read (tests wait for it). */
   readonly ready: Promise<void>;
@@ -86,11 +89,19 @@ export class OrientationService extends ListenableService<OrientationEvent> {
     this.disableAutoRotateCallback?.(disable);
   }
 
+  /** Calls `onChange` whenever the screen is turned; returns the call that stops it. */
+  watchTurns = (onChange: () => void): (() => void) => {
+    this._turnWatchers.add(onChange);
+    return () => this._turnWatchers.delete(onChange);
+  };
+
   /** Updates the system bars and locks the orientation; resolves 500 ms later. */
   async rotate(isLandscape: boolean, { rotation }: { rotation?: number } = {}): Promise<void> {
     log(`rotate, isLandscape:${isLandscape}, rotation:${rotation ?? null}`);
     this._updateStatusBar(isLandscape);
     this._rotate(isLandscape, rotation);
+    this.lastTurn = { toLandscape: isLandscape };
+    for (const onChange of [...this._turnWatchers]) onChange();
     await new Promise((resolve) => setTimeout(resolve, kRotateSettleMs));
   }
 

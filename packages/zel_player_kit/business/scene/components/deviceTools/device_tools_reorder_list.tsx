@@ -144,6 +144,10 @@ function Tile(props: {
       <CommonAssestImage path={props.item.icon} width={24} height={24} />
       <div
         style={{
+          // As wide as the tile's inside; a word wider than that breaks inside the word.
+          alignSelf: "stretch",
+          minWidth: 0,
+          overflowWrap: "anywhere",
           fontSize: 11,
           textAlign: "center",
           color: themeVar("kThemeTextColorPrimary"),

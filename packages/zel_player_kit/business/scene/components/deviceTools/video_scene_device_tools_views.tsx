@@ -1,5 +1,5 @@
 // The portrait tools bar and its reorder panel.
-import { useLayoutEffect, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
@@ -62,11 +62,18 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   const canExpand = useBlocSelector(cubit, (s) => s.canExpand === true);
   const isExpanded = useBlocSelector(cubit, (s) => s.isExpanded);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
+  const lift = useLiftSwallower();
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
+  // A press still held when the bar goes opens nothing.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const shown = shownToolItems(items, isExpanded);
   const height = toolsGridHeight(shown.length);
   // The height drawn last, to tell unfolding from folding.
@@ -75,31 +82,33 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   useLayoutEffect(() => {
     lastHeight.current = height;
   }, [height]);
+  const fold = useFoldCover();
   return (
     // The whole area takes the unfold tap, as a finger expects; keys reach the buttons inside.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tools inside are the keyboard's targets
     <div
+      ref={fold.ref}
       data-testid="video-scene-tools"
       data-expanded={isExpanded === true}
       role="toolbar"
       aria-label={tr("a11y_device_tools")}
       onPointerDown={() => {
         cancel();
-        longPressed.current = false;
         timer.current = setTimeout(() => {
-          longPressed.current = true;
+          lift.swallowNextClick();
           cubit.onShowPanel();
         }, kToolsLongPressMs);
       }}
       onPointerUp={cancel}
       onPointerLeave={cancel}
+      onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
       onClick={() => {
-        // A long press opened the reorder panel; its release is no tap.
-        if (longPressed.current) return;
+        if (canExpand) fold.begin();
         cubit.onUpdateExpanded(isExpanded ?? false);
       }}
       style={{
+        position: "relative",
         marginInline: themeVar("kThemeSpacing_8"),
         // Folded, the cells end 64 under the player and the whole area 96: the panels placed
         // under the bar (70 down, 95 when it can unfold) leave the cells, and the mark, uncovered.
@@ -110,8 +119,12 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       }}
     >
       {/* Rows grow and fold from the top, the rows below the first clipped while they come. */}
+      {fold.cover}
       <div
+        ref={fold.gridRef}
         data-testid="video-scene-tools-grid"
+        onTransitionEnd={fold.end}
+        onTransitionCancel={fold.end}
         style={{ height, overflow: "hidden", transition: `height ${transitionMs}ms ease-in` }}
       >
         <div
@@ -177,6 +190,81 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       </div>
     </div>
   );
+}
+
+/** Longer than any fold or unfold of the grid: the cover goes even if no end of its motion is heard. */
+const kFoldCoverMaxMs = 1000;
+
+/**
+ * While the bar folds or unfolds after a tap, the part of it that moves takes no tap: below its
+ * first row of cells, as far down as the bar reached when the tap came. A second quick tap on the
+ * mark would meet a tool coming in under it or what the folding bar uncovers; the first row stays
+ * where it is and keeps its taps.
+ */
+function useFoldCover() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const gridRef = useRef<HTMLDivElement | null>(null);
+  const [place, setPlace] = useState<{ readonly top: number; readonly height: number } | null>(null);
+  useEffect(() => {
+    if (place === null) return;
+    const timer = setTimeout(() => setPlace(null), kFoldCoverMaxMs);
+    return () => clearTimeout(timer);
+  }, [place]);
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  return {
+    ref,
+    gridRef,
+    begin: () => {
+      const bar = ref.current;
+      const grid = gridRef.current;
+      if (!bar || !grid) return;
+      const top = grid.offsetTop + kToolCellSide;
+      setPlace({ top, height: Math.max(0, bar.offsetHeight - top) });
+    },
+    end: (e: { target: EventTarget; currentTarget: EventTarget }) => {
+      if (e.target === e.currentTarget) setPlace(null);
+    },
+    cover:
+      place === null ? null : (
+        <div
+          data-testid="video-scene-tools-fold-cover"
+          aria-hidden
+          onPointerDown={stop}
+          onClick={stop}
+          style={{ position: "absolute", insetInline: 0, ...place, zIndex: 1 }}
+        />
+      ),
+  };
+}
+
+/**
+ * After a long press, the click its lift makes is no tap: neither of the bar, nor of the tool the
+ * press began on, nor of the panel that has come up under the finger. A key's click (no pointer,
+ * `detail` 0) still acts, and the next press ends the wait where the browser sent no click.
+ */
+function useLiftSwallower(): { readonly swallowNextClick: () => void } {
+  const stop = useRef<(() => void) | null>(null);
+  const end = useCallback(() => {
+    stop.current?.();
+    stop.current = null;
+  }, []);
+  useEffect(() => end, [end]);
+  const swallowNextClick = useCallback(() => {
+    end();
+    const swallow = (e: MouseEvent) => {
+      if (e.detail === 0) return;
+      e.stopPropagation();
+      e.preventDefault();
+      end();
+    };
+    window.addEventListener("click", swallow, true);
+    window.addEventListener("pointerdown", end, true);
+    stop.current = () => {
+      window.removeEventListener("click", swallow, true);
+      window.removeEventListener("pointerdown", end, true);
+    };
+  }, [end]);
+  return { swallowNextClick };
 }
 
 // The drag list's code (and its drag-and-drop library) loads with the first reorder panel.

@@ -1,11 +1,12 @@
 // The illumination tool button, its panel of light types, and the detailed settings of the illumination scene.
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { userText } from "zel_base/language/index";
 import { tr, useLanguage } from "zel_base/language/tr";
 import { TimeOfDayWheel, VideoSceneTimePickerContainerWidget } from "zel_base/widgets/date_picker/index";
 import { CommonAssestImage } from "zel_base/widgets/index";
 import { ZelOverlay } from "zel_base/widgets/overlay/index";
+import { TrackSlider } from "zel_base/widgets/range_bar/index";
 import { ScaleCupertinoSwitch } from "zel_base/widgets/switch/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -171,6 +172,9 @@ function SwitchRow(props: {
   );
 }
 
+/** The brightness slider's track: 24 high, its ends rounded. */
+const kBrightnessTrack = 24;
+
 function Brightness({
   cubit,
   strength,
@@ -178,28 +182,30 @@ function Brightness({
   readonly cubit: VideoSceneIlluminationInterface;
   readonly strength: number;
 }) {
-  const last = useRef(strength);
   return (
     <div style={{ padding: "8px 16px 16px" }}>
       <div style={{ display: "flex", justifyContent: "space-between", marginBottom: 12 }}>
         <span>{tr("white_light_brightness")}</span>
         <span data-testid="illumination-strength">{strength}</span>
       </div>
-      <input
-        type="range"
-        min={1}
-        max={100}
-        value={Math.min(100, Math.max(1, strength))}
-        aria-label={tr("white_light_brightness")}
-        data-testid="illumination-slider"
-        style={{ width: "100%", height: 24, accentColor: themeVar("kThemeBrandBgColorDefault") }}
-        onChange={(e) => {
-          last.current = Math.trunc(Number(e.currentTarget.value));
-          cubit.changeWhiteLightStrength(last.current);
-        }}
-        onPointerUp={() => void cubit.endChangeWhiteLightStrength(last.current)}
-        onKeyUp={() => void cubit.endChangeWhiteLightStrength(last.current)}
-      />
+      {/* The track alone, brand over the secondary background: no thumb, no halo. */}
+      <div data-testid="illumination-slider">
+        <TrackSlider
+          label={tr("white_light_brightness")}
+          min={1}
+          max={100}
+          value={Math.min(100, Math.max(1, strength))}
+          trackHeight={kBrightnessTrack}
+          thumbRadius={0}
+          trackInset={0}
+          keyStep={1}
+          activeColor={themeVar("kThemeBrandBgColorDefault")}
+          inactiveColor={themeVar("kThemeBgColorSecondary")}
+          thumbColor="transparent"
+          onChanged={(v) => cubit.changeWhiteLightStrength(Math.trunc(v))}
+          onChangeEnd={(v) => void cubit.endChangeWhiteLightStrength(Math.trunc(v))}
+        />
+      </div>
     </div>
   );
 }

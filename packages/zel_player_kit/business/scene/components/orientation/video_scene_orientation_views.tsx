@@ -1,6 +1,7 @@
 // The root view of a scene page: portrait or landscape layout, covered while the scene rotates.
-import { type ReactNode, useEffect, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
+import { OrientationService } from "zel_base/orientation/index";
 import { useTurnedView } from "zel_base/orientation/turned_view";
 import { LaidOutScreenContext } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -37,7 +38,14 @@ function Oriented(
 ) {
   const { cubit, screenWidth: w, screenHeight: h } = props;
   const state = useBlocSelector(cubit, (s) => s);
-  const target = state.targetIsLandscape ?? state.isLandscape;
+  // Laid out as the screen was last turned while the scene shows: a turn taken back while the
+  // scene rotated leaves the rotation's target behind (the scene ignores a turn to what its layout
+  // still shows).
+  const service = OrientationService.instance;
+  const lastTurn = useSyncExternalStore(service.watchTurns, () => service.lastTurn);
+  const [turnBefore] = useState(lastTurn);
+  const turnedTo = lastTurn !== turnBefore ? lastTurn?.toLandscape : undefined;
+  const target = turnedTo ?? state.targetIsLandscape ?? state.isLandscape;
   const landscape = state.isRotating ? state.isLandscape : target || w > h;
   useEffect(() => {
     if (!state.isRotating) cubit.onOrientationChanged(landscape);

@@ -204,60 +204,63 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
   const screen = useScreenSize();
   const insets = useSafeAreaInsets();
   const tools = useDeviceToolsPlace();
-  if (state === null) return null;
   const top = insets.top + kVideoSceneNavigationBarHeight + PlayerViewSizeUtils.portraitHeight(screen);
   const inset = props.followDeviceTools ? tools.inset : (props.boxInsets?.top ?? 0);
   const shadow = props.followDeviceTools ? tools.shadow : props.showShadow === true;
   const radius = themeVar("kThemeRadius_12");
+  const boxTop = useKeptWhileClosing(top + inset, state);
+  if (state === null) return null;
   return (
-    <section
-      data-testid={`panel-${props.panelId}`}
-      data-panel-state={state}
-      onAnimationEnd={onAnimationEnd}
-      style={{
-        position: "absolute",
-        insetInline: 0,
-        top,
-        bottom: 0,
-        display: "flex",
-        flexDirection: "column",
-        paddingTop: inset,
-        // Above the box the bar under the player keeps its taps.
-        pointerEvents: "none",
-        animation: frameAnimation(state, "zel-panel-slide-in", "zel-panel-slide-out"),
-        zIndex: 2,
-      }}
-    >
-      <style>{kFrameKeyframes}</style>
-      <div
-        data-testid={`panel-box-${props.panelId}`}
+    <>
+      <section
+        data-testid={`panel-${props.panelId}`}
+        data-panel-state={state}
+        onAnimationEnd={onAnimationEnd}
         style={{
-          flex: 1,
-          minHeight: 0,
+          position: "absolute",
+          insetInline: 0,
+          top,
+          bottom: 0,
           display: "flex",
           flexDirection: "column",
-          background: themeVar("kThemeBgColorWhite"),
-          borderRadius: `${radius} ${radius} 0 0`,
-          boxShadow: shadow ? `0 -2px 2px ${withOpacity(themeVar("kThemeBgColorBlack"), 0.03)}` : undefined,
-          position: "relative",
-          pointerEvents: "auto",
+          paddingTop: inset,
+          // Above the box the bar under the player keeps its taps.
+          pointerEvents: "none",
+          animation: frameAnimation(state, "zel-panel-slide-in", "zel-panel-slide-out"),
+          zIndex: 2,
         }}
       >
-        {state === "closing" && <ClosingTapCatcher />}
-        {props.header !== undefined && (
-          <PortraitHeaderBand
-            panelId={props.panelId}
-            showDivider={props.showDivider === true}
-            showClose={props.showClose !== false}
-            closeGap={insets.right}
-            onClose={props.onClose}
-          >
-            {props.header}
-          </PortraitHeaderBand>
-        )}
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
-      </div>
-    </section>
+        <style>{kFrameKeyframes}</style>
+        <div
+          data-testid={`panel-box-${props.panelId}`}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: "flex",
+            flexDirection: "column",
+            background: themeVar("kThemeBgColorWhite"),
+            borderRadius: `${radius} ${radius} 0 0`,
+            boxShadow: shadow ? `0 -2px 2px ${withOpacity(themeVar("kThemeBgColorBlack"), 0.03)}` : undefined,
+            position: "relative",
+            pointerEvents: "auto",
+          }}
+        >
+          {props.header !== undefined && (
+            <PortraitHeaderBand
+              panelId={props.panelId}
+              showDivider={props.showDivider === true}
+              showClose={props.showClose !== false}
+              closeGap={insets.right}
+              onClose={props.onClose}
+            >
+              {props.header}
+            </PortraitHeaderBand>
+          )}
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
+        </div>
+      </section>
+      {state === "closing" && <ClosingTapCatcher place={{ top: boxTop, insetInline: 0, bottom: 0 }} />}
+    </>
   );
 }
 
@@ -318,16 +321,30 @@ const kEndOfBand: CSSProperties = {
 };
 
 /**
- * Over a frame on its way out: a tap on what is still drawn (a second tap on its ×, say) does
- * nothing, neither in the panel nor on what lies under it.
+ * `value` as it was when the frame began to close, for as long as it closes: what the box covered
+ * then stays covered while the box moves away.
  */
-function ClosingTapCatcher() {
+function useKeptWhileClosing<T>(value: T, state: FrameState | null): T {
+  const [kept, setKept] = useState(value);
+  const closing = state === "closing";
+  if (!closing && kept !== value) setKept(value);
+  return closing ? kept : value;
+}
+
+/**
+ * Over the place a frame's box covered when it began to close, standing still while the box slides
+ * or shrinks away: a tap there (a second tap on the ×, say) does nothing until the frame is gone,
+ * neither in the panel nor on what lay under it.
+ */
+function ClosingTapCatcher(props: { readonly place: CSSProperties }) {
+  const swallow = (e: { stopPropagation(): void }) => e.stopPropagation();
   return (
     <div
       data-testid="panel-closing-catcher"
       aria-hidden
-      onClick={(e) => e.stopPropagation()}
-      style={{ position: "absolute", inset: 0, zIndex: 1 }}
+      onPointerDown={swallow}
+      onClick={swallow}
+      style={{ position: "absolute", ...props.place, zIndex: 2 }}
     />
   );
 }
@@ -335,39 +352,41 @@ function ClosingTapCatcher() {
 /** The landscape frame: a dark side frame at the end edge over the video, growing from no width. */
 export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFrameProps) {
   const { state, onAnimationEnd } = useFrameState(props.panelId);
+  const width = useKeptWhileClosing(props.width ?? kLandscapePanelWidth, state);
   if (state === null) return null;
-  const width = props.width ?? kLandscapePanelWidth;
   return (
-    <section
-      data-testid={`panel-${props.panelId}`}
-      data-panel-state={state}
-      onAnimationEnd={onAnimationEnd}
-      style={{
-        position: "absolute",
-        insetBlock: 0,
-        insetInlineEnd: 0,
-        width,
-        overflow: "hidden",
-        background: kVideoLandscapeControlBgColor(),
-        color: themeVar("kThemeTextColorAnti"),
-        animation: frameAnimation(state, "zel-panel-grow", "zel-panel-shrink"),
-        zIndex: 2,
-      }}
-    >
-      <style>{kFrameKeyframes}</style>
-      {state === "closing" && <ClosingTapCatcher />}
-      {/* Laid out at the full width while the frame grows around it. */}
-      <div style={{ width, height: "100%", display: "flex", flexDirection: "column" }}>
-        {props.showClose !== false && (
-          <div
-            style={{ display: "flex", justifyContent: "flex-end", paddingTop: themeVar("kThemeSpacing_4") }}
-          >
-            <VideoScenePanelCloseButton panelId={props.panelId} light side={kLandscapeCloseSide} />
-          </div>
-        )}
-        {props.header}
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
-      </div>
-    </section>
+    <>
+      <section
+        data-testid={`panel-${props.panelId}`}
+        data-panel-state={state}
+        onAnimationEnd={onAnimationEnd}
+        style={{
+          position: "absolute",
+          insetBlock: 0,
+          insetInlineEnd: 0,
+          width,
+          overflow: "hidden",
+          background: kVideoLandscapeControlBgColor(),
+          color: themeVar("kThemeTextColorAnti"),
+          animation: frameAnimation(state, "zel-panel-grow", "zel-panel-shrink"),
+          zIndex: 2,
+        }}
+      >
+        <style>{kFrameKeyframes}</style>
+        {/* Laid out at the full width while the frame grows around it. */}
+        <div style={{ width, height: "100%", display: "flex", flexDirection: "column" }}>
+          {props.showClose !== false && (
+            <div
+              style={{ display: "flex", justifyContent: "flex-end", paddingTop: themeVar("kThemeSpacing_4") }}
+            >
+              <VideoScenePanelCloseButton panelId={props.panelId} light side={kLandscapeCloseSide} />
+            </div>
+          )}
+          {props.header}
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
+        </div>
+      </section>
+      {state === "closing" && <ClosingTapCatcher place={{ insetBlock: 0, insetInlineEnd: 0, width }} />}
+    </>
   );
 }

@@ -1,6 +1,6 @@
 // The parameter panel of the installer live scene: image and video tabs, with the on-screen-display
 // page sliding in over them.
-import { useEffect, useState } from "react";
+import { type TransitionEvent, useEffect, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
 import { TabWrapperWidget, useTextDirection } from "zel_base/widgets/index";
@@ -120,28 +120,50 @@ function OsdLayer(props: {
     return () => cancelAnimationFrame(frame);
   }, []);
   const inPlace = props.shown && entered;
+  // While it slides away, the place it took takes no tap: a second tap on its back arrow would
+  // meet the tabs' close square or a tab coming out from under it.
+  const [leaving, setLeaving] = useState({ shown: props.shown, leaving: false });
+  if (leaving.shown !== props.shown) setLeaving({ shown: props.shown, leaving: !props.shown });
+  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const settled = (e: TransitionEvent) => {
+    if (e.target === e.currentTarget && e.propertyName === "transform")
+      setLeaving((l) => ({ ...l, leaving: false }));
+  };
   return (
-    <div
-      data-testid="osd-layer"
-      data-shown={props.shown}
-      aria-hidden={!props.shown}
-      style={{
-        position: "absolute",
-        inset: 0,
-        background: themeVar("kThemeBgColorWhite"),
-        transform: inPlace ? "translateX(0)" : `translateX(${rtl ? "-100%" : "100%"})`,
-        transition: `transform 250ms ${props.shown ? "ease-in-out" : "ease-out"}, visibility 250ms`,
-        visibility: props.shown ? "visible" : "hidden",
-      }}
-    >
-      {channel ? (
-        <OSDConfigWidget
-          create={() => props.cubit.createOsdConfig(channel, props.isCameraType)}
-          onBack={back}
+    <>
+      <div
+        data-testid="osd-layer"
+        data-shown={props.shown}
+        aria-hidden={!props.shown}
+        onTransitionEnd={settled}
+        onTransitionCancel={settled}
+        style={{
+          position: "absolute",
+          inset: 0,
+          background: themeVar("kThemeBgColorWhite"),
+          transform: inPlace ? "translateX(0)" : `translateX(${rtl ? "-100%" : "100%"})`,
+          transition: `transform 250ms ${props.shown ? "ease-in-out" : "ease-out"}, visibility 250ms`,
+          visibility: props.shown ? "visible" : "hidden",
+        }}
+      >
+        {channel ? (
+          <OSDConfigWidget
+            create={() => props.cubit.createOsdConfig(channel, props.isCameraType)}
+            onBack={back}
+          />
+        ) : (
+          <OsdConfigHeader onBack={back} />
+        )}
+      </div>
+      {leaving.leaving && !props.shown && (
+        <div
+          data-testid="osd-layer-leaving"
+          aria-hidden
+          onPointerDown={stop}
+          onClick={stop}
+          style={{ position: "absolute", inset: 0 }}
         />
-      ) : (
-        <OsdConfigHeader onBack={back} />
       )}
-    </div>
+    </>
   );
 }

@@ -15,6 +15,7 @@ import {
   VideoScenePortraitPanelContainer,
 } from "../panelService/video_scene_panel_service_views";
 import { VideoSceneStreamStatusWrapper } from "../playerStatus/video_scene_player_status_views";
+import { WakeUpGestureDetector } from "../wakeUp/video_scene_wake_up_views";
 import { subChannelName } from "./video_scene_talk_event";
 import {
   kVideoSceneTalkInterface,
@@ -309,24 +310,30 @@ function DoorbellTalkButton({
     <VideoSceneStreamStatusWrapper
       checkPaused
       builder={(active) => (
-        <button
-          type="button"
-          data-testid="doorbell-talk"
-          disabled={!active}
-          onClick={() => cubit.onClick()}
-          style={
-            landscape
-              ? { background: "none", border: 0, opacity: active ? 1 : 0.4 }
-              : { ...kDoorPill, width, opacity: active ? 1 : 0.4 }
-          }
-        >
-          <CommonAssestImage
-            path={`${kDir}${landscape ? (talking ? "talk_highlight_landscape" : "talk_light") : "talk_dark_filled"}.png`}
-            width={24}
-            height={24}
-          />
-          {!landscape && <span style={kEllipsis}>{tr("operation_name_talk")}</span>}
-        </button>
+        // Turned, a tap keeps the controls over the video awake, as the row's other controls do.
+        <WakeUpGestureDetector disableWakeUp={!landscape}>
+          <button
+            type="button"
+            data-testid="doorbell-talk"
+            aria-disabled={!active}
+            aria-label={landscape ? tr("operation_name_talk") : undefined}
+            onClick={() => {
+              if (active) cubit.onClick();
+            }}
+            style={
+              landscape
+                ? { background: "none", border: 0, opacity: active ? 1 : 0.4 }
+                : { ...kDoorPill, width, opacity: active ? 1 : 0.4 }
+            }
+          >
+            <CommonAssestImage
+              path={`${kDir}${landscape ? (talking ? "talk_highlight_landscape" : "talk_light") : "talk_dark_filled"}.png`}
+              width={24}
+              height={24}
+            />
+            {!landscape && <span style={kEllipsis}>{tr("operation_name_talk")}</span>}
+          </button>
+        </WakeUpGestureDetector>
       )}
     />
   );

@@ -13,7 +13,7 @@ export function VideoSceneZoomToolbarWidget() {
       identifier="zoom"
       title={tr("operation_name_zoom")}
       icon={kToolItems.zoom.icon}
-      checkStreamStatus={false}
+      needsPlaying={false}
       onTap={() => void cubit?.onZoom()}
     />
   );
