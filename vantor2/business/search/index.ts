@@ -2,8 +2,8 @@
 // sentence search's page shell with its lists, field and hold-to-talk button.
 export * from "./components/index";
 export type { ListStateStream, TextSearchListHost } from "./textSearch/cubit/text_search_list_host";
-export { kTextSearchBg } from "./textSearch/view/text_search_page";
 export {
+  kTextSearchBg,
   SentenceInput,
   SentenceSearchLists,
   SentenceSearchShell,

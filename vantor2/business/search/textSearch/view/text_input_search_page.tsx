@@ -14,10 +14,14 @@ import {
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 import { TextInputSearchCubit, type TextInputSearchDeps } from "../cubit/text_input_search_cubit";
-import { SentenceClearButton, SentenceInput, SentenceSearchLists } from "../widgets/sentence_search_shell";
+import {
+  kTextSearchBg,
+  SentenceClearButton,
+  SentenceInput,
+  SentenceSearchLists,
+} from "../widgets/sentence_search_shell";
 import { kTextSearchSubmitGradient, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextInputSearchDeps } from "./text_input_search_deps";
-import { kTextSearchBg } from "./text_search_page";
 
 export function TextInputSearchPage({
   params,

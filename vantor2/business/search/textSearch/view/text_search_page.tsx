@@ -19,6 +19,7 @@ import {
 } from "../../../../base/business/search/voice/voice_input_status";
 import { TextSearchCubit, type TextSearchDeps } from "../cubit/text_search_cubit";
 import {
+  kTextSearchBg,
   SentenceClearButton,
   SentenceInput,
   SentenceSearchLists,
@@ -26,8 +27,6 @@ import {
 } from "../widgets/sentence_search_shell";
 import { GradientBorder, TextSearchListHostScope } from "../widgets/text_search_widgets";
 import { appTextSearchDeps } from "./text_search_deps";
-
-export const kTextSearchBg = "assets/images/themes/default/search/text_search_bg.png";
 
 export function TextSearchPage({ deps }: { readonly deps?: TextSearchDeps }) {
   useLanguage();

@@ -16,6 +16,9 @@ import { SearchTextVoiceButton } from "./text_search_widgets";
 
 const kBareButton: CSSProperties = { border: "none", background: "none", padding: 0, display: "flex" };
 
+/** The picture the sentence search pages lie over. */
+export const kTextSearchBg = "assets/images/themes/default/search/text_search_bg.png";
+
 /** Space kept below the lists for the voice button. */
 const kVoiceButtonRoom = 98;
 
