@@ -1,7 +1,7 @@
 // The purchase page's logic: the channels of the user's own storage devices, one plan for the
 // chosen channels, the payment through the purchase plug-in and an optional payment page.
 import { dequal } from "dequal";
-import { CommonCubit } from "zel_base/bloc/index";
+import { CommonCubit, exhaustTask } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { type ChannelInfo, DeviceInfo, isBindMethod } from "zel_models/index";
 import { kPurchaseUnfinished } from "zel_purchase/index";
@@ -111,7 +111,6 @@ export interface CloudStoragePurchaseDeps {
 export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseState> {
   private _channelInfo: { readonly deviceId: string; readonly chlIndex: number } | null = null;
   private _select: (index: number) => void = () => undefined;
-  private _paying = false;
 
   constructor(private readonly deps: CloudStoragePurchaseDeps) {
     super(kInitialPurchaseState);
@@ -355,17 +354,9 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
    * unfinished code. Once the store has answered with an order, the order is kept until the cloud confirms
    * it: a check that fails says the payment is being confirmed, never that it failed. An order named
    * by an unreadable store reply that the cloud finds unpaid is forgotten, and the same tap buys.
+   * A tap while a payment is out buys nothing more.
    */
-  async onPay(): Promise<void> {
-    // A tap while a payment is out buys nothing more.
-    if (this._paying) return;
-    this._paying = true;
-    try {
-      await this._pay();
-    } finally {
-      this._paying = false;
-    }
-  }
+  readonly onPay = exhaustTask(() => this._pay());
 
   private async _pay(): Promise<void> {
     const { ui } = this.deps;
