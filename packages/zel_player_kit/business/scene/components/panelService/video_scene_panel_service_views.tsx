@@ -9,6 +9,7 @@ import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_sce
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { PlayerViewSizeUtils } from "../../../../base/widget/management/player_view_size_utils";
 import { kVideoSceneNavigationBarHeight } from "../../../../base/widget/management/video_scene_portrait_view_container";
+import { MotionTapCatcher } from "../../../../base/widget/motion_tap_catcher";
 import { kVideoSceneDeviceToolsInterface } from "../deviceTools/video_scene_device_tools_interface";
 import {
   kPanelCloseMs,
@@ -337,16 +338,7 @@ function useKeptWhileClosing<T>(value: T, state: FrameState | null): T {
  * neither in the panel nor on what lay under it.
  */
 function ClosingTapCatcher(props: { readonly place: CSSProperties }) {
-  const swallow = (e: { stopPropagation(): void }) => e.stopPropagation();
-  return (
-    <div
-      data-testid="panel-closing-catcher"
-      aria-hidden
-      onPointerDown={swallow}
-      onClick={swallow}
-      style={{ position: "absolute", ...props.place, zIndex: 2 }}
-    />
-  );
+  return <MotionTapCatcher testId="panel-closing-catcher" place={{ ...props.place, zIndex: 2 }} />;
 }
 
 /** The landscape frame: a dark side frame at the end edge over the video, growing from no width. */
