@@ -121,8 +121,6 @@ export interface WheelListProps {
 
 const kSettleDelayMs = 120;
 
-const kJustify = { center: "center", left: "left", right: "right" } as const;
-
 /** A snapping wheel of text items. */
 export function WheelList(props: WheelListProps) {
   const { controller, itemExtent, height, items } = props;
@@ -207,7 +205,7 @@ export function WheelList(props: WheelListProps) {
               height: itemExtent,
               display: "flex",
               alignItems: "center",
-              justifyContent: kJustify[alignment],
+              justifyContent: alignment,
               scrollSnapAlign: "center",
               cursor: "pointer",
               userSelect: "none",
