@@ -1,5 +1,6 @@
 // The one way a video page's route map is written: by the scene parameters' own `toJson`, beside
 // the `fromJson` that reads it on the page. The scene kit loads with the page, not at start-up.
+import { exhaustTask } from "zel_base/bloc/guards";
 import { AppRouter } from "zel_base/routes/app_router";
 import type { RouteName } from "zel_base/routes/route_names";
 import type { VideoScenePageParamsFields } from "zel_player_kit/base/model/video_scene_page_params";
@@ -20,13 +21,17 @@ export async function videoSceneRouteMap(opening: VideoSceneOpening): Promise<Re
   return new VideoScenePageParams({ ...opening, initialPlayMode: mode }).toJson();
 }
 
-/** Opens a video page by its route, pushed or in place of the top page; resolves once it is asked for. */
-export async function pushVideoSceneRoute(
+/**
+ * Opens a video page by its route, pushed or in place of the top page; resolves once it is asked for.
+ * One at a time: the page's code loads before the page covers what was tapped, so a second tap on
+ * any way into a video page (a tile, a card, a search hit, a collection) opens nothing more.
+ */
+export const pushVideoSceneRoute: (
   route: RouteName,
   opening: VideoSceneOpening,
-  options: { readonly isReplace?: boolean } = {},
-): Promise<void> {
+  options?: { readonly isReplace?: boolean },
+) => Promise<void> = exhaustTask(async (route, opening, options = {}) => {
   const map = await videoSceneRouteMap(opening);
   // The push itself resolves only when the page closes.
   void AppRouter.push(route, map, { isReplace: options.isReplace ?? false });
-}
+});
