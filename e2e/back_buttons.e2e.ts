@@ -25,11 +25,8 @@ interface BackCase {
   readonly open: (dir: Dir) => Promise<AppPage>;
   readonly width: number;
   readonly height: number;
-  /**
-   * The area's distance from the screen's start edge, in each direction; none where the kit's
-   * title bar places it (its leading slot keeps its content to the slot's left edge).
-   */
-  readonly start: { readonly ltr: number; readonly rtl: number | null };
+  /** The area's distance from the screen's start edge, in each direction. */
+  readonly start: { readonly ltr: number; readonly rtl: number };
 }
 
 const routeIn = (dir: Dir) => (dir === "rtl" ? { dir } : {});
@@ -68,7 +65,7 @@ const kCases: readonly BackCase[] = [
     open: (dir) => openCloudAlbum(query(dir)),
     width: 48,
     height: 54,
-    start: { ltr: 0, rtl: null },
+    start: { ltr: 0, rtl: 0 },
   },
   {
     page: "download playback",
@@ -120,7 +117,7 @@ const kCases: readonly BackCase[] = [
     open: (dir) => openRoute("qrCode/scan", {}, undefined, routeIn(dir)),
     width: 36,
     height: 54,
-    start: { ltr: 0, rtl: null },
+    start: { ltr: 0, rtl: 0 },
   },
   {
     page: "face capture",
@@ -128,7 +125,7 @@ const kCases: readonly BackCase[] = [
     open: (dir) => openRoute("device/face/camera", { deviceId: "dev-ipc-01" }, undefined, routeIn(dir)),
     width: 36,
     height: 54,
-    start: { ltr: 0, rtl: null },
+    start: { ltr: 0, rtl: 0 },
   },
 ];
 
@@ -146,13 +143,12 @@ describe.each(["ltr", "rtl"] as const)("back buttons' tap areas (%s)", (dir) => 
       const start = dir === "rtl" ? 390 - (b.x + b.width) : b.x;
       return { width: Math.round(b.width), height: Math.round(b.height), top: Math.round(b.y), start };
     };
-    const want = c.start[dir];
     await expect
       .poll(async () => {
         const a = await area();
-        return { ...a, start: want === null ? null : Math.round(a.start) };
+        return { ...a, start: Math.round(a.start) };
       })
-      .toEqual({ width: c.width, height: c.height, top: 0, start: want });
+      .toEqual({ width: c.width, height: c.height, top: 0, start: c.start[dir] });
     // The corner of the area away from the arrow, 3 inside it.
     const b = (await back.boundingBox())!;
     const x = dir === "rtl" ? b.x + 3 : b.x + b.width - 3;

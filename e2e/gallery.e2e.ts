@@ -39,34 +39,34 @@ describe("widget gallery", () => {
     await app.close();
   });
 
-  it("the back button: a 36-wide touch area ending in its arrow and a 2 gap, at its slot's left edge both ways", async () => {
+  it("the back button: a 36-wide touch area ending in its arrow and a 2 gap, at the bar's start edge both ways", async () => {
     const app = await openApp({ query: "dev=gallery" });
     await app.waitForText("Centred title");
-    // Per bar (a 100 slot, a 36 slot, a slot filling the free width): the touch area's place in
-    // its slot and the arrow's in the area, left edges measured from the left.
-    const geometry = () =>
-      app.page.locator('[data-kit="CommonAppBar"]').evaluateAll((bars) =>
-        bars.slice(0, 3).map((bar) => {
-          const slot = bar.querySelector('[data-slot="leading"]')!.getBoundingClientRect();
-          const back = bar.querySelector('[data-kit="CommonAppBarBack"]')!;
-          const area = back.getBoundingClientRect();
-          const arrow = back.querySelector("img")!.getBoundingClientRect();
-          return {
-            areaLeft: area.left - slot.left,
-            area: [area.width, area.height],
-            arrowLeft: arrow.left - area.left,
-            arrow: [arrow.width, arrow.height],
-          };
-        }),
+    // Per bar (a 100 slot, a 36 slot, a slot filling the free width): the touch area's place from
+    // its slot's start edge (the bar's own) and the arrow's from the area's start edge.
+    const geometry = (rtl: boolean) =>
+      app.page.locator('[data-kit="CommonAppBar"]').evaluateAll(
+        (bars, rtl) =>
+          bars.slice(0, 3).map((bar) => {
+            const slot = bar.querySelector('[data-slot="leading"]')!.getBoundingClientRect();
+            const back = bar.querySelector('[data-kit="CommonAppBarBack"]')!;
+            const area = back.getBoundingClientRect();
+            const arrow = back.querySelector("img")!.getBoundingClientRect();
+            return {
+              areaStart: rtl ? slot.right - area.right : area.left - slot.left,
+              area: [area.width, area.height],
+              arrowStart: rtl ? area.right - arrow.right : arrow.left - area.left,
+              arrow: [arrow.width, arrow.height],
+            };
+          }),
+        rtl,
       );
-    const expected = (arrowLeft: number) =>
-      [0, 1, 2].map(() => ({ areaLeft: 0, area: [36, 54], arrowLeft, arrow: [24, 24] }));
-    // Left to right the arrow ends 2 before the area's end; right to left the row flips the area's
-    // inside, not its place in the slot.
-    await expect.poll(geometry).toEqual(expected(10));
+    // The arrow and its 2 gap end the area, which stands at the start edge in both directions.
+    const expected = [0, 1, 2].map(() => ({ areaStart: 0, area: [36, 54], arrowStart: 10, arrow: [24, 24] }));
+    await expect.poll(() => geometry(false)).toEqual(expected);
     await app.tap("RTL");
     await app.waitForText("LTR");
-    await expect.poll(geometry).toEqual(expected(2));
+    await expect.poll(() => geometry(true)).toEqual(expected);
     await app.page.getByRole("button", { name: "Back" }).first().tap();
     await app.waitForText("Last action: back");
     app.expectNoProblems();

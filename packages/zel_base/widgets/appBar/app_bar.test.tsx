@@ -114,11 +114,11 @@ describe("CommonAppBar slots", () => {
   });
 
   it.each([
-    { language: "en-US", mirrored: false, slotContent: "flex-start" },
-    { language: "he", mirrored: true, slotContent: "flex-end" },
+    { language: "en-US", mirrored: false },
+    { language: "he", mirrored: true },
   ])(
-    "in $language the arrow and its gap end the back button, which keeps to its slot's left edge; arrow mirrored: $mirrored",
-    ({ language, mirrored, slotContent }) => {
+    "in $language the arrow and its gap end the back button, which keeps to its slot's start edge; arrow mirrored: $mirrored",
+    ({ language, mirrored }) => {
       render(
         <TextDirectionProvider languageCode={language}>
           <CommonAppBar title="T" />
@@ -133,8 +133,8 @@ describe("CommonAppBar slots", () => {
       const [arrow, gap] = [...back.children] as HTMLElement[];
       expect(arrow!.querySelector("img")?.getAttribute("width")).toBe("24");
       expect(gap!.style.width).toBe(themeVar("kThemeSpacing_2"));
-      // Right to left the row flips, so the slot's flex end is its left edge.
-      expect((back.parentElement as HTMLElement).style.justifyContent).toBe(slotContent);
+      // Right to left the row flips and the slot's start is its right edge, the bar's own.
+      expect((back.parentElement as HTMLElement).style.justifyContent).toBe("flex-start");
       expect(arrow!.style.transform).toBe(mirrored ? "scaleX(-1)" : "");
     },
   );

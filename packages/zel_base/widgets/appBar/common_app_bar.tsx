@@ -131,7 +131,6 @@ const slotStyle = (width: number | "fill" | "natural"): CSSProperties =>
 /** The title bar of every page: back button, title and actions below the status bar. */
 export function CommonAppBar(props: CommonAppBarProps) {
   const insets = useSafeAreaInsets();
-  const rtl = useIsRtl();
   const side = (insets.left + insets.right) / 2;
   const slots = appBarSlots(props);
   const gap = <span style={{ width: themeVar("kThemeRadius_4"), flexShrink: 0 }} />;
@@ -149,14 +148,10 @@ export function CommonAppBar(props: CommonAppBarProps) {
       <CommonRow style={{ height: kAppBarContentHeight }}>
         <span style={{ width: side, flexShrink: 0 }} />
         <div data-slot="leading" style={{ ...slotStyle(slots.leading), height: "100%" }}>
-          {/* The slot's content keeps to its left edge in either reading direction. */}
+          {/* The slot's content keeps to the bar's start edge: right to left a wide slot's back
+              arrow stands at the right edge, not beside the title. */}
           <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: rtl ? "flex-end" : "flex-start",
-              height: "100%",
-            }}
+            style={{ display: "flex", alignItems: "center", justifyContent: "flex-start", height: "100%" }}
           >
             {props.leading ?? <CommonBackButton onBack={props.onBack} />}
           </div>

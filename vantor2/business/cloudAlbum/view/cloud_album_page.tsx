@@ -9,6 +9,7 @@ import {
   backTapArea,
   CommonAppBar,
   CommonAssestImage,
+  CommonBackButton,
   CommonFailureWidget,
   kitTextStyle,
   textStyleToCss,
@@ -18,7 +19,6 @@ import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { useLocalFile } from "zel_base/widgets/media_browser/use_local_file";
 import { themeVar } from "zel_theme/index";
 import { AlbumCommonUtil } from "../../../base/business/album/utils/album_common_util";
-import { AlbumBarBackButton } from "../../../base/business/album/widget/album_bar_back_button";
 import { AlbumMediaListWidget } from "../../../base/business/album/widget/list/album_media_list_widget";
 import { CloudAlbumCubit } from "../cubit/cloud_album_cubit";
 import { appCloudAlbumDeps } from "./cloud_album_deps";
@@ -53,7 +53,7 @@ function CloudAlbumView() {
       <CommonAppBar
         title={tr("mine_cloudAlbum")}
         titleAlign="center"
-        leading={<AlbumBarBackButton iconSize={18} style={kBackStyle} />}
+        leading={<CommonBackButton iconSize={18} style={kBackStyle} />}
         actions={[
           <button
             type="button"

@@ -11,7 +11,6 @@ import {
 } from "zel_base/widgets/index";
 import { CircularProgressIndicator } from "zel_base/widgets/list/index";
 import { themeVar } from "zel_theme/index";
-import { AlbumBarBackButton } from "../../../../base/business/album/widget/album_bar_back_button";
 import {
   AlbumMediaListWidget,
   AlbumMediaRadioButton,
@@ -111,10 +110,7 @@ function LocalAlbumNavigationBar() {
               </button>
             ),
           }
-        : action !== null
-          ? // Beside the edit action the leading slot is wide; the arrow keeps to its start.
-            { leading: <AlbumBarBackButton onBack={() => cubit.onLeftBarAction()} /> }
-          : {})}
+        : {})}
       actions={action === null ? [] : [action]}
     />
   );
