@@ -308,3 +308,12 @@ describe("FixedSizeUnderlineTabIndicator", () => {
     expect(canvas.fillStyle).toBe("red");
   });
 });
+
+// The title's colour is a theme colour's key: a misspelt key or a key of another kind fails to
+// type-check, where it fell back to the default colour unseen.
+void (() => [
+  // @ts-expect-error the anti text colour is kThemeTextColorAnti
+  <CommonAppBar key="misspelt" title="T" titleColor="kThemeTextColorAntii" />,
+  // @ts-expect-error a font is no colour
+  <CommonAppBar key="font" title="T" titleColor="kThemeFont_18_600" />,
+]);

@@ -1,5 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
-import { themeVar } from "zel_theme/index";
+import { themeVar, type ZelThemeColorGetterName } from "zel_theme/index";
 import { tr } from "../../language/tr";
 import { AppRouter } from "../../routes/app_router";
 import { useIsRtl } from "../direction";
@@ -21,8 +21,8 @@ export const kAppBarBackWidth = 36;
 export interface CommonAppBarProps {
   /** The title; none or empty shows no title. */
   readonly title?: string;
-  /** Colour of the title (default the primary text colour). */
-  readonly titleColor?: string;
+  /** Colour of the title, a theme colour's key (default the primary text colour). */
+  readonly titleColor?: ZelThemeColorGetterName;
   /** Title placement; "center" keeps it centred on the bar. */
   readonly titleAlign?: "center" | "left";
   /** Fill of the whole bar, status bar area included. */

@@ -1,7 +1,7 @@
 // The bottom input sheet's content: title, explanation, one field with a clear button, and the
 // confirm button (with cancel unless single).
 import type { CSSProperties } from "react";
-import { themeVar } from "zel_theme/index";
+import { themeVar, type ZelThemeColorGetterName } from "zel_theme/index";
 import { tr } from "../../language/tr";
 import { StringUtil } from "../../utils/string_util";
 import { kRinglessFieldBox } from "../focus/focus_ring";
@@ -125,7 +125,7 @@ export function InputOperatorDialogWidget(props: InputOperatorDialogWidgetProps)
     if (filled) props.onConfirm(state.text);
     else void showInfoToast(props.placeholder);
   };
-  const label = (text: string, color: string) => (
+  const label = (text: string, color: ZelThemeColorGetterName) => (
     <CommonText text={text} style={kitTextStyle("kThemeFont_16_600", color)} textAlign="center" />
   );
   const confirmBg = themeVar(filled ? "kThemeBrandBgColorDefault" : "kThemeBrandBgColorDisabled");

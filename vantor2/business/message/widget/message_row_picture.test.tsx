@@ -67,9 +67,12 @@ describe("a row picture's target rectangle", () => {
   it.each([
     ["no extension", ""],
     ["a zero scale", JSON.stringify({ rect: { x1: 1, y1: 2, x2: 3, y2: 4 }, wScale: 0, hScale: 20 })],
-  ])("draws nothing with %s", async (_, extension) => {
+  ])("draws nothing with %s, and waits for no decoding", async (_, extension) => {
+    // Most rows of a list have no rectangle: their pictures cost no decoding and no second render.
+    const decode = vi.spyOn(HTMLImageElement.prototype, "decode");
     show(extension);
     await decoded();
     expect(screen.queryByTestId("message-row-rect")).toBeNull();
+    expect(decode).not.toHaveBeenCalled();
   });
 });

@@ -27,7 +27,7 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
   const rects = useMemo(() => painter?.mapped(p.width, p.height), [painter, p.width, p.height]);
   // The rectangle belongs to the picture: none over the stand-in while it loads or once it failed.
   const box = useRef<HTMLDivElement>(null);
-  const decoded = useDecodedPicture(box);
+  const decoded = useDecodedPicture(box, rects !== undefined);
   useEffect(() => {
     if (painter === undefined || rects === undefined) {
       LogUtil.i("rect", `msg ${p.message.pushMsgId} has not rect )`);
@@ -71,11 +71,12 @@ export function MessageRowPicture(p: MessageRowPictureProps) {
 
 // Whether the box shows its picture's decoded image: its load and error events do not bubble, but
 // the capture phase passes the box. A picture already there from the cache counts as soon as decoded.
-function useDecodedPicture(box: { readonly current: HTMLDivElement | null }): boolean {
+// Only a row with a rectangle to draw watches: the others, most rows of a list, do no work for it.
+function useDecodedPicture(box: { readonly current: HTMLDivElement | null }, watch: boolean): boolean {
   const [decoded, setDecoded] = useState(false);
   useEffect(() => {
     const root = box.current;
-    if (root === null) return;
+    if (root === null || !watch) return;
     let live = true;
     const decode = (img: HTMLImageElement) =>
       img.decode().then(
@@ -97,6 +98,6 @@ function useDecodedPicture(box: { readonly current: HTMLDivElement | null }): bo
       root.removeEventListener("load", onLoad, true);
       root.removeEventListener("error", onError, true);
     };
-  }, [box]);
+  }, [box, watch]);
   return decoded;
 }

@@ -9,7 +9,7 @@ import {
   textStyleToCss,
   useCollapsedKeys,
 } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
+import { themeVar, type ZelThemeColorGetterName } from "zel_theme/index";
 import { SelectButtonWidget } from "../../../message/index";
 import { allSelected, CriticalSettingCubit, type CriticalSettingDeps } from "../cubit/critical_setting_cubit";
 import { CriticalSettingItemWidget } from "../widgets/critical_setting_item_widget";
@@ -38,8 +38,7 @@ export function CriticalSettingPage({
 
 const kTipsIcon = "assets/images/themes/default/text_search/icon_info.png";
 
-const small = (color: Parameters<typeof kitTextStyle>[1]) =>
-  textStyleToCss(kitTextStyle("kThemeFont_14_400", color));
+const small = (color: ZelThemeColorGetterName) => textStyleToCss(kitTextStyle("kThemeFont_14_400", color));
 
 function TextButton({
   label,

@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { CommonAssestImage, CommonDivider, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
+import { themeVar, type ZelThemeColorGetterName } from "zel_theme/index";
 import type { CriticalConfigData } from "../../../../base/business/message/model/setting/critical_config_data";
 import { EventDescribeWidget, EventIconWidget, SelectButtonWidget } from "../../../message/index";
 import { type CriticalGroup, CriticalSettingCubit } from "../cubit/critical_setting_cubit";
@@ -10,8 +10,7 @@ const kExpansionArrow = "assets/images/themes/default/common/expansion.png";
 const kCameraIcon = "assets/images/themes/default/message/camera.png";
 const kDeviceIcon = "assets/images/themes/default/message/device.png";
 
-const small = (color: Parameters<typeof kitTextStyle>[1]) =>
-  textStyleToCss(kitTextStyle("kThemeFont_14_400", color));
+const small = (color: ZelThemeColorGetterName) => textStyleToCss(kitTextStyle("kThemeFont_14_400", color));
 
 /** One event type's card: header with icon, title and summary, and its configured channels. */
 export function CriticalSettingItemWidget({
