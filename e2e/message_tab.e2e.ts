@@ -189,8 +189,10 @@ describe("message tab", () => {
         .poll(() => alarms(app).locator(`[data-message-id="${id}"]`).getAttribute("data-selected"))
         .toBe("true");
     }
-    // Each of the bar's two icons stands in the middle of its half.
+    // The bar is 55 high (no bottom inset here); each of its two icons stands in the middle of its
+    // half, 11 below the bar's top.
     const bar = (await app.page.getByTestId("message-edit-bar").boundingBox())!;
+    expect(Math.round(bar.height)).toBe(55);
     for (const [i, id] of ["message-edit-read", "message-edit-delete"].entries()) {
       const icon = (await app.page
         .getByTestId(id)
@@ -199,6 +201,7 @@ describe("message tab", () => {
         .boundingBox())!;
       const half = query === undefined ? i : 1 - i;
       expect(Math.abs(icon.x + icon.width / 2 - (bar.x + (bar.width / 4) * (1 + 2 * half)))).toBeLessThan(1);
+      expect(Math.round(icon.y - bar.y)).toBe(11);
     }
     await app.page.getByTestId("message-edit-read").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });

@@ -23,7 +23,8 @@ function EditOperateWidget({ home }: { readonly home: MessageHomeCubit }) {
       style={{
         flex: 1,
         minWidth: 88,
-        height: 44,
+        // At least 36 high, its icon centred 11 below the bar's top.
+        height: 46,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -40,10 +41,10 @@ function EditOperateWidget({ home }: { readonly home: MessageHomeCubit }) {
       data-testid="message-edit-bar"
       style={{
         width: "100vw",
+        boxSizing: "border-box",
         height: 55 + insets.bottom,
         display: "flex",
         alignItems: "flex-start",
-        paddingTop: 6,
         background: themeVar("kThemeBgColorWhite"),
         boxShadow: "0 -1px 4px rgba(0,0,0,0.08)",
       }}
