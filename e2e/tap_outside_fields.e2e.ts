@@ -113,6 +113,12 @@ const kCases: readonly Case[] = [
   },
   { page: "debug/webviewEntrance", params: {}, field: "debug-webview-url", text: "Web page entrance" },
   {
+    page: "device/edit",
+    params: { deviceId: "dev-ipc-01" },
+    field: "device-edit-deviceName",
+    text: "Device name",
+  },
+  {
     page: "collection/edit",
     params: { id: "g1", name: "Entrance", channelList: [] },
     field: "collection-name-input",
