@@ -66,15 +66,16 @@ async function openCountries(dir: "rtl" | undefined): Promise<AppPage> {
 
 describe("the country list", () => {
   it.each(kDirections)(
-    "%s, a finger slid along the index bar marks the letter under it and jumps as it changes",
+    "%s, a finger slid down or up the index bar marks the letter under it and jumps as it changes",
     async (_, dir) => {
       const app = await openCountries(dir);
       const bar = app.page.getByTestId("country-index-bar");
       const list = app.page.getByTestId("country-list");
-      // Twice: a second slide right after the first acts the same.
+      // Twice down, a second slide right after the first acting the same, then up the bar.
       for (const [from, to] of [
         ["B", "G"],
         ["D", "M"],
+        ["P", "C"],
       ] as const) {
         const start = await letterCentre(bar, from);
         const finger = await putFinger(app, start.x, start.y);

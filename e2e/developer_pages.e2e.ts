@@ -123,6 +123,20 @@ describe("the web-app entrance", () => {
     },
   );
 
+  it.each([["ltr"], ["rtl"]] as const)(
+    "%s, the address field keeps the page's 16 margin at both ends",
+    async (dir) => {
+      const app = await openRoute("debug/webviewEntrance", {}, undefined, dir === "rtl" ? { dir } : {});
+      const field = app.page.getByTestId("debug-webview-url");
+      await field.waitFor({ state: "visible", timeout: 30_000 });
+      await expect
+        .poll(() => field.boundingBox().then((b) => b && [b.x, Math.round(390 - (b.x + b.width))]))
+        .toEqual([16, 16]);
+      app.expectNoProblems();
+      await app.close();
+    },
+  );
+
   it("a record's × shows only while the keys give it the focus, and removes the record", async () => {
     const app = await openRoute("debug/webviewEntrance", {});
     await openEntranceWithRecords(app, ["/page/1"]);

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { openLoginPage } from "./account_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { kUnreachableCamera } from "./lan_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -112,6 +113,12 @@ const kCases: readonly Case[] = [
   },
   { page: "debug/webviewEntrance", params: {}, field: "debug-webview-url", text: "Web page entrance" },
   {
+    page: "device/edit",
+    params: { deviceId: "dev-ipc-01" },
+    field: "device-edit-deviceName",
+    text: "Device name",
+  },
+  {
     page: "collection/edit",
     params: { id: "g1", name: "Entrance", channelList: [] },
     field: "collection-name-input",
@@ -119,25 +126,50 @@ const kCases: readonly Case[] = [
   },
 ];
 
+/** The case's page, shown with its field, in a browser that leaves the focus on plain taps. */
+async function openAtField(c: Case): Promise<{ app: AppPage; page: Locator; entry: Locator }> {
+  const app = await (c.open?.() ?? openRoute(c.page, c.params));
+  const page = c.shown ? app.page.getByTestId(c.shown) : app.page.locator(`[data-route="${c.page}"]`);
+  await page.waitFor({ state: "visible", timeout: 30_000 });
+  await c.before?.(page);
+  const entry = entryOf(page, c.field).first();
+  await entry.waitFor({ state: "visible", timeout: 30_000 });
+  await keepFocusOnPlainTaps(app);
+  return { app, page, entry };
+}
+
+const kRows = kCases.map((c) => [`${c.page}${c.before ? " (several devices)" : ""}`, c] as const);
+
 describe("a tap outside the fields", () => {
-  it.each(kCases.map((c) => [`${c.page}${c.before ? " (several devices)" : ""}`, c] as const))(
-    "%s: a tap on a text takes the focus away, twice in a row",
+  it.each(kRows)("%s: a tap on a text takes the focus away, twice in a row", async (_, c) => {
+    const { app, page, entry } = await openAtField(c);
+    const text = page.getByText(c.text, { exact: true }).first();
+    for (const round of [1, 2]) {
+      await entry.tap();
+      await expect.poll(() => focused(entry), { message: `field, round ${round}` }).toBe(true);
+      await text.tap();
+      await expect.poll(() => focused(entry), { message: `text, round ${round}` }).toBe(false);
+      // Nothing else took it: the page holds no focus.
+      expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    }
+    app.expectNoProblems();
+    await app.close();
+  });
+
+  it.each(kRows)(
+    "%s: a tap on the title bar's free middle or the page's empty bottom takes the focus away",
     async (_, c) => {
-      const app = await (c.open?.() ?? openRoute(c.page, c.params));
-      const page = c.shown ? app.page.getByTestId(c.shown) : app.page.locator(`[data-route="${c.page}"]`);
-      await page.waitFor({ state: "visible", timeout: 30_000 });
-      await c.before?.(page);
-      const entry = entryOf(page, c.field).first();
-      await entry.waitFor({ state: "visible", timeout: 30_000 });
-      await keepFocusOnPlainTaps(app);
-      const text = page.getByText(c.text, { exact: true }).first();
-      for (const round of [1, 2]) {
+      const { app, entry } = await openAtField(c);
+      await takesTaps(app);
+      // The middle of the title bar (or of the page's top) and the page's last line: no control there.
+      for (const [where, y] of [
+        ["top", 27],
+        ["bottom", 838],
+      ] as const) {
         await entry.tap();
-        await expect.poll(() => focused(entry), { message: `field, round ${round}` }).toBe(true);
-        await text.tap();
-        await expect.poll(() => focused(entry), { message: `text, round ${round}` }).toBe(false);
-        // Nothing else took it: the page holds no focus.
-        expect(await app.page.evaluate(() => document.activeElement === document.body)).toBe(true);
+        await expect.poll(() => focused(entry), { message: `field, before the ${where}` }).toBe(true);
+        await app.page.touchscreen.tap(195, y);
+        await expect.poll(() => focused(entry), { message: `the ${where}` }).toBe(false);
       }
       app.expectNoProblems();
       await app.close();

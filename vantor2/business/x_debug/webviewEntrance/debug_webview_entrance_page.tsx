@@ -92,6 +92,8 @@ export function DebugWebviewEntranceView() {
           onChange={(event) => setText(event.target.value)}
           placeholder="Please enter the URL(when url contains popup is dialog)"
           style={{
+            // Its padding inside the form's 16, not past it to the screen's edge.
+            boxSizing: "border-box",
             width: "100%",
             border: 0,
             borderBottom: `1px solid ${themeVar("kThemeOutlineColorPrimary")}`,

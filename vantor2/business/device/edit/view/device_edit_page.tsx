@@ -9,6 +9,7 @@ import {
   CommonAssestImage,
   CommonText,
   kitTextStyle,
+  unfocusOnFreeTap,
   useSafeAreaInsets,
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
@@ -125,8 +126,11 @@ function DeviceEditView() {
   const s = useBlocSelector(cubit, (st) => st);
   const insets = useSafeAreaInsets();
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only closes the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only closes the keyboard
     <div
       data-testid="device-edit-page"
+      onClick={unfocusOnFreeTap}
       style={{
         height: "100%",
         display: "flex",

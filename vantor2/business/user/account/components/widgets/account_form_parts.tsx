@@ -12,15 +12,38 @@ import {
 } from "zel_base/widgets/index";
 import { themeVar } from "zel_theme/index";
 
-/** The scrolling body of an account form: a tap that no control takes closes the keyboard. */
-export function UnfocusArea(props: { readonly style?: CSSProperties; readonly children: ReactNode }) {
+/**
+ * An account form's page, a column on white: a tap anywhere on it that no control takes closes
+ * the keyboard, on its title bar and under its form too.
+ */
+export function AccountFormPage(props: {
+  readonly testId: string;
+  /** The shown step of a page of steps. */
+  readonly step?: number;
+  readonly children: ReactNode;
+}) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the controls only closes the keyboard
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only closes the keyboard
-    <div onClick={unfocusOnFreeTap} style={{ flex: 1, overflowY: "auto", ...props.style }}>
+    <div
+      data-testid={props.testId}
+      data-step={props.step}
+      onClick={unfocusOnFreeTap}
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: themeVar("kThemeBgColorWhite"),
+      }}
+    >
       {props.children}
     </div>
   );
+}
+
+/** The scrolling body of an account form page. */
+export function AccountFormBody(props: { readonly style?: CSSProperties; readonly children: ReactNode }) {
+  return <div style={{ flex: 1, overflowY: "auto", ...props.style }}>{props.children}</div>;
 }
 
 /** The full-width button of an account form: brand colour and working only while enabled. */
@@ -101,22 +124,16 @@ export function AccountPasswordFrame(props: {
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <div
-      data-testid={props.testId}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
+    <AccountFormPage testId={props.testId}>
       <CommonAppBar {...(props.title !== undefined ? { title: props.title } : {})} />
-      <UnfocusArea {...(props.bodyStyle ? { style: props.bodyStyle } : {})}>{props.children}</UnfocusArea>
+      <AccountFormBody {...(props.bodyStyle ? { style: props.bodyStyle } : {})}>
+        {props.children}
+      </AccountFormBody>
       {props.button !== undefined ? (
         // The button stands 24 above the home indicator.
         <div style={{ padding: `12px 16px ${24 + insets.bottom}px` }}>{props.button}</div>
       ) : null}
-    </div>
+    </AccountFormPage>
   );
 }
 

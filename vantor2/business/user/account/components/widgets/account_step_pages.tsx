@@ -4,16 +4,15 @@ import type { ReactElement, ReactNode } from "react";
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/index";
 import { CommonAppBar } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
 import type { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { DynamicCodeBloc } from "../cubit/dynamic_code_bloc";
 import { LoginTypeTabWrapperBloc } from "../cubit/login_type_tab_bloc";
 import {
+  AccountFormPage,
   AccountStepButtons,
   AccountStepHeading,
   AccountSubmitButton,
-  UnfocusArea,
 } from "./account_form_parts";
 import { GoBackWidget } from "./country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "./dynamic_code_widget";
@@ -46,7 +45,7 @@ export function AccountLoginNameStep(props: {
     </div>
   );
   return (
-    <UnfocusArea>
+    <>
       <AccountStepHeading
         title={props.title}
         description={props.description}
@@ -68,7 +67,7 @@ export function AccountLoginNameStep(props: {
           }
         />
       </div>
-    </UnfocusArea>
+    </>
   );
 }
 
@@ -88,7 +87,7 @@ export function AccountCodeStep(props: {
   const loginType = useBlocSelector(tabs, (s) => s.loginType);
   const loginName = useBlocSelector(codeBloc, (s) => s.loginName);
   return (
-    <UnfocusArea>
+    <>
       <AccountStepHeading
         title={props.title}
         description={props.description}
@@ -110,7 +109,7 @@ export function AccountCodeStep(props: {
           />
         }
       />
-    </UnfocusArea>
+    </>
   );
 }
 
@@ -122,16 +121,7 @@ export function AccountStepsFrame(props: {
   readonly steps: readonly ReactElement[];
 }) {
   return (
-    <div
-      data-testid={props.testId}
-      data-step={props.currentIndex}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
+    <AccountFormPage testId={props.testId} step={props.currentIndex}>
       <CommonAppBar />
       {props.header}
       {props.steps.map((step, index) => (
@@ -142,6 +132,6 @@ export function AccountStepsFrame(props: {
           {step}
         </div>
       ))}
-    </div>
+    </AccountFormPage>
   );
 }

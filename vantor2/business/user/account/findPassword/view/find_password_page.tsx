@@ -11,7 +11,6 @@ import {
   AccountStepButtons,
   AccountStepHeading,
   AccountSubmitButton,
-  UnfocusArea,
 } from "../../components/widgets/account_form_parts";
 import {
   AccountCodeStep,
@@ -181,7 +180,7 @@ function ResetStep() {
   const cubit = useBloc(FindPasswordCubit);
   const s = useBlocSelector(cubit, (state) => state);
   return (
-    <UnfocusArea>
+    <>
       <StepHeading description="System_info_device_addxinmimachenggong" />
       <div style={{ paddingInline: 36, display: "flex", flexDirection: "column", gap: 10 }}>
         <PasswordInputWidget
@@ -210,6 +209,6 @@ function ResetStep() {
           />
         }
       />
-    </UnfocusArea>
+    </>
   );
 }

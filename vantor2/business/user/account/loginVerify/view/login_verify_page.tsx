@@ -8,7 +8,7 @@ import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { UnfocusArea } from "../../components/widgets/account_form_parts";
+import { AccountFormBody, AccountFormPage } from "../../components/widgets/account_form_parts";
 import { codeFlowPage, schemaReading } from "../../components/widgets/code_flow_page_frame";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
@@ -47,17 +47,9 @@ export function LoginVerifyView() {
   }));
   const isValid = useBlocSelector(codeBloc, (s) => s.isValid);
   return (
-    <div
-      data-testid="login-verify"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
+    <AccountFormPage testId="login-verify">
       <CommonAppBar />
-      <UnfocusArea style={{ paddingInline: 36 }}>
+      <AccountFormBody style={{ paddingInline: 36 }}>
         <div style={{ height: 40 }} />
         <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
           {tr("Account_Safety_Verification")}
@@ -98,7 +90,7 @@ export function LoginVerifyView() {
             {tr("Complete")}
           </button>
         </div>
-      </UnfocusArea>
-    </div>
+      </AccountFormBody>
+    </AccountFormPage>
   );
 }

@@ -9,7 +9,6 @@ import {
   useSafeAreaInsets,
   useScreenSize,
 } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { LoginType } from "../../../../../base/business/account/login_kinds";
 import { kFlavorAppName } from "../../../../../flavorGenerated/index";
@@ -21,8 +20,9 @@ import {
 import { LoginTypeTabInitial, LoginTypeTabWrapperBloc } from "../../components/cubit/login_type_tab_bloc";
 import {
   AccountBrandPicture,
+  AccountFormBody,
+  AccountFormPage,
   AccountSubmitButton,
-  UnfocusArea,
 } from "../../components/widgets/account_form_parts";
 import { AgreementCheckboxWidget } from "../../components/widgets/agreement_checkbox_widget";
 import { codeFlowPage, schemaReading } from "../../components/widgets/code_flow_page_frame";
@@ -60,11 +60,8 @@ export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
   const insets = useSafeAreaInsets();
   const pictureHeight = (width * 170) / 375;
   return (
-    <div
-      data-testid="sign-up"
-      style={{ height: "100%", overflowY: "auto", background: themeVar("kThemeBgColorWhite") }}
-    >
-      <UnfocusArea>
+    <AccountFormPage testId="sign-up">
+      <AccountFormBody>
         <div style={{ position: "relative", height: pictureHeight + 45 }}>
           <AccountBrandPicture width={width} height={pictureHeight} />
           <div
@@ -99,8 +96,8 @@ export function SignUpView({ deps }: { readonly deps: SignUpDeps }) {
           />
         </div>
         <LoginTypeTabForm footer={(loginType) => <SignUpSubmitWidget loginType={loginType} />} />
-      </UnfocusArea>
-    </div>
+      </AccountFormBody>
+    </AccountFormPage>
   );
 }
 

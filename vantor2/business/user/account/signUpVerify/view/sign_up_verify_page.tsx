@@ -3,12 +3,15 @@ import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { RouteNames } from "zel_base/routes/route_names";
 import { CommonAppBar, kitTextStyle, textStyleToCss } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
 import { z } from "zod";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
 import { DynamicCodeBloc } from "../../components/cubit/dynamic_code_bloc";
-import { AccountSubmitButton, UnfocusArea } from "../../components/widgets/account_form_parts";
+import {
+  AccountFormBody,
+  AccountFormPage,
+  AccountSubmitButton,
+} from "../../components/widgets/account_form_parts";
 import { codeFlowPage, schemaReading } from "../../components/widgets/code_flow_page_frame";
 import { GoBackWidget } from "../../components/widgets/country_code_widget";
 import { DynamicCodeSentTip, DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
@@ -50,17 +53,9 @@ export function SignUpVerifyView() {
   }));
   const isValid = useBlocSelector(codeBloc, (s) => s.isValid);
   return (
-    <div
-      data-testid="sign-up-verify"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
+    <AccountFormPage testId="sign-up-verify">
       <CommonAppBar title="" titleAlign="center" />
-      <UnfocusArea style={{ paddingInline: 36 }}>
+      <AccountFormBody style={{ paddingInline: 36 }}>
         <div style={{ height: 57 }} />
         <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
           {tr("Register")}
@@ -88,7 +83,7 @@ export function SignUpVerifyView() {
             />
           </div>
         </div>
-      </UnfocusArea>
-    </div>
+      </AccountFormBody>
+    </AccountFormPage>
   );
 }

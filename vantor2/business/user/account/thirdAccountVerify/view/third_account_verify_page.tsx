@@ -1,11 +1,10 @@
 import { useBloc, useBlocSelector } from "zel_base/bloc/index";
 import { tr, useLanguage } from "zel_base/language/index";
 import { CommonAppBar, kitTextStyle, textStyleToCss, unfocusAll } from "zel_base/widgets/index";
-import { themeVar } from "zel_theme/index";
 import { DynamicCodeBizType } from "../../../../../base/business/account/login_kinds";
 import { NextStepWidget, StepButtonBottomGap } from "../../../../device/index";
 import { createVerificationCodes } from "../../components/cubit/account_code_flow";
-import { UnfocusArea } from "../../components/widgets/account_form_parts";
+import { AccountFormBody, AccountFormPage } from "../../components/widgets/account_form_parts";
 import { codeFlowPage } from "../../components/widgets/code_flow_page_frame";
 import { DynamicCodeWidget } from "../../components/widgets/dynamic_code_widget";
 import { ImageCodeWidget } from "../../components/widgets/image_code_widget";
@@ -31,15 +30,7 @@ export function ThirdAccountVerifyView() {
   const cubit = useBloc(ThirdAccountVerifyCubit);
   const { emailInput, isValid, isChangeEmail } = useBlocSelector(cubit, (s) => s);
   return (
-    <div
-      data-testid="third-login-verify"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: themeVar("kThemeBgColorWhite"),
-      }}
-    >
+    <AccountFormPage testId="third-login-verify">
       <CommonAppBar
         actions={[
           <button
@@ -59,7 +50,7 @@ export function ThirdAccountVerifyView() {
           </button>,
         ]}
       />
-      <UnfocusArea>
+      <AccountFormBody>
         <div style={{ padding: "24px 36px 32px", display: "flex", flexDirection: "column", gap: 8 }}>
           <div style={textStyleToCss(kitTextStyle("kThemeFont_24_600", "kThemeTextColorPrimary"))}>
             {tr("third_login_bind_title")}
@@ -81,7 +72,7 @@ export function ThirdAccountVerifyView() {
             <DynamicCodeWidget onGetCode={() => void cubit.onSendCodeClick()} />
           </div>
         ) : null}
-      </UnfocusArea>
+      </AccountFormBody>
       <NextStepWidget
         label={tr("Configure_Alarm_Trigger_OK")}
         testId="third-login-verify-confirm"
@@ -93,6 +84,6 @@ export function ThirdAccountVerifyView() {
         }}
       />
       <StepButtonBottomGap />
-    </div>
+    </AccountFormPage>
   );
 }
