@@ -118,6 +118,26 @@ const kCases: readonly Case[] = [
     }),
   ),
   {
+    name: "a device found by the search opens one live view while the live view's code still loads",
+    open: async () => {
+      const app = await openDeviceTab();
+      await holdSceneCode(app);
+      await app.page.getByTestId("device-search").tap();
+      const page = app.page.getByTestId("search-device-page");
+      await page.locator("input").fill("Front yard");
+      return {
+        app,
+        button: page.getByTestId("search-section-device").getByTestId("search-device-row").first(),
+      };
+    },
+    hold: [],
+    begun: async (app) => sceneCode.get(app)!.asked(),
+    settled: (app) => app.page.locator('[data-route="video/live"]').first().waitFor({ state: "attached" }),
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "device/search", "video/live"]);
+    },
+  },
+  {
     name: "a download scene's Download starts one download and closes only itself",
     open: async () => {
       const { app } = await openDownloadScene(1);

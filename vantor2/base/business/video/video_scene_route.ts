@@ -20,13 +20,27 @@ export async function videoSceneRouteMap(opening: VideoSceneOpening): Promise<Re
   return new VideoScenePageParams({ ...opening, initialPlayMode: mode }).toJson();
 }
 
-/** Opens a video page by its route, pushed or in place of the top page; resolves once it is asked for. */
+// Whether a video page's map is being written: on a first opening its code still loads, and until
+// the page is asked for nothing covers what was tapped.
+let preparing = false;
+
+/**
+ * Opens a video page by its route, pushed or in place of the top page; resolves once it is asked for.
+ * A call while another is still writing its map opens nothing: a second quick tap opens one page.
+ */
 export async function pushVideoSceneRoute(
   route: RouteName,
   opening: VideoSceneOpening,
   options: { readonly isReplace?: boolean } = {},
 ): Promise<void> {
-  const map = await videoSceneRouteMap(opening);
+  if (preparing) return;
+  preparing = true;
+  let map: Record<string, unknown>;
+  try {
+    map = await videoSceneRouteMap(opening);
+  } finally {
+    preparing = false;
+  }
   // The push itself resolves only when the page closes.
   void AppRouter.push(route, map, { isReplace: options.isReplace ?? false });
 }
