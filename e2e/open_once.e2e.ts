@@ -175,3 +175,29 @@ describe("one page per tap", () => {
     },
   );
 });
+
+describe("a tap, then Back at once", () => {
+  it("Download on mobile data, then the back arrow: the playback page beneath is asked nothing and nothing starts", async () => {
+    const { app } = await openDownloadScene(1);
+    await app.drive("networkChange", { types: ["mobile"] });
+    await app.drive("holdCalls", { operations: ["checkConnectivity"] });
+    await app.page.getByTestId("download-section-start").tap();
+    await expect
+      .poll(async () => (await app.drive("heldCalls", { operations: ["checkConnectivity"] })) as number)
+      .toBeGreaterThan(0);
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await app.page.locator('[data-route="video/downloadPlayback"]').waitFor({ state: "detached" });
+    // The check answers once the scene has gone; its answer is in before the release is.
+    await app.drive("holdCalls", { operations: ["checkConnectivity"], on: false });
+    await app.drive("releaseCalls", { operations: ["checkConnectivity"], count: 10 });
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await stack(app)).toEqual(["home/root", "video/devicePlayback"]);
+    expect(await app.page.locator("[data-overlay-tag]").count()).toBe(0);
+    expect(await app.page.locator("[data-overlay-loading]").count()).toBe(0);
+    expect(await callsOf(app, "startDownloadTask")).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
+});
