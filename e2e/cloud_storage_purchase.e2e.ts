@@ -4,6 +4,7 @@ import { type AppPage, reopenApp, saveScreenshot, stopApp } from "./fixture";
 import { openDeviceTab } from "./home_steps";
 import { coloursIn, rgbOf, themeColour } from "./pixel_steps";
 import { openCloudStorageHome, openCloudStoragePlans } from "./screen_steps";
+import { tapTwice } from "./tap_steps";
 
 afterAll(stopApp);
 
@@ -88,16 +89,6 @@ async function payWithFailingChecks(faults: readonly { readonly kind: string }[]
 }
 
 const kPurchaseChannel = "vantor.bridge.api.zel_purchase.ZelPurchaseInterface.purchaseCloudStorage";
-
-/** Two touches on `testId`, `ms` apart, where the first one found it. */
-async function tapTwice(app: AppPage, testId: string, ms: number): Promise<void> {
-  const box = (await app.page.getByTestId(testId).boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await app.page.touchscreen.tap(x, y);
-  // The pace of the two touches is the gesture itself.
-  await app.page.evaluate((pause) => new Promise((done) => setTimeout(done, pause)), ms);
-  await app.page.touchscreen.tap(x, y);
-}
 
 describe("buying cloud storage", () => {
   it("the channel step heads every device card, a doorbell's and a recorder's alike, with the device picture", async () => {
@@ -340,7 +331,10 @@ describe("buying cloud storage", () => {
       await app.page.getByText("Payment failed").first().waitFor({ state: "detached" });
       expect(await storeOrders(app)).toEqual([]);
       // The cloud knows no payment for it: the next tap forgets it and buys.
-      await tapTwice(app, "purchase-pay", ms);
+      // The second touch comes `ms` after the first on the page's clock, once the first is paying.
+      await tapTwice(app, app.page.getByTestId("purchase-pay"), ms, async () =>
+        app.page.locator("[data-overlay-loading]").isVisible(),
+      );
       await app.page.getByText("Purchase successful").waitFor({ state: "visible" });
       const orders = await storeOrders(app);
       expect(orders.map((o) => [o.orderId, o.channels.length])).toEqual([["order-1", 2]]);

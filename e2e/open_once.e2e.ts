@@ -118,6 +118,26 @@ const kCases: readonly Case[] = [
     }),
   ),
   {
+    name: "a device found by the search opens one live view while the live view's code still loads",
+    open: async () => {
+      const app = await openDeviceTab();
+      await holdSceneCode(app);
+      await app.page.getByTestId("device-search").tap();
+      const page = app.page.getByTestId("search-device-page");
+      await page.locator("input").fill("Front yard");
+      return {
+        app,
+        button: page.getByTestId("search-section-device").getByTestId("search-device-row").first(),
+      };
+    },
+    hold: [],
+    begun: async (app) => sceneCode.get(app)!.asked(),
+    settled: (app) => app.page.locator('[data-route="video/live"]').first().waitFor({ state: "attached" }),
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "device/search", "video/live"]);
+    },
+  },
+  {
     name: "a download scene's Download starts one download and closes only itself",
     open: async () => {
       const { app } = await openDownloadScene(1);
@@ -154,4 +174,30 @@ describe("one page per tap", () => {
       await app.close();
     },
   );
+});
+
+describe("a tap, then Back at once", () => {
+  it("Download on mobile data, then the back arrow: the playback page beneath is asked nothing and nothing starts", async () => {
+    const { app } = await openDownloadScene(1);
+    await app.drive("networkChange", { types: ["mobile"] });
+    await app.drive("holdCalls", { operations: ["checkConnectivity"] });
+    await app.page.getByTestId("download-section-start").tap();
+    await expect
+      .poll(async () => (await app.drive("heldCalls", { operations: ["checkConnectivity"] })) as number)
+      .toBeGreaterThan(0);
+    await app.page.getByTestId("video-scene-back").last().tap();
+    await app.page.locator('[data-route="video/downloadPlayback"]').waitFor({ state: "detached" });
+    // The check answers once the scene has gone; its answer is in before the release is.
+    await app.drive("holdCalls", { operations: ["checkConnectivity"], on: false });
+    await app.drive("releaseCalls", { operations: ["checkConnectivity"], count: 10 });
+    await app.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(await stack(app)).toEqual(["home/root", "video/devicePlayback"]);
+    expect(await app.page.locator("[data-overlay-tag]").count()).toBe(0);
+    expect(await app.page.locator("[data-overlay-loading]").count()).toBe(0);
+    expect(await callsOf(app, "startDownloadTask")).toBe(0);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

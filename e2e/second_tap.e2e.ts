@@ -5,7 +5,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { openAddEntry, scanFromAddMenu } from "./device_add_steps";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { openDeviceSettings, openDeviceTab } from "./home_steps";
-import { tapTwice } from "./tap_steps";
+import type { RoutePageNavigation } from "./pages/route_page_entry";
+import { pauseClock, takesTaps, tapTwice } from "./tap_steps";
 import { maskFirstPicture, openTextSearch, route } from "./text_search_steps";
 import { openRoute } from "./video_steps";
 
@@ -205,4 +206,39 @@ describe("a second quick tap after a page or sheet changed", () => {
       await app.close();
     },
   );
+});
+
+describe("the cover after a change", () => {
+  it("a mouse pressed on it and let go outside the window takes it away", async () => {
+    const app = await openRoute("localVoice/voiceList", {}, undefined, { controlledClock: true });
+    const play = app.page.getByTestId("voice-play").first();
+    await play.waitFor({ state: "visible", timeout: 15_000 });
+    await takesTaps(app);
+    // The page's clock stands while the press lands in the moment after a page opened.
+    await pauseClock(app);
+    await app.page.evaluate(() =>
+      (window as unknown as { __routePage: RoutePageNavigation }).__routePage.open(
+        "localVoice/voiceList",
+        {},
+      ),
+    );
+    const cover = app.page.locator("[data-tap-shield]");
+    await cover.waitFor({ state: "attached" });
+    await app.page.mouse.move(195, 400);
+    await app.page.mouse.down();
+    await app.page.clock.resume();
+    // Dragged out past the window's bottom edge and let go there.
+    await app.page.mouse.move(195, 900, { steps: 4 });
+    await app.page.mouse.up();
+    await cover.waitFor({ state: "detached", timeout: 5_000 });
+    // The page that came up takes taps.
+    await app.page.getByTestId("voice-play").last().tap();
+    await expect
+      .poll(async () =>
+        ((await app.drive("calls")) as { channel: string }[]).some((c) => c.channel.endsWith(".playAudio")),
+      )
+      .toBe(true);
+    app.expectNoProblems();
+    await app.close();
+  });
 });

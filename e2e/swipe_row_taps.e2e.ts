@@ -148,6 +148,31 @@ describe("swipe rows", () => {
     list.app.expectNoProblems();
   });
 
+  it.each(kLists)("%s: after a touch, a key press on a row's control still acts", async (_name, open) => {
+    const list = await open();
+    const before = await list.taps();
+    await list.tapSpot(0).tap();
+    await expect.poll(() => list.taps()).toBe(before + 1);
+    // The keys' click comes from no finger, far from where the last one was: it ends no swipe.
+    await list.tapSpot(1).focus();
+    await list.app.page.keyboard.press("Space");
+    await expect.poll(() => list.taps()).toBe(before + 2);
+    list.app.expectNoProblems();
+  });
+
+  it("the voice clips: Enter on a clip's play button plays it once", async () => {
+    const list = await voiceClips();
+    await list.app.drive("voicePlayPace", { msPerSecond: 60_000 });
+    const play = list.tapSpot(1);
+    await play.focus();
+    await list.app.page.keyboard.press("Enter");
+    await expect.poll(() => list.taps()).toBe(1);
+    // Not played by the button and stopped again by its row.
+    await expect.poll(() => play.getAttribute("aria-pressed")).toBe("true");
+    expect(await asked(list.app, "stopAudio")).toBe(0);
+    list.app.expectNoProblems();
+  });
+
   it.each(kLists)("%s: the open row's action tapped twice quickly acts once", async (_name, open) => {
     const list = await open();
     await swipeOpen(list, 0);

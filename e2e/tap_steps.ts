@@ -49,7 +49,7 @@ export async function settledBox(
 const installed = new WeakSet<AppPage>();
 
 /** Stops the page's clock a moment from now; a busy machine may take that moment, then it tries again. */
-async function pauseClock(app: AppPage): Promise<void> {
+export async function pauseClock(app: AppPage): Promise<void> {
   for (let tries = 1; ; tries++) {
     try {
       await app.page.clock.pauseAt((await app.now()) + 20);

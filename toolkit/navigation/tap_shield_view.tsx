@@ -1,4 +1,4 @@
-import { type CSSProperties, type SyntheticEvent, useSyncExternalStore } from "react";
+import { type CSSProperties, type PointerEvent, type SyntheticEvent, useSyncExternalStore } from "react";
 import type { TapShield } from "./tap_shield";
 
 /** Props of `TapShieldView`. */
@@ -15,6 +15,16 @@ const swallow = (event: SyntheticEvent) => {
   event.stopPropagation();
 };
 
+// The cover keeps a pointer that went down on it (a finger already is kept), so that a mouse let
+// go outside the window still lifts on it; a pointer it loses in any way counts as lifted.
+const keep = (event: PointerEvent<HTMLElement>) => {
+  try {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  } catch {
+    // A pointer already gone cannot be kept; its lift or cancel has come.
+  }
+};
+
 /**
  * A transparent cover over its positioned parent while `shield` is up. A finger that lands on it
  * reaches nothing; its lift makes no click (a touch's click is cancelled at its end, a mouse's lands
@@ -29,9 +39,13 @@ export function TapShieldView({ shield, zIndex }: TapShieldViewProps) {
       data-tap-shield=""
       aria-hidden={true}
       style={style}
-      onPointerDown={(event) => shield.hold(event.pointerId)}
+      onPointerDown={(event) => {
+        keep(event);
+        shield.hold(event.pointerId);
+      }}
       onPointerUp={(event) => shield.release(event.pointerId)}
       onPointerCancel={(event) => shield.release(event.pointerId)}
+      onLostPointerCapture={(event) => shield.release(event.pointerId)}
       onTouchEnd={swallow}
       onClick={swallow}
       onContextMenu={swallow}

@@ -9,7 +9,8 @@ export const kSwipeRowSlideMs = 150;
  */
 export const kSwipeRowActionsAttribute = "data-swipe-row-actions";
 
-// A click further than this from where its press began ends a swipe (a mouse sends one).
+// A pointer's click further than this from where its press began ends a swipe (a mouse sends one).
+// A click of the keys or of a screen reader (no pointer, `detail` 0) is always a tap.
 const kTapSlop = 10;
 
 /** The handlers of {@link useSwipeRowListTaps}, to spread on the list. */
@@ -37,7 +38,8 @@ export function useSwipeRowListTaps(openKey: string | number | null, close: () =
         e.stopPropagation();
       };
       const from = down.current;
-      if (from !== null && Math.hypot(e.clientX - from.x, e.clientY - from.y) > kTapSlop) return swallow();
+      if (from !== null && e.detail > 0 && Math.hypot(e.clientX - from.x, e.clientY - from.y) > kTapSlop)
+        return swallow();
       if (e.timeStamp - closedAt.current < kSwipeRowSlideMs) return swallow();
       if (openKey === null) return;
       closedAt.current = e.timeStamp;

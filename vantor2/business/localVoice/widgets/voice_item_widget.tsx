@@ -103,7 +103,8 @@ export function VoiceItemWidget(p: VoiceItemWidgetProps) {
         data-name={p.voiceItem.audioName}
         role="button"
         tabIndex={0}
-        onKeyDown={(e) => e.key === "Enter" && tap()}
+        // The row's own key; Enter on its play button is that button's click.
+        onKeyDown={(e) => e.key === "Enter" && e.target === e.currentTarget && tap()}
         onClick={tap}
         onPointerDown={(e) => {
           start.current = e.clientX;

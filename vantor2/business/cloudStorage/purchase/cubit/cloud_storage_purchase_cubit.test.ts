@@ -63,6 +63,8 @@ function fixture(
     /** The answers of the order checks in turn (the last repeats): paid, not paid, or failing on the way. */
     checks?: readonly ("paid" | "unpaid" | "fail")[];
     kept?: UnconfirmedOrder[];
+    /** The wait before each recheck; none by default. */
+    delay?: (ms: number) => Promise<void>;
   } = {},
 ) {
   const checks = [...(options.checks ?? [options.paid === false ? "unpaid" : "paid"])];
@@ -119,7 +121,7 @@ function fixture(
     close: (result) => void closed.push(result),
     logInfo: () => undefined,
     unconfirmed,
-    delay: async () => undefined,
+    delay: options.delay ?? (async () => undefined),
     ui: {
       infoToast: (key) => void toasts.push(key),
       failedToast: (text) => void toasts.push(text),
@@ -576,6 +578,56 @@ describe("plans and pay", () => {
       expect((f.closed[0]!.order as { endUserOrderInfo: { id: string } }).endUserOrderInfo.id).toBe(
         "order-9",
       );
+      expect(f.unconfirmed.orders).toEqual([]);
+    });
+
+    /** Rechecks held until `go`, then run at once; `idle` lets every recheck run its course. */
+    function heldRechecks() {
+      let go = () => {};
+      const gate = new Promise<void>((resolve) => (go = resolve));
+      return { delay: () => gate, go: () => go(), idle: () => new Promise((r) => setTimeout(r, 0)) };
+    }
+
+    it("a tap that forgets an unreadable reply's order ends its rechecks; the order it buys gets its own", async () => {
+      const rechecks = heldRechecks();
+      const f = await paying({
+        kept: [
+          {
+            orderId: "order-9",
+            channels: [{ devId: "dev-1", chlIndex: 1 }],
+            charged: false,
+            unreadableReply: true,
+          },
+        ],
+        // The first tap's check fails; the second's finds it unpaid; the bought order's check fails,
+        // and its recheck finds it paid. Before, the old order's recheck took that answer and failed.
+        checks: ["fail", "unpaid", "fail", "paid"],
+        delay: rechecks.delay,
+      });
+      await f.cubit.onPay();
+      expect(f.cubit.state.confirming).toBe(true);
+      await f.cubit.onPay();
+      rechecks.go();
+      await rechecks.idle();
+      expect(f.purchases).toHaveLength(1);
+      expect(f.toasts.filter((t) => t !== "cloud_storage_payment_confirming")).toEqual([]);
+      expect(
+        f.closed.map((r) => (r.order as { endUserOrderInfo: { id: string } }).endUserOrderInfo.id),
+      ).toEqual(["order-1"]);
+      expect(f.unconfirmed.orders).toEqual([]);
+    });
+
+    it("a tap and a recheck that find the order paid at once close the page once", async () => {
+      const rechecks = heldRechecks();
+      const f = await paying({ checks: ["fail", "paid"], delay: rechecks.delay });
+      await f.cubit.onPay();
+      expect(f.cubit.state.confirming).toBe(true);
+      const tap = f.cubit.onPay();
+      rechecks.go();
+      await tap;
+      await rechecks.idle();
+      expect(f.closed.map((r) => r.code)).toEqual([200]);
+      expect(f.purchases).toHaveLength(1);
       expect(f.unconfirmed.orders).toEqual([]);
     });
 

@@ -111,6 +111,9 @@ export interface CloudStoragePurchaseDeps {
 export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseState> {
   private _channelInfo: { readonly deviceId: string; readonly chlIndex: number } | null = null;
   private _select: (index: number) => void = () => undefined;
+  // Orders this page has settled or forgotten: a tap and a recheck that both hear about one act
+  // once, and a recheck of an order a tap forgot ends without a word.
+  private readonly _done = new Set<string>();
 
   constructor(private readonly deps: CloudStoragePurchaseDeps) {
     super(kInitialPurchaseState);
@@ -395,6 +398,9 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         // The store's reply named it but said nothing readable, and the cloud has no payment for
         // it: nothing was bought, so this tap buys.
         LogUtil.i(kTag, `order ${waiting.orderId} of an unreadable reply is unpaid, forgotten`);
+        this._done.add(waiting.orderId);
+        // Its rechecks end, so the order bought now gets its own.
+        this._patch({ confirming: false });
         await this.deps.unconfirmed.remove(waiting.orderId);
       }
       const customerAppId = await this.deps.customerAppId();
@@ -415,12 +421,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         // The store may still have charged for an order it named: the cloud settles it later, and
         // a second purchase of these channels checks it first instead of buying again.
         if (reply.orderId !== "")
-          await this.deps.unconfirmed.add({
-            orderId: reply.orderId,
-            channels,
-            charged: false,
-            unreadableReply: true,
-          });
+          await this._keep({ orderId: reply.orderId, channels, charged: false, unreadableReply: true });
         hide();
         ui.failedToast(ui.translate("Pay_Failed"));
         return;
@@ -439,7 +440,7 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
         return;
       }
       order = { orderId: reply.orderId, channels, charged: !payPage };
-      await this.deps.unconfirmed.add(order);
+      await this._keep(order);
       if (payPage) {
         // The indicator would cover the payment page; it comes back for the order check.
         hide();
@@ -457,13 +458,21 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
     }
   }
 
+  // Keeps an order the store named. It may name a forgotten one again: kept anew, it is waited for anew.
+  private async _keep(order: UnconfirmedOrder): Promise<void> {
+    await this.deps.unconfirmed.add(order);
+    this._done.delete(order.orderId);
+  }
+
   // Acts on a check of a kept order: paid closes the page with it, an unpaid payment page is the
   // failed payment it always was, anything else keeps waiting for the cloud.
   private async _settle(order: UnconfirmedOrder, check: OrderCheck): Promise<void> {
+    if (this._done.has(order.orderId)) return;
     if (!isSettled(order, check)) {
       this._awaitConfirmation(order);
       return;
     }
+    this._done.add(order.orderId);
     await this.deps.unconfirmed.remove(order.orderId);
     if (this.isClosed) return;
     this._patch({ confirming: false });
@@ -483,9 +492,9 @@ export class CloudStoragePurchaseCubit extends CommonCubit<CloudStoragePurchaseS
     void (async () => {
       for (const ms of kOrderRecheckDelaysMs) {
         await this.deps.delay(ms);
-        if (this.isClosed) return;
+        if (this.isClosed || this._done.has(order.orderId)) return;
         const check = await checkOrder(this.deps.repository, order.orderId);
-        if (this.isClosed) return;
+        if (this.isClosed || this._done.has(order.orderId)) return;
         if (isSettled(order, check)) {
           await this._settle(order, check);
           return;

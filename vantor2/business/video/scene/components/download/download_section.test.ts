@@ -189,6 +189,22 @@ describe("the start button", () => {
     expect(ui.popScene).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["on Wi-Fi", true],
+    ["on mobile data", false],
+  ])("a scene left while the network is checked %s asks nothing and starts nothing", async (_on, wifi) => {
+    const { section, starts, ui, answer } = await startable();
+    ConnectivityService.instance.isWifiConnected = wifi;
+    const tap = section.onStartTapped(ui);
+    section.close();
+    answer();
+    await tap;
+    await settle();
+    expect(ui.confirmWithoutWifi).not.toHaveBeenCalled();
+    expect(ui.showLoading).not.toHaveBeenCalled();
+    expect(starts).toEqual([]);
+  });
+
   it("after a failed start the button starts again", async () => {
     const { section, starts, ui, answer } = await startable();
     const first = section.onStartTapped(ui);

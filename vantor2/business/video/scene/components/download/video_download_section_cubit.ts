@@ -164,6 +164,8 @@ export class VideoDownloadSectionCubit
       if (!isSectionLengthAllowed(this.sectionSeconds)) return again();
       const connectivity = ConnectivityService.instance;
       const connected = await connectivity.checkIsNetworkConnected();
+      // Left while the network was checked: the page beneath is asked nothing.
+      if (this.isClosed) return;
       if (connected && !(connectivity.isNetworkConnected === true && connectivity.isWifiConnected === true)) {
         if (!(await ui.confirmWithoutWifi())) return again();
       }
