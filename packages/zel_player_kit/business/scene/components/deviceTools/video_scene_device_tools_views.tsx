@@ -6,6 +6,7 @@ import { CommonAssestImage, useLongPress, useScreenSize } from "zel_base/widgets
 import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { TapCatcher } from "../../../../base/widget/tap_catcher";
 import { VideoScenePortraitPanelContainer } from "../panelService/video_scene_panel_service_views";
 import {
   kVideoSceneDeviceToolsInterface,
@@ -187,7 +188,6 @@ function useFoldCover() {
     const timer = setTimeout(() => setPlace(null), kFoldCoverMaxMs);
     return () => clearTimeout(timer);
   }, [place]);
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   return {
     ref,
     gridRef,
@@ -203,13 +203,7 @@ function useFoldCover() {
     },
     cover:
       place === null ? null : (
-        <div
-          data-testid="video-scene-tools-fold-cover"
-          aria-hidden
-          onPointerDown={stop}
-          onClick={stop}
-          style={{ position: "absolute", insetInline: 0, ...place, zIndex: 1 }}
-        />
+        <TapCatcher testId="video-scene-tools-fold-cover" place={{ insetInline: 0, ...place, zIndex: 1 }} />
       ),
   };
 }

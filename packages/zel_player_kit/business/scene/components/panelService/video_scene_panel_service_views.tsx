@@ -9,6 +9,7 @@ import { kVideoLandscapeControlBgColor } from "../../../../base/define/video_sce
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
 import { PlayerViewSizeUtils } from "../../../../base/widget/management/player_view_size_utils";
 import { kVideoSceneNavigationBarHeight } from "../../../../base/widget/management/video_scene_portrait_view_container";
+import { TapCatcher } from "../../../../base/widget/tap_catcher";
 import { kVideoSceneDeviceToolsInterface } from "../deviceTools/video_scene_device_tools_interface";
 import {
   kPanelCloseMs,
@@ -259,7 +260,13 @@ export function VideoScenePortraitPanelContainer(props: VideoScenePanelFrameProp
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
         </div>
       </section>
-      {state === "closing" && <ClosingTapCatcher place={{ top: boxTop, insetInline: 0, bottom: 0 }} />}
+      {/* Where the box lay when the close began: a tap there (a second one on the ×, say) does nothing. */}
+      {state === "closing" && (
+        <TapCatcher
+          testId="panel-closing-catcher"
+          place={{ top: boxTop, insetInline: 0, bottom: 0, zIndex: 2 }}
+        />
+      )}
     </>
   );
 }
@@ -331,24 +338,6 @@ function useKeptWhileClosing<T>(value: T, state: FrameState | null): T {
   return closing ? kept : value;
 }
 
-/**
- * Over the place a frame's box covered when it began to close, standing still while the box slides
- * or shrinks away: a tap there (a second tap on the ×, say) does nothing until the frame is gone,
- * neither in the panel nor on what lay under it.
- */
-function ClosingTapCatcher(props: { readonly place: CSSProperties }) {
-  const swallow = (e: { stopPropagation(): void }) => e.stopPropagation();
-  return (
-    <div
-      data-testid="panel-closing-catcher"
-      aria-hidden
-      onPointerDown={swallow}
-      onClick={swallow}
-      style={{ position: "absolute", ...props.place, zIndex: 2 }}
-    />
-  );
-}
-
 /** The landscape frame: a dark side frame at the end edge over the video, growing from no width. */
 export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFrameProps) {
   const { state, onAnimationEnd } = useFrameState(props.panelId);
@@ -386,7 +375,12 @@ export function VideoSceneLandscapePanelContainer(props: VideoScenePanelFramePro
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{props.children}</div>
         </div>
       </section>
-      {state === "closing" && <ClosingTapCatcher place={{ insetBlock: 0, insetInlineEnd: 0, width }} />}
+      {state === "closing" && (
+        <TapCatcher
+          testId="panel-closing-catcher"
+          place={{ insetBlock: 0, insetInlineEnd: 0, width, zIndex: 2 }}
+        />
+      )}
     </>
   );
 }

@@ -7,6 +7,7 @@ import { TabWrapperWidget, useTextDirection } from "zel_base/widgets/index";
 import type { ChannelInfo } from "zel_models/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
+import { TapCatcher } from "../../../../base/widget/tap_catcher";
 import {
   kVideoSceneChannelListInterface,
   type VideoSceneChannelListInterface,
@@ -124,7 +125,6 @@ function OsdLayer(props: {
   // meet the tabs' close square or a tab coming out from under it.
   const [leaving, setLeaving] = useState({ shown: props.shown, leaving: false });
   if (leaving.shown !== props.shown) setLeaving({ shown: props.shown, leaving: !props.shown });
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
   const settled = (e: TransitionEvent) => {
     if (e.target === e.currentTarget && e.propertyName === "transform")
       setLeaving((l) => ({ ...l, leaving: false }));
@@ -155,15 +155,7 @@ function OsdLayer(props: {
           <OsdConfigHeader onBack={back} />
         )}
       </div>
-      {leaving.leaving && !props.shown && (
-        <div
-          data-testid="osd-layer-leaving"
-          aria-hidden
-          onPointerDown={stop}
-          onClick={stop}
-          style={{ position: "absolute", inset: 0 }}
-        />
-      )}
+      {leaving.leaving && !props.shown && <TapCatcher testId="osd-layer-leaving" place={{ inset: 0 }} />}
     </>
   );
 }
