@@ -156,6 +156,29 @@ const kCases: readonly Case[] = [
     }),
   ),
   {
+    name: "a playback page's back arrow closes only that page while its video is still being closed",
+    open: async () => {
+      const app = await openRoute("video/live", {
+        channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+        initialChlId: "dev-ipc-01_1",
+      });
+      await expect.poll(async () => playing(app, await playerId(app)), { timeout: 15_000 }).toBe("0:1");
+      await app.page.getByTestId("video-scene-switch").tap();
+      const playback = app.page.locator('[data-route="video/devicePlayback"]');
+      await playback.waitFor({ state: "attached" });
+      await expect.poll(async () => playing(app, await playerId(app)), { timeout: 15_000 }).toContain("0:1");
+      return { app, button: playback.getByTestId("video-scene-back") };
+    },
+    // The playback video's view, taken down before the page closes.
+    hold: ["removePlayerView"],
+    begun: async (app) =>
+      ((await app.drive("heldCalls", { operations: ["removePlayerView"] })) as number) > 0,
+    settled: (app) => app.page.locator('[data-route="video/devicePlayback"]').waitFor({ state: "detached" }),
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "video/live"]);
+    },
+  },
+  {
     name: "a download scene's Download starts one download and closes only itself",
     open: async () => {
       const { app } = await openDownloadScene(1);
