@@ -7,6 +7,7 @@ import { openDeviceTab } from "./home_steps";
 import { rows } from "./message_tab_steps";
 import { openDownloadScene } from "./playback_steps";
 import { tapTwice } from "./tap_steps";
+import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
 
@@ -117,6 +118,66 @@ const kCases: readonly Case[] = [
       },
     }),
   ),
+  ...[
+    {
+      what: "live view's",
+      route: "video/live",
+      params: {
+        channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+        initialChlId: "dev-ipc-01_1",
+      },
+      card: "video-scene-switch",
+      opens: "video/devicePlayback",
+    },
+    {
+      what: "installer live view's",
+      route: "video/installerLive",
+      params: { channelList: [], deviceId: "dev-ipc-01", initialPlayModeByChannelCount: true },
+      card: "installer-scene-switch",
+      opens: "video/installerDevicePlayback",
+    },
+  ].map(
+    (c): Case => ({
+      name: `the ${c.what} Playback card opens one playback page while the live video is still being closed`,
+      open: async () => {
+        const app = await openRoute(c.route, c.params);
+        const id = await playerId(app);
+        await expect.poll(() => playing(app, id), { timeout: 15_000 }).toBe("0:1");
+        return { app, button: app.page.getByTestId(c.card) };
+      },
+      // The live video's view, taken down before the playback page comes.
+      hold: ["removePlayerView"],
+      begun: async (app) =>
+        ((await app.drive("heldCalls", { operations: ["removePlayerView"] })) as number) > 0,
+      settled: (app) => app.page.locator(`[data-route="${c.opens}"]`).first().waitFor({ state: "attached" }),
+      after: async (app) => {
+        expect(await stack(app)).toEqual(["home/root", c.route, c.opens]);
+      },
+    }),
+  ),
+  {
+    name: "a playback page's back arrow closes only that page while its video is still being closed",
+    open: async () => {
+      const app = await openRoute("video/live", {
+        channelList: channels("dev-ipc-01", "Front yard", 1, "IPC0001A"),
+        initialChlId: "dev-ipc-01_1",
+      });
+      await expect.poll(async () => playing(app, await playerId(app)), { timeout: 15_000 }).toBe("0:1");
+      await app.page.getByTestId("video-scene-switch").tap();
+      const playback = app.page.locator('[data-route="video/devicePlayback"]');
+      await playback.waitFor({ state: "attached" });
+      await expect.poll(async () => playing(app, await playerId(app)), { timeout: 15_000 }).toContain("0:1");
+      return { app, button: playback.getByTestId("video-scene-back") };
+    },
+    // The playback video's view, taken down before the page closes.
+    hold: ["removePlayerView"],
+    begun: async (app) =>
+      ((await app.drive("heldCalls", { operations: ["removePlayerView"] })) as number) > 0,
+    settled: (app) => app.page.locator('[data-route="video/devicePlayback"]').waitFor({ state: "detached" }),
+    after: async (app) => {
+      expect(await stack(app)).toEqual(["home/root", "video/live"]);
+    },
+  },
   {
     name: "a device found by the search opens one live view while the live view's code still loads",
     open: async () => {

@@ -137,12 +137,22 @@ describe("landscape scene titles", () => {
   );
 
   it.each(both(kScenes.filter((s) => s.scene === "installer live")))(
-    "%s, the %s scene keeps 64 free at each end of its bar",
+    "%s, the %s scene's title is centred clear of its back arrow, which stands 54 in",
     async (_, scene, open, dir) => {
       const app = await open(dir);
       const title = await landscapeTitle(app);
       await saveScreenshot(app, `scene_title_landscape_${scene}_${dir ?? "ltr"}`);
-      expect(title).toMatchObject({ start: 64, end: 64, cut: false, textAlign: "center" });
+      // The arrow's 44-wide area ends 98 in: the title's room begins there, and ends as far from
+      // the other end, so a long name never runs under the arrow.
+      const arrowEnd = await app.page.getByTestId("video-scene-landscape-back").evaluate((node) => {
+        const el = node as HTMLElement;
+        const bar = el.offsetParent as HTMLElement;
+        return getComputedStyle(bar).direction === "rtl"
+          ? bar.clientWidth - el.offsetLeft
+          : el.offsetLeft + el.offsetWidth;
+      });
+      expect(arrowEnd).toBe(98);
+      expect(title).toMatchObject({ start: 98, end: 98, cut: false, textAlign: "center" });
       app.expectNoProblems();
       await app.close();
     },

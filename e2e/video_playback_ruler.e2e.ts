@@ -446,37 +446,55 @@ describe("the picture under a held ruler in landscape", () => {
   it.each([
     ["left to right", undefined],
     ["right to left", "rtl" as const],
-  ])("%s, lies at the top of the turned view, as wide as the turned screen", async (_, dir) => {
-    const app = await openRoute("video/devicePlayback", recorder, undefined, dir ? { dir } : {});
-    const { id } = await openedRuler(app);
-    await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
-    const strip = app.page.getByTestId("time-ruler-landscape");
-    await strip.waitFor({ state: "visible" });
-    await wakeSceneControls(app, id);
-    const box = await settledBox(strip);
-    const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
-    const frame = app.page.getByTestId("current-time-thumbnail");
-    // Held for half a second: the picture of the playback time.
-    await expect
-      .poll(() => frame.locator("img").evaluate((i) => (i as HTMLImageElement).naturalWidth))
-      .toBeGreaterThan(0);
-    await saveScreenshot(app, `ruler-landscape-held-${dir ?? "ltr"}`);
-    // Read in the turned view's own lengths: it lies across the upright screen.
-    const place = await frame.evaluate((node) => {
-      const el = node as HTMLElement;
-      const view = el.closest('[data-testid="video-scene-landscape"]') as HTMLElement;
-      return {
-        inView: el.offsetParent === view,
-        top: el.offsetTop,
-        left: el.offsetLeft,
-        size: [el.offsetWidth, el.offsetHeight],
-        viewWidth: view.clientWidth,
-      };
-    });
-    // 844 × floor(844 × 0.6266…): the screen's width, and the height that width gives.
-    expect(place).toEqual({ inView: true, top: 0, left: 0, size: [844, 528], viewWidth: 844 });
-    await finger.lift();
-    await frame.waitFor({ state: "detached" });
-    app.expectNoProblems();
-  });
+  ])(
+    "%s, lies at the top start of the turned view at its upright size, the strip's time in sight",
+    async (_, dir) => {
+      const app = await openRoute("video/devicePlayback", recorder, undefined, dir ? { dir } : {});
+      const { id } = await openedRuler(app);
+      await app.drive("sensorOrientation", { isLandscape: true, rotation: 90 });
+      const strip = app.page.getByTestId("time-ruler-landscape");
+      await strip.waitFor({ state: "visible" });
+      await wakeSceneControls(app, id);
+      const box = await settledBox(strip);
+      const finger = await putFinger(app, box.x + box.width / 2, box.y + box.height / 2);
+      const frame = app.page.getByTestId("current-time-thumbnail");
+      // Held for half a second: the picture of the playback time.
+      await expect
+        .poll(() => frame.locator("img").evaluate((i) => (i as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      await saveScreenshot(app, `ruler-landscape-held-${dir ?? "ltr"}`);
+      // Read in the turned view's own lengths: it lies across the upright screen.
+      const place = await frame.evaluate((node) => {
+        const el = node as HTMLElement;
+        const view = el.closest('[data-testid="video-scene-landscape"]') as HTMLElement;
+        const time = view.querySelector('[data-testid="time-ruler-landscape-time"]') as HTMLElement;
+        const [a, b] = [el.getBoundingClientRect(), time.getBoundingClientRect()];
+        return {
+          inView: el.offsetParent === view,
+          top: el.offsetTop,
+          start:
+            getComputedStyle(el).direction === "rtl"
+              ? view.clientWidth - el.offsetLeft - el.offsetWidth
+              : el.offsetLeft,
+          size: [el.offsetWidth, el.offsetHeight],
+          viewSize: [view.clientWidth, view.clientHeight],
+          // The time the finger drags to is not under the picture.
+          timeCovered: a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom,
+        };
+      });
+      // 390 × floor(390 × 0.6266…), as upright: the turned width would give a box 528 high, over
+      // the whole 390-high view and the ruler under the finger.
+      expect(place).toEqual({
+        inView: true,
+        top: 0,
+        start: 0,
+        size: [390, 244],
+        viewSize: [844, 390],
+        timeCovered: false,
+      });
+      await finger.lift();
+      await frame.waitFor({ state: "detached" });
+      app.expectNoProblems();
+    },
+  );
 });

@@ -1,8 +1,10 @@
 // The tools reorder panel of live view, opened by a long press on the tools bar: its sections and
 // square tiles, a drag, and the saved order shown on the next visit and after a restart.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { type AppPage, openApp, reopenApp, saveScreenshot, stopApp } from "./fixture";
+import { type AppPage, openApp, reopenApp, saveScreenshot, startApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { putFinger } from "./list_steps";
 import { panelShown, settledBox, showTool } from "./scene_steps";
@@ -313,4 +315,61 @@ describe("the reorder panel's tiles in German", () => {
       app.expectNoProblems();
     },
   );
+
+  it("a live view opened before the German texts had loaded shows its tiles' titles in German once they have", async () => {
+    const app = await openApp({ query: "edition=qa41&lang=de-DE" });
+    await confirmTabBubbles(app, "de-DE", "qa41").catch(() => {});
+    const german: Record<string, string> = JSON.parse(
+      readFileSync(
+        join(import.meta.dirname, "..", "vantor2/assets/flavorFiles/qa41/langs/de-DE.json"),
+        "utf8",
+      ),
+    );
+    // Started again with the German texts held back, as on a phone slow to read them: the home
+    // page comes in the bundled English after its half second, and a camera is opened from it.
+    const { baseUrl } = await startApp();
+    const manifest = (await (await fetch(`${baseUrl}/manifest.json`)).json()) as Record<
+      string,
+      { file: string }
+    >;
+    const file = manifest["assets/flavorFiles/qa41/langs/de-DE.json?raw"]?.file;
+    if (file === undefined) throw new Error("the build has no chunk of the German texts");
+    let release = () => {};
+    const released = new Promise<void>((done) => (release = done));
+    await app.page.route(`${baseUrl}/${file}`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await app.page.reload();
+    await liveFromTile(app);
+    const tools = app.page.getByTestId("video-scene-tools");
+    expect(await tools.textContent()).toContain("Long press to adjust the order");
+    release();
+    // Drawn again (the bar unfolded and folded), the bar reads German once the texts are in.
+    const mark = app.page.getByTestId("video-scene-tools-expand");
+    await expect
+      .poll(async () => {
+        await mark.tap();
+        return tools.textContent();
+      })
+      .toContain(german.long_press_adjust_order_tip);
+    const bar = await settledBox(tools);
+    const finger = await putFinger(app, bar.x + bar.width / 2, bar.y + bar.height - 6);
+    const panel = await panelShown(app, "deviceToolsReorder");
+    await finger.lift();
+    expect(await panel.getByTestId("video-scene-tools-reorder-title").textContent()).toBe(
+      german.adjust_order,
+    );
+    const titles = await panel
+      .locator("[data-reorder-tool]")
+      .evaluateAll((tiles) => tiles.map((t) => [t.getAttribute("data-reorder-tool"), t.textContent]));
+    expect(titles).toEqual(
+      expect.arrayContaining([
+        ["capture", german.operation_name_capture],
+        ["record", german.operation_name_record],
+        ["alarmManual", german.operation_name_alarm_manual],
+      ]),
+    );
+    app.expectNoProblems();
+  });
 });

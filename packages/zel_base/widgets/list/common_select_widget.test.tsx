@@ -90,7 +90,8 @@ describe("CommonSelectWidget", () => {
       expect([tip.textContent, tip.dataset.placement]).toEqual([name, "above"]);
       expect(rows()[0]!.contains(tip)).toBe(false);
       fireEvent.pointerUp(text, { pointerType: "touch" });
-      fireEvent.click(text);
+      // The lift's click, which counts its one press.
+      fireEvent.click(text, { detail: 1 });
       expect(picked).toEqual([]);
     } finally {
       box.mockRestore();

@@ -114,7 +114,6 @@ export function KitTooltip(props: KitTooltipProps) {
         clear();
         press.onPointerDown();
       }}
-      onClickCapture={press.onClickCapture}
       onPointerUp={() => {
         press.onPointerUp();
         if (shown) later(kShowAfterRelease, false);

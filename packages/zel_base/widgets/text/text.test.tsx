@@ -114,14 +114,15 @@ describe("CommonEllipsisText", () => {
       act(() => void vi.advanceTimersByTime(1));
       expect(screen.getByRole("tooltip").textContent).toBe(text);
       fireEvent.pointerUp(textEl(), { pointerType: "touch" });
-      // The long press is no tap of the row that holds the text; the next tap is.
-      fireEvent.click(textEl());
+      // The long press is no tap of the row that holds the text; the next tap is (a finger's
+      // click counts its one press).
+      fireEvent.click(textEl(), { detail: 1 });
       expect(onRowTap).not.toHaveBeenCalled();
       act(() => void vi.advanceTimersByTime(1500));
       expect(screen.queryByRole("tooltip")).toBeNull();
       fireEvent.pointerDown(textEl(), { pointerType: "touch" });
       fireEvent.pointerUp(textEl(), { pointerType: "touch" });
-      fireEvent.click(textEl());
+      fireEvent.click(textEl(), { detail: 1 });
       expect(onRowTap).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

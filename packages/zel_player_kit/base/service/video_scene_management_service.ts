@@ -1,4 +1,5 @@
 /** The app-wide registry of open video pages: numbers sessions and opens, pops and loads scenes. */
+import { exhaustTask } from "zel_base/bloc/index";
 import { LogUtil } from "zel_base/log/index";
 import { AppRouter, PageService, type RouteParams } from "zel_base/routes/index";
 import type { RouteName } from "zel_base/routes/route_names";
@@ -126,8 +127,18 @@ export class VideoSceneManagementService extends ListenableService<VideoSceneMan
     }
   }
 
-  /** Leaves the top video page. */
-  async popScene(): Promise<void> {
+  /**
+   * Leaves the top video page once its scene is unloaded. One page per tap: a second call while
+   * the first still unloads (a second quick tap on back, the back key pressed again) closes
+   * nothing more, where it would close the page the first revealed.
+   */
+  popScene(): Promise<void> {
+    return this._pop();
+  }
+
+  private readonly _pop = exhaustTask(() => this._popScene());
+
+  private async _popScene(): Promise<void> {
     const head = `<popScene>(currentSession:${this._sessionCounter})`;
     LogUtil.i(kTag, `${head}, pop scene`);
     const current = this._listenerOf(this._sessionCounter);

@@ -1,5 +1,5 @@
 /** A video page's scene management: which scene it shows, the load gate, switches, pushes, recovery. */
-import { declareImplements } from "zel_base/bloc/index";
+import { declareImplements, exhaustTask } from "zel_base/bloc/index";
 import { VideoSceneComponentCubit } from "../../component/video_scene_component";
 import {
   kVideoSceneInterface,
@@ -121,8 +121,17 @@ export class VideoSceneManagementCubit
     if (this._businessComponents().length > 0) await this.onUnloadScene();
   }
 
-  /** Opens `target` as a new page. */
-  async onPushScene(target: VideoScene): Promise<void> {
+  /**
+   * Opens `target` as a new page. One page per tap: a second call while the first still takes the
+   * scene down (a second quick tap on the playback card) opens nothing more.
+   */
+  onPushScene(target: VideoScene): Promise<void> {
+    return this._push(target);
+  }
+
+  private readonly _push = exhaustTask((target: VideoScene) => this._pushScene(target));
+
+  private async _pushScene(target: VideoScene): Promise<void> {
     const head = `<onPushScene>(currentScene:${this.state.currentScene}, targetScene:${target}, sessionId:${this._sessionId})`;
     if (target === this.state.currentScene) {
       this.logInfo(`${head}, scene not changed`);

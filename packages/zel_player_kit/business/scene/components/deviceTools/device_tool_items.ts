@@ -128,7 +128,11 @@ export async function isToolOffered(
   return abilities.includes(ability.device);
 }
 
-/** The item of one tool kind with its button, its title translated now. */
+/**
+ * The item of one tool kind with its button. Its title is translated each time it is read: a
+ * scene built before the user's language had loaded (a cold start straight into it) still shows
+ * the titles in that language once it has.
+ */
 export function toolItem(
   identifier: DeviceToolItemIdentifier,
   button: ComponentType,
@@ -136,7 +140,9 @@ export function toolItem(
   const row = kToolItems[identifier];
   return {
     identifier,
-    title: tr(row.titleKey),
+    get title() {
+      return tr(row.titleKey);
+    },
     icon: row.icon,
     orientations: row.orientations,
     button: () => createElement(button),

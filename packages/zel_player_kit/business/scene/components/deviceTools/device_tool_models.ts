@@ -39,7 +39,7 @@ export type DeviceToolDisplayStatus = "normal" | "highlight" | "disable";
 /** One tool a component offers; compared by identity. */
 export interface VideoSceneDeviceToolItem {
   readonly identifier: DeviceToolItemIdentifier;
-  /** Already translated. */
+  /** Translated, in the language shown when it is read. */
   readonly title: string;
   /** The button shown in the bar. */
   readonly button: () => ReactNode;

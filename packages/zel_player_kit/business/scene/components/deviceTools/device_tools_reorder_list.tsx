@@ -29,7 +29,7 @@ export function DeviceToolsReorderList(props: DeviceToolsReorderListProps) {
   const items = props.list.map(
     (item) =>
       new ReorderableItem({
-        tag: item.title,
+        tag: item.identifier,
         // What a screen reader says moves: the title the tile shows.
         label: item.title,
         data: item,

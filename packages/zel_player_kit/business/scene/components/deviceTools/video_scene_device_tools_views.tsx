@@ -1,8 +1,8 @@
 // The portrait tools bar and its reorder panel.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBlocSelector } from "zel_base/bloc/index";
 import { tr } from "zel_base/language/tr";
-import { CommonAssestImage, useScreenSize } from "zel_base/widgets/index";
+import { CommonAssestImage, useLongPress, useScreenSize } from "zel_base/widgets/index";
 import { lazyWidget } from "zel_base/widgets/lazy/index";
 import { themeVar } from "zel_theme/index";
 import { useSceneComponent } from "../../../../base/widget/hooks/use_scene_component";
@@ -12,9 +12,6 @@ import {
   kVideoSceneDeviceToolsInterface,
   type VideoSceneDeviceToolsInterface,
 } from "./video_scene_device_tools_interface";
-
-/** How long a press on the bar takes to open the reorder panel, ms. */
-export const kToolsLongPressMs = 500;
 
 /** The selected channel's tools in the user's order; a long press opens the reorder panel. */
 export function VideoSceneDeviceToolsBar() {
@@ -62,19 +59,8 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
   );
   const canExpand = useBlocSelector(cubit, (s) => s.canExpand === true);
   const isExpanded = useBlocSelector(cubit, (s) => s.isExpanded);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const lift = useLiftSwallower();
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  // A press still held when the bar goes opens nothing.
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  // The lift of a long press runs no tool, nor anything of the panel come up under the finger.
+  const press = useLongPress(() => cubit.onShowPanel());
   const shown = shownToolItems(items, isExpanded);
   const height = toolsGridHeight(shown.length);
   // The height drawn last, to tell unfolding from folding.
@@ -93,16 +79,7 @@ function Bar({ cubit }: { readonly cubit: VideoSceneDeviceToolsInterface }) {
       data-expanded={isExpanded === true}
       role="toolbar"
       aria-label={tr("a11y_device_tools")}
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          lift.swallowNextClick();
-          cubit.onShowPanel();
-        }, kToolsLongPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
+      {...press}
       onContextMenu={(e) => e.preventDefault()}
       onClick={() => {
         if (canExpand) fold.begin();
@@ -232,36 +209,6 @@ function useFoldCover() {
         />
       ),
   };
-}
-
-/**
- * After a long press, the click its lift makes is no tap: neither of the bar, nor of the tool the
- * press began on, nor of the panel that has come up under the finger. A key's click (no pointer,
- * `detail` 0) still acts, and the next press ends the wait where the browser sent no click.
- */
-function useLiftSwallower(): { readonly swallowNextClick: () => void } {
-  const stop = useRef<(() => void) | null>(null);
-  const end = useCallback(() => {
-    stop.current?.();
-    stop.current = null;
-  }, []);
-  useEffect(() => end, [end]);
-  const swallowNextClick = useCallback(() => {
-    end();
-    const swallow = (e: MouseEvent) => {
-      if (e.detail === 0) return;
-      e.stopPropagation();
-      e.preventDefault();
-      end();
-    };
-    window.addEventListener("click", swallow, true);
-    window.addEventListener("pointerdown", end, true);
-    stop.current = () => {
-      window.removeEventListener("click", swallow, true);
-      window.removeEventListener("pointerdown", end, true);
-    };
-  }, [end]);
-  return { swallowNextClick };
 }
 
 // The drag list's code (and its drag-and-drop library) loads with the first reorder panel.

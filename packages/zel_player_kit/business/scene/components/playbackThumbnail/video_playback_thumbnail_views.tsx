@@ -9,10 +9,12 @@ import {
 } from "./video_playback_thumbnail_interface";
 
 /**
- * A screen-wide box over the player: upright 54 below the top inset, turned at the top of the
- * landscape view (placed first in its top layer, under its cards and dialogs). One picture element
- * shows the path, so the browser keeps the previous picture on screen while the next one loads;
- * without a path the box stays empty.
+ * A box as wide as the upright screen over the player: upright 54 below the top inset, turned at
+ * the top start of the landscape view (placed first in its top layer, under its cards and
+ * dialogs). Turned, the box keeps the upright size: the turned width would make it taller than the
+ * screen and hide the ruler the finger drags, and its time. One picture element shows the path,
+ * so the browser keeps the previous picture on screen while the next one loads; without a path the
+ * box stays empty.
  */
 export function VideoPlaybackCurrentTimeThumbnailWidget() {
   const cubit = useSceneComponent(kVideoPlaybackThumbnailInterface);
@@ -26,15 +28,16 @@ function Picture({ cubit }: { readonly cubit: VideoPlaybackThumbnailInterface })
   const insets = useSafeAreaInsets();
   const landscape = useSceneLandscape();
   if (!show) return null;
+  const width = Math.min(screen.width, screen.height);
   return (
     <div
       data-testid="current-time-thumbnail"
       style={{
         position: "absolute",
         top: landscape ? 0 : insets.top + 54,
-        left: 0,
-        width: screen.width,
-        height: Math.floor(screen.width * 0.6266666666666667),
+        insetInlineStart: 0,
+        width,
+        height: Math.floor(width * 0.6266666666666667),
         pointerEvents: "none",
         // Upright it lies over the panels along the bottom.
         zIndex: landscape ? undefined : 3,

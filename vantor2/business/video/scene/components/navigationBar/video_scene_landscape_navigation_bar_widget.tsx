@@ -25,7 +25,10 @@ export function VideoSceneInstallerLandscapeNavigationBarWidget() {
   return <LandscapeBar backInset={54} fallbackTitle={tr("Rudade")} />;
 }
 
-/** The room each landscape bar keeps free of its title at both ends. */
+/**
+ * The room each landscape bar keeps free of its title at both ends: 64, and no less than the back
+ * arrow takes (the installer's, 54 in, reaches 98), so that a long name never runs under the arrow.
+ */
 const kLandscapeTitleInset = 64;
 
 /** The back arrow's 44 × 44 tap area over the video. */
@@ -57,12 +60,12 @@ function LandscapeBar(props: { readonly backInset: number; readonly fallbackTitl
         style={{ ...kLandscapeBackStyle, marginInlineStart: props.backInset }}
         onBack={() => void orientation?.setOrientation(false)}
       />
-      {/* Centred over the whole bar, 64 kept free on each side for the back arrow and its mirror. */}
+      {/* Centred over the whole bar, the same room kept free on each side for the back arrow and its mirror. */}
       <div
         data-testid="video-scene-landscape-title"
         style={{
           position: "absolute",
-          insetInline: kLandscapeTitleInset,
+          insetInline: Math.max(kLandscapeTitleInset, props.backInset + kLandscapeBackStyle.width),
           textAlign: "center",
           color: themeVar("kThemeTextColorAnti"),
           fontSize: 18,
