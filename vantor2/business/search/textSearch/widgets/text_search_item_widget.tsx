@@ -1,5 +1,5 @@
 // One hit of the text search grid: its picture with the similarity, the channel and the time.
-import { useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import type { SearchResult } from "vantor2/base/business/search/model/search_result";
 import { tr } from "zel_base/language/index";
 import { LogUtil } from "zel_base/log/index";
@@ -27,13 +27,10 @@ export function TextSearchItemWidget(props: {
     const two = (n: number) => String(n).padStart(2, "0");
     return `${two(d.month)}/${two(d.day)} ${two(d.hour)}:${two(d.minute)}`;
   }, [item.timeSecond]);
-  // The card sits in the list's button, which opens the hit: the click that ends a long press
-  // must not reach it.
-  const pressed = useRef(false);
+  // The card sits in the list's button, which opens the hit; the kit's long press keeps the
+  // click that ends the press from reaching it.
   const longPress = useLongPress(() => {
-    if (picture === "") return;
-    pressed.current = true;
-    setMasked(true);
+    if (picture !== "") setMasked(true);
   });
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a long press on the card offers the picture search
@@ -44,11 +41,6 @@ export function TextSearchItemWidget(props: {
       style={{ position: "relative", width, display: "flex", flexDirection: "column", gap: 4 }}
       {...longPress}
       onContextMenu={(e) => e.preventDefault()}
-      onClickCapture={(e) => {
-        if (!pressed.current) return;
-        pressed.current = false;
-        e.stopPropagation();
-      }}
     >
       <div style={{ position: "relative", width, height: width, borderRadius: 8, overflow: "hidden" }}>
         <CommonErrorImageWidget width={width} height={width} />
