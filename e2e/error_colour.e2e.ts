@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { type AppPage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { computedStyleOf } from "./pixel_steps";
+import { takesTaps } from "./tap_steps";
 import { openRoute } from "./video_steps";
 
 afterAll(stopApp);
@@ -76,6 +77,8 @@ const kViews: readonly {
     open: async () => {
       const app = await openRoute("device/add", { operateMode: 2, plainSn: "NEWCAM001" });
       await app.drive("addingScript", { plainSn: "NEWCAM001", addResult: 601 });
+      // A finger reaches the field once the page takes taps; by then it holds its initial text.
+      await takesTaps(app);
       await app.page.locator('[data-testid="add-input-code"] input').fill("abcd12");
       await app.page.getByTestId("add-submit").tap();
       const line = app.page.getByTestId("add-error").getByText("Network error. Please try again later.");
@@ -88,6 +91,8 @@ const kViews: readonly {
     open: async () => {
       const app = await openRoute("device/add", { operateMode: 1 });
       const row = (type: string) => app.page.locator(`[data-testid="add-row-${type}"] input`);
+      // The form shows its default port before anyone types over it.
+      await expect.poll(() => row("port").inputValue()).toBe("80");
       await row("ip").fill("192.168.1.20");
       await row("port").fill("37777");
       await row("username").fill("admin");

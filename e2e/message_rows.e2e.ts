@@ -100,19 +100,24 @@ async function tabWithPicturesHeld(): Promise<{ app: AppPage; release: (fail: bo
   await app.page.getByTestId("home-root-tabs").waitFor({ state: "visible" });
   await confirmTabBubbles(app);
   const held: Route[] = [];
+  // After the release, a download the list starts late is answered the same way at once.
+  let answer: ((route: Route) => Promise<void>) | null = null;
   await app.context.route("**/dev/media/test_photo_*", (route) => {
-    held.push(route);
+    if (answer === null) held.push(route);
+    else void answer(route);
   });
   await app.page.getByTestId("home-tab-message").tap();
   await alarms(app).getByTestId("message-row").first().waitFor({ state: "visible" });
+  // The rows ask for their pictures a moment after they show.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
   return {
     app,
     release: async (fail) => {
-      for (const route of held.splice(0)) {
+      answer = async (route) => {
         if (fail) await route.fulfill({ status: 503, body: "" });
         else await route.fulfill({ response: await route.fetch() });
-      }
-      await app.context.unroute("**/dev/media/test_photo_*");
+      };
+      for (const route of held.splice(0)) await answer(route);
     },
   };
 }
