@@ -5,6 +5,7 @@ import { type AppPage, kRoutePage, openApp, stopApp } from "./fixture";
 import { confirmTabBubbles, finishIntroGuide } from "./home_steps";
 import { foundCard } from "./lan_steps";
 import { touch } from "./scene_steps";
+import { takesTaps } from "./tap_steps";
 import { channels, openRoute, playerId, playing } from "./video_steps";
 
 afterAll(stopApp);
@@ -70,6 +71,9 @@ describe("accessible names of buttons", () => {
     await app.page.getByTestId("login-register-email").tap();
     const form = app.page.getByTestId("sign-up");
     await form.waitFor({ state: "visible" });
+    // Typed once the page has slid in, as a finger reaches it: a fill while it slides scrolls the
+    // tab pages sideways to the field and turns them to the phone tab.
+    await takesTaps(app);
     await form.getByTestId("login-email-password").locator("input").fill("Fresh1234");
     const names = [
       ["sign-up-back", "上一步"],
