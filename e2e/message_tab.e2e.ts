@@ -190,19 +190,29 @@ describe("message tab", () => {
         .toBe("true");
     }
     // The bar is 55 high (no bottom inset here); each of its two icons stands in the middle of its
-    // half, 11 below the bar's top.
-    const bar = (await app.page.getByTestId("message-edit-bar").boundingBox())!;
-    expect(Math.round(bar.height)).toBe(55);
-    for (const [i, id] of ["message-edit-read", "message-edit-delete"].entries()) {
-      const icon = (await app.page
-        .getByTestId(id)
-        .locator('[data-kit="CommonAssestImage"]')
-        .first()
-        .boundingBox())!;
-      const half = query === undefined ? i : 1 - i;
-      expect(Math.abs(icon.x + icon.width / 2 - (bar.x + (bar.width / 4) * (1 + 2 * half)))).toBeLessThan(1);
-      expect(Math.round(icon.y - bar.y)).toBe(11);
-    }
+    // half, 11 below the bar's top. Read in one go, as the bar may still be sliding in.
+    const ltr = query === undefined;
+    const layout = () =>
+      app.page.evaluate((ltr) => {
+        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const bar = box('[data-testid="message-edit-bar"]');
+        const icons = ["message-edit-read", "message-edit-delete"].map((id, i) => {
+          const icon = box(`[data-testid="${id}"] [data-kit="CommonAssestImage"]`);
+          const half = ltr ? i : 1 - i;
+          return {
+            centred: Math.abs(icon.x + icon.width / 2 - (bar.x + (bar.width / 4) * (1 + 2 * half))) < 1,
+            top: Math.round(icon.y - bar.y),
+          };
+        });
+        return { height: Math.round(bar.height), icons };
+      }, ltr);
+    await expect.poll(layout).toEqual({
+      height: 55,
+      icons: [
+        { centred: true, top: 11 },
+        { centred: true, top: 11 },
+      ],
+    });
     await app.page.getByTestId("message-edit-read").tap();
     await app.page.getByTestId("message-select-bar").waitFor({ state: "detached" });
     await app.page.getByTestId("message-edit-bar").waitFor({ state: "detached" });
